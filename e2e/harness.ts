@@ -1,0 +1,109 @@
+// Browser tests drive real Chromium through the simulator, against a preview server of the
+// built app with the operator services stand-in. Each test file gets its own server, so
+// scenarios never leak between files running at once.
+import type { AddressInfo } from 'node:net';
+import { type Browser, type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { preview } from 'vite';
+
+export const CHROMIUM_FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  '--disable-gpu',
+];
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    chromiumPath: string;
+    distDir: string;
+  }
+}
+
+export interface App {
+  url: string;
+  close(): Promise<void>;
+}
+
+export async function startApp(): Promise<App> {
+  const server = await preview({
+    mode: 'simulator',
+    logLevel: 'silent',
+    build: { outDir: inject('distDir') },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+  });
+  const address = server.httpServer.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${address.port}`, close: () => server.close() };
+}
+
+export async function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: inject('chromiumPath'), args: [...CHROMIUM_FLAGS, ...extraArgs] });
+}
+
+/** A simulator page with a fresh phone, opened on `page` (default: the start page). */
+export interface Session {
+  context: BrowserContext;
+  page: Page;
+  app: App;
+  /** Runs a method of the simulator's automation object. */
+  sim<T = unknown>(method: string, ...args: unknown[]): Promise<T>;
+  /** The web view's frame. */
+  webView(): Frame;
+  scenario(scenario: unknown): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function openSession(browser: Browser, app: App): Promise<Session> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const page = await context.newPage();
+  // Start on a bridge-less page so that nothing launches before the test has set the phone up.
+  await page.goto(`${app.url}/?idle`);
+  await page.waitForFunction(() => Boolean(window.plimoSimulator));
+  const sim = <T>(method: string, ...args: unknown[]) =>
+    page.evaluate(
+      ([name, list]) => {
+        const target = window.plimoSimulator as unknown as Record<string, unknown>;
+        const [head, tail] = (name as string).split('.');
+        const owner = tail ? (target[head] as Record<string, unknown>) : target;
+        const fn = owner[tail ?? head] as (...a: unknown[]) => unknown;
+        return fn.apply(owner, list as unknown[]);
+      },
+      [method, args] as const,
+    ) as Promise<T>;
+  await sim('reset');
+  await resetScenario(app);
+  return {
+    context,
+    page,
+    app,
+    sim,
+    webView: () => {
+      const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame() && f.name() !== 'in-app');
+      if (!frame) throw new Error('The simulator shows no web view.');
+      return frame;
+    },
+    scenario: (scenario) => setScenario(app, scenario),
+    close: () => context.close(),
+  };
+}
+
+export async function setScenario(app: App, scenario: unknown): Promise<void> {
+  const response = await fetch(`${app.url}/__standin/scenario`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(scenario),
+  });
+  if (!response.ok) throw new Error(`scenario refused: ${await response.text()}`);
+}
+
+export async function resetScenario(app: App): Promise<void> {
+  await fetch(`${app.url}/__standin/scenario`, { method: 'DELETE' });
+}
+
+export async function standinRequests(
+  app: App,
+): Promise<Array<{ method: string; path: string; headers: Record<string, string> }>> {
+  return (await fetch(`${app.url}/__standin/requests`)).json();
+}

@@ -1,0 +1,58 @@
+// `npm test`: type-check, lint, then every unit and browser test, closing with one line
+// "N passed, M failed" over all test runs.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ensureChromium } from './chromium.mjs';
+import { ensureDependencies } from './deps.mjs';
+
+ensureDependencies();
+
+function run(title, command, args, env = process.env) {
+  console.log(`\n▶ ${title}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  return result.status === 0;
+}
+
+const problems = [];
+let chromiumPath;
+try {
+  chromiumPath = ensureChromium();
+} catch (error) {
+  console.error(String(error.message ?? error));
+  problems.push('Chromium missing');
+}
+
+if (!run('Type-check', 'npx', ['tsc', '--noEmit'])) problems.push('type-check failed');
+if (!run('Lint', 'npx', ['biome', 'check', '.'])) problems.push('lint failed');
+
+const report = join(mkdtempSync(join(tmpdir(), 'plimo-test-')), 'report.json');
+const projects = chromiumPath ? [] : ['--project', 'unit'];
+const env = chromiumPath ? { ...process.env, CHROMIUM_PATH: chromiumPath } : process.env;
+const testsOk = run(
+  'Unit and browser tests',
+  'npx',
+  ['vitest', 'run', ...projects, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
+  env,
+);
+
+let passed = 0;
+let failed = 0;
+try {
+  const results = JSON.parse(readFileSync(report, 'utf8'));
+  passed = results.numPassedTests;
+  failed = results.numFailedTests;
+  // A test file that fails to load runs no test but is a failure all the same.
+  failed += results.testResults.filter(
+    (file) => file.status === 'failed' && file.assertionResults.length === 0,
+  ).length;
+} catch {
+  failed += 1;
+}
+if (!testsOk && failed === 0) failed = 1;
+
+console.log('');
+for (const problem of problems) console.log(`✗ ${problem}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 && problems.length === 0 ? 0 : 1);

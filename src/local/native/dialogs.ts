@@ -1,0 +1,36 @@
+// Native alert, confirm and prompt.
+import type { NativeService } from './service.ts';
+
+function labels(value: unknown, fallback: string[]): string[] {
+  if (Array.isArray(value)) return value.slice(0, 3).map(String);
+  if (typeof value === 'string') return value.split(',').slice(0, 3);
+  return fallback;
+}
+
+export const dialogsService: NativeService = {
+  name: 'dialogs',
+  actions: {
+    async alert({ args: [message, title, button] }, phone) {
+      await phone.dialogs.show('alert', title ?? 'Alert', message, [String(button ?? 'OK')]);
+    },
+    async confirm({ args: [message, title, buttons] }, phone) {
+      const answer = await phone.dialogs.show(
+        'confirm',
+        title ?? 'Confirm',
+        message,
+        labels(buttons, ['OK', 'Cancel']),
+      );
+      return answer.buttonIndex;
+    },
+    async prompt({ args: [message, title, buttons, defaultText] }, phone) {
+      const answer = await phone.dialogs.show(
+        'prompt',
+        title ?? 'Prompt',
+        message,
+        labels(buttons, ['OK', 'Cancel']),
+        String(defaultText ?? ''),
+      );
+      return { buttonIndex: answer.buttonIndex, input1: answer.text };
+    },
+  },
+};

@@ -1,0 +1,27 @@
+// Every simulated native service, by the name the web side calls it with.
+import {
+  appInfoService,
+  appService,
+  deviceService,
+  languageService,
+  orientationService,
+} from './app-info.ts';
+import { browserService } from './browser.ts';
+import { dialogsService } from './dialogs.ts';
+import { hostService } from './host.ts';
+import { httpService } from './http.ts';
+import type { NativeService } from './service.ts';
+import { storageService } from './storage.ts';
+
+export const NATIVE_SERVICES: readonly NativeService[] = [
+  dialogsService,
+  storageService,
+  httpService,
+  appInfoService,
+  languageService,
+  deviceService,
+  orientationService,
+  appService,
+  browserService,
+  hostService,
+];

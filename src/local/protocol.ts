@@ -1,0 +1,23 @@
+// Messages between the web view's local bridge and the simulator page (the native host).
+import type { DeviceInfo } from '../platform/device.ts';
+
+export const PROTOCOL = 'plimo-bridge/1';
+
+export type FrameMessage =
+  | { protocol: typeof PROTOCOL; type: 'hello' }
+  | { protocol: typeof PROTOCOL; type: 'exec'; id: number; service: string; action: string; args: unknown[] }
+  | { protocol: typeof PROTOCOL; type: 'cancel'; id: number }
+  | { protocol: typeof PROTOCOL; type: 'backHandlers'; count: number }
+  | { protocol: typeof PROTOCOL; type: 'readyDelivered' };
+
+export type HostMessage =
+  | { protocol: typeof PROTOCOL; type: 'welcome'; version: string; device: DeviceInfo }
+  | { protocol: typeof PROTOCOL; type: 'answer'; id: number; ok: boolean; value: unknown; keep: boolean }
+  | { protocol: typeof PROTOCOL; type: 'event'; name: string };
+
+/** A message without its protocol tag, as the sender writes it. */
+export type Untagged<T> = T extends unknown ? Omit<T, 'protocol'> : never;
+
+export function isProtocolMessage<T extends { protocol: string }>(data: unknown): data is T {
+  return typeof data === 'object' && data !== null && (data as { protocol?: unknown }).protocol === PROTOCOL;
+}

@@ -1,0 +1,89 @@
+// `window.plimoSimulator`: everything a person can do with the simulated phone, for programs.
+import { NATIVE_SERVICES } from '../native/index.ts';
+import type { DialogView } from './dialogs.ts';
+import { freshHostRecord, type Phone } from './phone.ts';
+import type { SimulatorSettings } from './settings.ts';
+import type { WebView } from './web-view.ts';
+
+export type PhoneEvent = 'backbutton' | 'pause' | 'resume' | 'offline' | 'online';
+
+export interface PhoneControls {
+  /** The back key: closes what is on top, or hands the press to the page, or leaves the app. */
+  pressBack(): void;
+  send(event: PhoneEvent): void;
+}
+
+export function phoneControls(phone: Phone, webView: WebView): PhoneControls {
+  const controls: PhoneControls = {
+    pressBack() {
+      if (phone.dialogs.dismissTop()) return;
+      if (phone.inAppBrowser.isOpen) return phone.closeInAppBrowser();
+      if (phone.host.exited) return;
+      if (phone.backHandlers > 0) phone.deliverEvent('backbutton');
+      else webView.exit();
+    },
+    send(event) {
+      if (event === 'backbutton') return controls.pressBack();
+      if (event === 'offline' || event === 'online') {
+        phone.settings.configure({ network: { online: event === 'online' } });
+      }
+      phone.deliverEvent(event);
+    },
+  };
+  return controls;
+}
+
+export function createAutomation(phone: Phone, webView: WebView, controls: PhoneControls) {
+  const copy = <T>(value: T): T => structuredClone(value);
+  return {
+    reset(): void {
+      phone.store.clear();
+      phone.calls.clear();
+      phone.dialogs.clear();
+      phone.toasts = [];
+      phone.progress = [];
+      phone.systemBrowser = [];
+      phone.host = freshHostRecord();
+      phone.settings.reset();
+      for (const service of NATIVE_SERVICES) service.reset?.(phone);
+      phone.changed();
+    },
+    settings: (): SimulatorSettings => copy(phone.settings.get()),
+    configure: (patch: unknown): SimulatorSettings => copy(phone.settings.configure(patch)),
+    storage: {
+      get: (key: string) => phone.store.get(key),
+      set: (key: string, value: unknown) => {
+        phone.store.set(key, value);
+        phone.changed();
+      },
+      remove: (key: string) => {
+        phone.store.remove(key);
+        phone.changed();
+      },
+      clear: () => {
+        phone.store.clear();
+        phone.changed();
+      },
+      all: () => phone.store.all(),
+    },
+    launch: (page?: string): Promise<void> => webView.launch(page),
+    webViewUrl: (): string => webView.url(),
+    dialog: (): DialogView | null => copy(phone.dialogs.top()),
+    waitForDialog: (timeoutMs?: number): Promise<DialogView> => phone.dialogs.waitFor(timeoutMs).then(copy),
+    answer: (button: string | number, text?: string): void => phone.dialogs.answer(button, text),
+    toasts: () => copy(phone.toasts),
+    calls: () => phone.calls.all(),
+    progress: (): number[] => [...phone.progress],
+    host: () => copy(phone.host),
+    systemBrowser: (): string[] => [...phone.systemBrowser],
+    send: (event: PhoneEvent): void => controls.send(event),
+  };
+}
+
+export type Automation = ReturnType<typeof createAutomation>;
+
+declare global {
+  interface Window {
+    plimoSimulator?: Automation;
+  }
+}

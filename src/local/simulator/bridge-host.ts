@@ -1,0 +1,165 @@
+// The native end of the bridge: takes the web view's calls, runs the simulated service and
+// answers. Only messages from the web view's own frame, at the app's own origin, count.
+import { NATIVE_SERVICES } from '../native/index.ts';
+import type { NativeCall, NativeService } from '../native/service.ts';
+import {
+  type FrameMessage,
+  type HostMessage,
+  isProtocolMessage,
+  PROTOCOL,
+  type Untagged,
+} from '../protocol.ts';
+import type { Phone } from './phone.ts';
+
+export const BRIDGE_VERSION = '1.0.0-local';
+
+export function missingServiceError(service: string): string {
+  return `Missing native service: ${service}`;
+}
+
+export function missingActionError(service: string, action: string): string {
+  return `Missing action "${action}" in native service ${service}`;
+}
+
+export class BridgeHost {
+  private readonly services = new Map<string, NativeService>(NATIVE_SERVICES.map((s) => [s.name, s]));
+  private readonly endings = new Map<number, Array<() => void>>();
+  private frame: HTMLIFrameElement | null = null;
+  private readyWaiters: Array<() => void> = [];
+  /** Whether the page now in the web view has loaded a bridge. */
+  bridgeLoaded = false;
+
+  constructor(private readonly phone: Phone) {
+    window.addEventListener('message', (event) => this.receive(event));
+  }
+
+  attach(frame: HTMLIFrameElement): void {
+    this.endAllCalls();
+    this.frame = frame;
+    this.bridgeLoaded = false;
+  }
+
+  /** Resolves once the page in the web view has been told that the bridge is ready. */
+  whenReady(): Promise<void> {
+    return new Promise((resolve) => this.readyWaiters.push(resolve));
+  }
+
+  /** Resolves every waiter: used when a page finished loading without a bridge. */
+  releaseWaiters(): void {
+    for (const resolve of this.readyWaiters.splice(0)) resolve();
+  }
+
+  sendEvent(name: string): void {
+    this.post({ type: 'event', name });
+  }
+
+  /** Ends every open call of the page (the page went away). */
+  endAllCalls(): void {
+    for (const cleanups of this.endings.values()) for (const cleanup of cleanups) cleanup();
+    this.endings.clear();
+  }
+
+  private post(message: Untagged<HostMessage>): void {
+    this.frame?.contentWindow?.postMessage({ protocol: PROTOCOL, ...message }, location.origin);
+  }
+
+  private receive(event: MessageEvent): void {
+    if (!this.frame || event.source !== this.frame.contentWindow || event.origin !== location.origin) return;
+    if (!isProtocolMessage<FrameMessage>(event.data)) return;
+    const message = event.data;
+    switch (message.type) {
+      case 'hello':
+        this.endAllCalls();
+        this.bridgeLoaded = true;
+        this.phone.backHandlers = 0;
+        this.post({
+          type: 'welcome',
+          version: BRIDGE_VERSION,
+          device: { ...this.phone.settings.get().device },
+        });
+        break;
+      case 'readyDelivered':
+        this.releaseWaiters();
+        break;
+      case 'backHandlers':
+        this.phone.backHandlers = message.count;
+        break;
+      case 'cancel':
+        this.end(message.id);
+        break;
+      case 'exec':
+        this.run(
+          message.id,
+          message.service,
+          message.action,
+          Array.isArray(message.args) ? message.args : [],
+        );
+        break;
+    }
+  }
+
+  private end(id: number): void {
+    for (const cleanup of this.endings.get(id) ?? []) cleanup();
+    this.endings.delete(id);
+  }
+
+  private run(id: number, serviceName: string, actionName: string, args: unknown[]): void {
+    const service = this.services.get(serviceName);
+    const action =
+      service && Object.hasOwn(service.actions, actionName) ? service.actions[actionName] : undefined;
+    const record = this.phone.calls.start(serviceName, actionName, args, service?.secretArgs?.[actionName]);
+    const secretResult = service?.secretResults?.includes(actionName) ?? false;
+    let kept = false;
+    let open = true;
+    const answer = (ok: boolean, value: unknown, keep: boolean) => {
+      if (!open) return;
+      if (!keep) open = false;
+      this.phone.calls.settle(record, ok ? 'success' : 'failure', value, secretResult);
+      this.post({ type: 'answer', id, ok, value: cloneable(value), keep });
+    };
+
+    if (!service) return answer(false, missingServiceError(serviceName), false);
+    if (!action) return answer(false, missingActionError(serviceName, actionName), false);
+
+    const call: NativeCall = {
+      service: serviceName,
+      action: actionName,
+      args,
+      keep: () => {
+        kept = true;
+      },
+      emit: (value) => answer(true, value, kept),
+      fail: (value) => answer(false, value, kept),
+      onEnd: (cleanup) => {
+        const list = this.endings.get(id) ?? [];
+        list.push(cleanup);
+        this.endings.set(id, list);
+      },
+    };
+    let result: unknown;
+    try {
+      result = action(call, this.phone);
+    } catch (error) {
+      return answer(false, failureValue(error), false);
+    }
+    if (kept) return;
+    Promise.resolve(result).then(
+      (value) => answer(true, value, false),
+      (error) => answer(false, failureValue(error), false),
+    );
+  }
+}
+
+/** Faults inside a simulated service reach the page as text, like a native exception's message. */
+function failureValue(error: unknown): unknown {
+  return error instanceof Error ? error.message : error;
+}
+
+/** Answers must survive postMessage; anything that cannot becomes its text form. */
+function cloneable(value: unknown): unknown {
+  try {
+    return structuredClone(value);
+  } catch {
+    return String(value);
+  }
+}

@@ -1,0 +1,46 @@
+// The simulator page: the native host around the web view.
+import { createAutomation, phoneControls } from './automation.ts';
+import { BridgeHost } from './bridge-host.ts';
+import { renderPanel } from './panel.ts';
+import { Phone } from './phone.ts';
+import { WebView } from './web-view.ts';
+import { START_PAGE } from './web-view.ts';
+
+function byId(id: string): HTMLElement {
+  const node = document.getElementById(id);
+  if (!node) throw new Error(`The simulator page lacks #${id}.`);
+  return node;
+}
+
+let webView: WebView;
+const phone = new Phone(
+  byId('screen'),
+  (name) => bridge.sendEvent(name),
+  () => webView.exit(),
+);
+const bridge = new BridgeHost(phone);
+webView = new WebView(byId('web-view'), byId('exited'), phone, bridge);
+const controls = phoneControls(phone, webView);
+const automation = createAutomation(phone, webView, controls);
+window.plimoSimulator = automation;
+
+function showProgress(): void {
+  const bar = byId('progress');
+  const last = phone.progress.at(-1);
+  bar.hidden = last === undefined || last >= 1;
+  (bar.firstElementChild as HTMLElement).style.width = `${Math.round((last ?? 0) * 100)}%`;
+}
+phone.onChange(showProgress);
+
+for (const node of document.querySelectorAll<HTMLButtonElement>('[data-event]')) {
+  node.addEventListener('click', () =>
+    controls.send(node.dataset.event as Parameters<typeof controls.send>[0]),
+  );
+}
+byId('relaunch').addEventListener('click', () => void automation.launch());
+renderPanel(byId('panel'), phone, automation, controls.send);
+
+// `?page=` names the page to start on; `?idle` opens the simulator with the app not started.
+const query = new URLSearchParams(location.search);
+if (query.has('idle')) byId('exited').hidden = false;
+else void automation.launch(query.get('page') ?? START_PAGE);

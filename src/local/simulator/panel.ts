@@ -1,0 +1,242 @@
+// The control panel: phone buttons, the stand-in's answers, settings, native storage, the
+// host's record and the native-call log. Every value shown is set as text.
+import type { Automation, PhoneEvent } from './automation.ts';
+import { patchFor, readPath, SETTING_FIELDS, type SettingField, STORAGE_FIELDS } from './panel-fields.ts';
+import type { Phone } from './phone.ts';
+import { applyScenario, PORTAL_PRESETS, VERSION_PRESETS } from './standin-presets.ts';
+
+export const CONSOLE_PAGE = 'console/index.html?platform=local&lang=en';
+
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, text?: string): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+function button(label: string, onClick: () => void): HTMLButtonElement {
+  const node = element('button', label);
+  node.type = 'button';
+  node.addEventListener('click', onClick);
+  return node;
+}
+
+function fieldset(legend: string): HTMLFieldSetElement {
+  const set = element('fieldset');
+  set.append(element('legend', legend));
+  return set;
+}
+
+function labelled(label: string, control: HTMLElement): HTMLLabelElement {
+  const node = element('label', label);
+  node.append(control);
+  return node;
+}
+
+function settingControl(field: SettingField, phone: Phone): HTMLElement {
+  const current = () => readPath(phone.settings.get(), field.path);
+  const set = (value: unknown) => phone.settings.configure(patchFor(field.path, value));
+  switch (field.kind.type) {
+    case 'checkbox': {
+      const input = element('input');
+      input.type = 'checkbox';
+      input.dataset.setting = field.path;
+      input.checked = Boolean(current());
+      input.addEventListener('change', () => set(input.checked));
+      return input;
+    }
+    case 'select': {
+      const select = element('select');
+      select.dataset.setting = field.path;
+      for (const [value, label] of field.kind.options) select.append(new Option(label, value));
+      select.value = String(current());
+      select.addEventListener('change', () => set(select.value));
+      return select;
+    }
+    default: {
+      const input = element('input');
+      input.type = field.kind.type;
+      input.dataset.setting = field.path;
+      const value = current();
+      input.value = value === null || value === undefined ? '' : String(value);
+      input.addEventListener('change', () => {
+        if (input.value === '' && field.emptyIsNull) return set(null);
+        set(field.kind.type === 'number' ? Number(input.value) : input.value);
+      });
+      return input;
+    }
+  }
+}
+
+function appButtons(sim: Automation, send: (event: PhoneEvent) => void): HTMLFieldSetElement {
+  const set = fieldset('App');
+  set.append(
+    button('Launch start page', () => void sim.launch()),
+    button('Open console', () => void sim.launch(CONSOLE_PAGE)),
+    button('Back', () => send('backbutton')),
+    button('Pause', () => send('pause')),
+    button('Resume', () => send('resume')),
+    button('Go offline', () => send('offline')),
+    button('Go online', () => send('online')),
+    button('Reset phone', () => {
+      sim.reset();
+      location.reload();
+    }),
+  );
+  return set;
+}
+
+function standinControls(): HTMLFieldSetElement {
+  const set = fieldset('Operator services stand-in');
+  const version = element('select');
+  version.id = 'standin-version';
+  for (const name of Object.keys(VERSION_PRESETS)) version.append(new Option(name, name));
+  const portal = element('select');
+  portal.id = 'standin-portal';
+  for (const name of Object.keys(PORTAL_PRESETS)) portal.append(new Option(name, name));
+  const status = element('span');
+  const apply = () =>
+    applyScenario(VERSION_PRESETS[version.value] ?? null, PORTAL_PRESETS[portal.value] ?? null).then(
+      () => {
+        status.textContent = 'applied; relaunch to see it';
+      },
+      (error) => {
+        status.textContent = String(error);
+      },
+    );
+  version.addEventListener('change', apply);
+  portal.addEventListener('change', apply);
+  set.append(labelled('Version service', version), labelled('Portal', portal), status);
+  return set;
+}
+
+function settingsControls(phone: Phone): HTMLFieldSetElement[] {
+  const groups = new Map<string, HTMLFieldSetElement>();
+  for (const field of SETTING_FIELDS) {
+    let set = groups.get(field.group);
+    if (!set) {
+      set = fieldset(field.group);
+      groups.set(field.group, set);
+    }
+    set.append(labelled(field.label, settingControl(field, phone)));
+  }
+  return [...groups.values()];
+}
+
+function storageControls(phone: Phone): { set: HTMLFieldSetElement; refresh: () => void } {
+  const set = fieldset('Native storage');
+  const rows = STORAGE_FIELDS.map(({ key, label, suggestions }) => {
+    const stored = element('input');
+    stored.type = 'checkbox';
+    const value = element('input');
+    value.type = 'text';
+    const list = element('datalist');
+    list.id = `suggest-${key}`;
+    for (const suggestion of suggestions) list.append(new Option(suggestion, suggestion));
+    value.setAttribute('list', list.id);
+    const save = () => {
+      if (stored.checked) phone.store.set(key, value.value);
+      else phone.store.remove(key);
+      phone.changed();
+    };
+    stored.addEventListener('change', save);
+    value.addEventListener('change', () => {
+      stored.checked = true;
+      save();
+    });
+    set.append(labelled(label, stored), value, list, element('br'));
+    return () => {
+      stored.checked = phone.store.has(key);
+      const current = phone.store.get(key);
+      if (document.activeElement !== value)
+        value.value = typeof current === 'string' ? current : JSON.stringify(current ?? '');
+    };
+  });
+  const all = element('pre');
+  all.className = 'host-record';
+  set.append(all);
+  return {
+    set,
+    refresh: () => {
+      for (const refresh of rows) refresh();
+      all.textContent = JSON.stringify(phone.store.all(), null, 1);
+    },
+  };
+}
+
+function callLogTable(phone: Phone): { section: HTMLElement; refresh: () => void } {
+  const section = fieldset('Native calls since launch');
+  const table = element('table');
+  table.className = 'call-log';
+  section.append(table);
+  return {
+    section,
+    refresh: () => {
+      const header = element('tr');
+      for (const title of ['time', 'service.action', 'arguments', 'answer'])
+        header.append(element('th', title));
+      const rows = phone.calls.all().map((call) => {
+        const row = element('tr');
+        row.className = call.outcome;
+        row.append(
+          element('td', call.at.slice(11, 23)),
+          element('td', `${call.service}.${call.action}`),
+          element('td', JSON.stringify(call.args)),
+          element(
+            'td',
+            `${call.outcome}${call.value === undefined ? '' : `: ${JSON.stringify(call.value)}`}`,
+          ),
+        );
+        return row;
+      });
+      table.replaceChildren(header, ...rows.reverse());
+    },
+  };
+}
+
+export function renderPanel(
+  panel: HTMLElement,
+  phone: Phone,
+  sim: Automation,
+  send: (e: PhoneEvent) => void,
+): void {
+  const hostRecord = element('pre');
+  hostRecord.className = 'host-record';
+  const host = fieldset('Native host');
+  host.append(hostRecord);
+  const storage = storageControls(phone);
+  const log = callLogTable(phone);
+  panel.append(
+    appButtons(sim, send),
+    standinControls(),
+    ...settingsControls(phone),
+    storage.set,
+    host,
+    log.section,
+  );
+
+  let scheduled = false;
+  const refresh = () => {
+    scheduled = false;
+    hostRecord.textContent = JSON.stringify(
+      {
+        ...phone.host,
+        progress: phone.progress,
+        systemBrowser: phone.systemBrowser,
+        webView: sim.webViewUrl(),
+      },
+      null,
+      1,
+    );
+    storage.refresh();
+    log.refresh();
+  };
+  // Many calls can settle in one turn; draw once per frame.
+  const schedule = () => {
+    if (scheduled) return;
+    scheduled = true;
+    requestAnimationFrame(refresh);
+  };
+  phone.onChange(schedule);
+  phone.calls.onChange(schedule);
+  refresh();
+}

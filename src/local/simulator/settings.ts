@@ -1,0 +1,114 @@
+// The simulated phone's settings: what the control panel shows and automation configures.
+
+export interface Insets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+  /** Android: the device has a display cut-out. */
+  cutout: boolean;
+}
+
+export interface SimulatorSettings {
+  device: {
+    platform: 'Android' | 'iOS';
+    model: string;
+    manufacturer: string;
+    version: string;
+    uuid: string;
+    serial: string;
+    isVirtual: boolean;
+  };
+  app: { version: string | null; name: string };
+  language: { preferred: string | null };
+  network: { type: string; online: boolean };
+  services: { gms: boolean; hms: boolean };
+  camera: { source: string };
+  permissions: { camera: 'granted' | 'denied' };
+  insets: Insets;
+  /** Caps every native HTTP time-out, in ms, so that time-outs can be tried without waiting. */
+  http: { timeoutCapMs: number | null };
+  [section: string]: unknown;
+}
+
+export const DEFAULT_SETTINGS: SimulatorSettings = {
+  device: {
+    platform: 'Android',
+    model: 'Simulated Phone',
+    manufacturer: 'Plimo Labs',
+    version: '14',
+    uuid: '5f1c8a2e-0000-4000-8000-000000000001',
+    serial: 'unknown',
+    isVirtual: true,
+  },
+  app: { version: '3.2.0', name: 'Plimo' },
+  language: { preferred: 'en-US' },
+  network: { type: 'wifi', online: true },
+  services: { gms: true, hms: false },
+  camera: { source: 'webcam' },
+  permissions: { camera: 'granted' },
+  insets: { top: 24, right: 0, bottom: 0, left: 0, cutout: true },
+  http: { timeoutCapMs: null },
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Merges `patch` into a copy of `base`, record by record; other values replace. */
+export function mergeDeep<T>(base: T, patch: unknown): T {
+  if (!isRecord(base) || !isRecord(patch)) return (patch === undefined ? base : patch) as T;
+  const merged: Record<string, unknown> = { ...base };
+  for (const [key, value] of Object.entries(patch)) {
+    if (key === '__proto__' || key === 'constructor' || key === 'prototype') continue;
+    merged[key] = isRecord(value) && isRecord(merged[key]) ? mergeDeep(merged[key], value) : value;
+  }
+  return merged as T;
+}
+
+export function cloneSettings(settings: SimulatorSettings): SimulatorSettings {
+  return structuredClone(settings);
+}
+
+const STORAGE_KEY = 'plimo.simulator.settings';
+
+export class SettingsStore {
+  private current: SimulatorSettings;
+  private readonly listeners = new Set<(settings: SimulatorSettings) => void>();
+
+  constructor(private readonly storage: Storage = localStorage) {
+    this.current = mergeDeep(cloneSettings(DEFAULT_SETTINGS), this.readSaved());
+  }
+
+  get(): SimulatorSettings {
+    return this.current;
+  }
+
+  configure(patch: unknown): SimulatorSettings {
+    this.current = mergeDeep(this.current, patch);
+    this.save();
+    return this.current;
+  }
+
+  reset(): void {
+    this.current = cloneSettings(DEFAULT_SETTINGS);
+    this.save();
+  }
+
+  onChange(listener: (settings: SimulatorSettings) => void): void {
+    this.listeners.add(listener);
+  }
+
+  private save(): void {
+    this.storage.setItem(STORAGE_KEY, JSON.stringify(this.current));
+    for (const listener of this.listeners) listener(this.current);
+  }
+
+  private readSaved(): unknown {
+    try {
+      return JSON.parse(this.storage.getItem(STORAGE_KEY) ?? '{}');
+    } catch {
+      return {};
+    }
+  }
+}

@@ -1,0 +1,55 @@
+// Ready-made answers of the operator services stand-in, chosen from the control panel.
+
+export interface StandinAnswer {
+  status?: number;
+  json?: unknown;
+  body?: string;
+  contentType?: string;
+  delayMs?: number;
+  location?: string;
+  unreachable?: boolean;
+}
+
+export const VERSION_PRESETS: Record<string, StandinAnswer | null> = {
+  healthy: null,
+  'force update': { json: { forceUpdate: true, maintenance: false, downloadLink: 'https://www.w3.org/' } },
+  maintenance: { json: { forceUpdate: false, maintenance: true, downloadLink: '' } },
+  'both flags': { json: { forceUpdate: true, maintenance: true, downloadLink: 'https://www.w3.org/' } },
+  '404': { status: 404, body: '<html><body><h1>404 Not Found</h1></body></html>', contentType: 'text/html' },
+  '500': {
+    status: 500,
+    body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
+    contentType: 'text/html',
+  },
+  'not JSON': { status: 200, body: '<html><body>Service page</body></html>', contentType: 'text/html' },
+  'time-out': { delayMs: 35_000 },
+};
+
+export const PORTAL_PRESETS: Record<string, StandinAnswer | null> = {
+  healthy: null,
+  '404 with an HTML error page': {
+    status: 404,
+    contentType: 'text/html',
+    body:
+      '<!doctype html><html><head><title>Not found</title><style>h1{color:red}</style></head>' +
+      '<body><h1>Page not found</h1><p>The portal page you asked for does not exist.</p></body></html>',
+  },
+  '500': { status: 500, contentType: 'text/plain', body: 'Internal server error' },
+  '302': { status: 302, location: '/moved/' },
+  unreachable: { unreachable: true },
+};
+
+export async function applyScenario(
+  version: StandinAnswer | null,
+  portal: StandinAnswer | null,
+): Promise<void> {
+  const scenario: Record<string, StandinAnswer> = {};
+  if (version) scenario.version = version;
+  if (portal) scenario.portal = portal;
+  const response = await fetch('/__standin/scenario', {
+    method: Object.keys(scenario).length ? 'PUT' : 'DELETE',
+    headers: { 'content-type': 'application/json' },
+    body: Object.keys(scenario).length ? JSON.stringify(scenario) : undefined,
+  });
+  if (!response.ok) throw new Error(`The stand-in refused the scenario: ${response.status}`);
+}
