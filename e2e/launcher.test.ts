@@ -44,3 +44,85 @@ describe('a clean launch', () => {
     expect(probe).toContain(path.replace(/\/(home|a\/b)$/, ''));
   });
 });
+
+type Dialog = { kind: string; title: string; message: string; buttons: string[] };
+
+describe('failure notices', () => {
+  it('demands an update in Chinese; Update opens the link in the system browser', async () => {
+    await session.sim('storage.set', 'com.corvel.dt.app-language', 'tc');
+    await session.scenario({
+      version: { json: { forceUpdate: true, maintenance: true, downloadLink: 'https://www.w3.org/' } },
+    });
+    await session.sim('launch');
+    const notice = await session.sim<Dialog>('waitForDialog');
+    expect(notice).toMatchObject({
+      kind: 'confirm',
+      title: '更新',
+      message: '請更新Plimo至最新版本。',
+      buttons: ['更新', '離開'],
+    });
+    expect(await session.sim('progress')).toEqual([0.1, 0.5, 1]);
+    // The system browser is a new tab; nothing leaves this machine.
+    await session.context.route('https://www.w3.org/**', (route) => route.fulfill({ body: 'update page' }));
+    const popup = session.context.waitForEvent('page');
+    await session.sim('answer', '更新');
+    const tab = await popup;
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe('https://www.w3.org/');
+    expect(await session.sim('systemBrowser')).toEqual(['https://www.w3.org/']);
+    expect(await session.sim('dialog')).toBeNull();
+    expect((await session.webView().locator('body').textContent())?.trim()).toBe('');
+  });
+
+  it('shows maintenance until the service is back; Retry runs the launch again', async () => {
+    await session.sim('storage.set', 'com.corvel.dt.app-language', 'en');
+    await session.scenario({ version: { json: { maintenance: true } } });
+    await session.sim('launch');
+    expect(await session.sim<Dialog>('waitForDialog')).toMatchObject({
+      title: 'Maintenance',
+      buttons: ['Retry', 'Leave'],
+    });
+    await session.sim('answer', 'Retry');
+    await session.page.waitForFunction(() => window.plimoSimulator?.dialog()?.title === 'Maintenance');
+    expect(await session.sim('progress')).toEqual([0.1, 0.5, 1, 0.1, 0.5, 1]);
+    await session.scenario({});
+    await session.sim('answer', 'Retry');
+    expect(await waitForPortal()).toBe(`${app.url}/postpaid/en`);
+  });
+
+  it('shows the portal error page as readable text under Details, then the same notice again', async () => {
+    await session.sim('storage.set', 'com.corvel.dt.app-language', 'en');
+    await session.scenario({
+      portal: {
+        status: 404,
+        contentType: 'text/html',
+        body: '<html><head><title>x</title><style>p{}</style></head><body>\n <h1>Page not found</h1> </body></html>',
+      },
+    });
+    await session.sim('launch');
+    const notice = await session.sim<Dialog>('waitForDialog');
+    expect(notice).toMatchObject({ title: 'Server error', buttons: ['Retry', 'Leave', 'Details'] });
+    await session.sim('answer', 'Details');
+    expect(await session.sim<Dialog>('waitForDialog')).toMatchObject({
+      title: 'Details',
+      message: 'Page not found',
+      buttons: ['OK'],
+    });
+    await session.sim('answer', 0);
+    await session.page.waitForFunction(() => window.plimoSimulator?.dialog()?.title === 'Server error');
+    await session.sim('answer', 'Leave');
+    await session.page.waitForFunction(() => window.plimoSimulator?.host().exited);
+    expect(await session.page.locator('#exited').isVisible()).toBe(true);
+  });
+
+  it('lets a version service time-out pass and lands on the portal', async () => {
+    await session.sim('configure', { http: { timeoutCapMs: 1500 } });
+    await session.scenario({ version: { delayMs: 10_000 } });
+    await session.sim('launch');
+    expect(await waitForPortal()).toBe(`${app.url}/postpaid/en`);
+    const calls =
+      await session.sim<Array<{ action: string; outcome: string; value: { error?: string } }>>('calls');
+    const requests = calls.filter((call) => call.action === 'sendRequest');
+    expect(requests[0]).toMatchObject({ outcome: 'failure', value: { error: 'The request timed out.' } });
+  });
+});
