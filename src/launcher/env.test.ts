@@ -32,7 +32,12 @@ describe('profile selection', () => {
     const { env, called } = await selected(stored);
     expect(called).toBe(1);
     expect(env.entryType).toBe(stored);
-    expect(env).toMatchObject({ htmlHost: 'portal.test', htmlPath: path, apiHost: 'portal.test', apiPath: 'ft-prepaid-pro/' });
+    expect(env).toMatchObject({
+      htmlHost: 'portal.test',
+      htmlPath: path,
+      apiHost: 'portal.test',
+      apiPath: 'ft-prepaid-pro/',
+    });
     expect(env.htmlFilename).toBe('');
   });
 
@@ -73,7 +78,9 @@ describe('address builders', () => {
     env.htmlFilename = 'a b/c?d';
     expect(env.getRemoteEntryPoint('sc')).toBe('https://portal.test/prepaid/DIY/sc/a b/c?d');
     expect(env.getApiBaseUrl()).toBe('https://portal.test/ft-prepaid-pro/');
-    expect(env.getApiVersionCheck('ios', '3.2.0')).toBe('https://portal.test/ft-prepaid-pro/app/getVersion/ios/3.2.0');
+    expect(env.getApiVersionCheck('ios', '3.2.0')).toBe(
+      'https://portal.test/ft-prepaid-pro/app/getVersion/ios/3.2.0',
+    );
   });
 });
 

@@ -57,7 +57,13 @@ describe('start-up', () => {
   });
 
   it('installs Basic authorisation for each host whose user name is set', async () => {
-    setUp({ ...PROFILE, htmlBasicAuthUser: 'page', htmlBasicAuthPassword: 'pw1', apiBasicAuthUser: 'api', apiBasicAuthPassword: 'pw2' });
+    setUp({
+      ...PROFILE,
+      htmlBasicAuthUser: 'page',
+      htmlBasicAuthPassword: 'pw1',
+      apiBasicAuthUser: 'api',
+      apiBasicAuthPassword: 'pw2',
+    });
     await start();
     expect(fake.headers).toEqual([
       ['portal.test', 'Authorization', `Basic ${btoa('page:pw1')}`],
@@ -83,15 +89,31 @@ describe('a clean run', () => {
 
 describe('outcomes of the checks', () => {
   it.each([
-    { name: 'version 500', version: () => fails(500, '<html><body> <h1>Oops</h1> </body></html>'), logged: 'Oops' },
+    {
+      name: 'version 500',
+      version: () => fails(500, '<html><body> <h1>Oops</h1> </body></html>'),
+      logged: 'Oops',
+    },
     { name: 'version 404', version: () => fails(404, 'Not Found'), logged: 'Not Found' },
     { name: 'version redirect report', version: () => fails(302, ''), logged: null },
-    { name: 'version time-out', version: () => fails(-4, '  The request timed out. '), logged: 'The request timed out.' },
-    { name: 'version body not JSON', version: () => Promise.resolve(response('<html>')), logged: 'SyntaxError' },
+    {
+      name: 'version time-out',
+      version: () => fails(-4, '  The request timed out. '),
+      logged: 'The request timed out.',
+    },
+    {
+      name: 'version body not JSON',
+      version: () => Promise.resolve(response('<html>')),
+      logged: 'SyntaxError',
+    },
     { name: 'version 201 with flags', version: () => json({ forceUpdate: true }, 201), logged: null },
     { name: 'no flags', version: () => json({ downloadLink: 'x' }), logged: null },
     { name: 'flag "" ', version: () => json({ forceUpdate: '', maintenance: 0 }), logged: null },
-    { name: 'flag null / false', version: () => json({ forceUpdate: null, maintenance: false }), logged: null },
+    {
+      name: 'flag null / false',
+      version: () => json({ forceUpdate: null, maintenance: false }),
+      logged: null,
+    },
     { name: 'answer not an object', version: () => json(null), logged: null },
   ])('$name: the launch goes on', async ({ version, logged }) => {
     fake.route(VERSION, version);
@@ -127,18 +149,31 @@ describe('outcomes of the checks', () => {
   });
 
   it.each([
-    { name: '404 with an error page', error: '<html><head><title>t</title></head><body>\n<h1>Page not found</h1></body></html>', status: 404, cause: 'Page not found' },
+    {
+      name: '404 with an error page',
+      error: '<html><head><title>t</title></head><body>\n<h1>Page not found</h1></body></html>',
+      status: 404,
+      cause: 'Page not found',
+    },
     { name: '500', error: 'Internal server error', status: 500, cause: 'Internal server error' },
-    { name: 'unreachable', error: 'Could not connect to the server.', status: 0, cause: 'Could not connect to the server.' },
-  ])('a portal probe failing with $name gives state 8 with the readable text as cause', async ({ error, status, cause }) => {
-    fake.route(PORTAL, () => fails(status, error));
-    await start();
-    expect(launcher.state.appStatus).toBe(8);
-    expect(fake.progress).toEqual([0.1, 0.5, 1]);
-    expect(fake.errors).toContainEqual([cause]);
-    const notice = fake.openDialog();
-    expect(notice?.buttons).toEqual(['Retry', 'Leave', 'Details']);
-  });
+    {
+      name: 'unreachable',
+      error: 'Could not connect to the server.',
+      status: 0,
+      cause: 'Could not connect to the server.',
+    },
+  ])(
+    'a portal probe failing with $name gives state 8 with the readable text as cause',
+    async ({ error, status, cause }) => {
+      fake.route(PORTAL, () => fails(status, error));
+      await start();
+      expect(launcher.state.appStatus).toBe(8);
+      expect(fake.progress).toEqual([0.1, 0.5, 1]);
+      expect(fake.errors).toContainEqual([cause]);
+      const notice = fake.openDialog();
+      expect(notice?.buttons).toEqual(['Retry', 'Leave', 'Details']);
+    },
+  );
 
   it('counts a portal probe failure report with status 302 as reachable', async () => {
     fake.route(PORTAL, () => fails(302, ''));
