@@ -19,7 +19,6 @@ for (const name of files) {
     const { module } = await runnerImport(resolve('bench', name), {
       configFile: false,
       logLevel: 'error',
-      mode: 'simulator',
     });
     for (const line of await module.run()) console.log(line);
   } catch (error) {
