@@ -1,11 +1,10 @@
-// Installs the locked dependencies when they are missing or older than the lock file.
+// Installs the locked dependencies on a fresh clone. An existing install is left alone:
+// `npm ci` would wipe it under whatever else is running from it.
 import { execSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 
 export function ensureDependencies() {
-  const marker = 'node_modules/.package-lock.json';
-  const stale = !existsSync(marker) || statSync(marker).mtimeMs < statSync('package-lock.json').mtimeMs;
-  if (!stale) return;
+  if (existsSync('node_modules/.package-lock.json')) return;
   console.log('Installing dependencies (npm ci)…');
   execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' });
 }
