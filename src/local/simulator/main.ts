@@ -3,8 +3,7 @@ import { createAutomation, phoneControls } from './automation.ts';
 import { BridgeHost } from './bridge-host.ts';
 import { renderPanel } from './panel.ts';
 import { Phone } from './phone.ts';
-import { WebView } from './web-view.ts';
-import { START_PAGE } from './web-view.ts';
+import { START_PAGE, WebView } from './web-view.ts';
 
 function byId(id: string): HTMLElement {
   const node = document.getElementById(id);
@@ -27,7 +26,9 @@ window.plimoSimulator = automation;
 function showProgress(): void {
   const bar = byId('progress');
   const last = phone.progress.at(-1);
-  bar.hidden = last === undefined || last >= 1;
+  // The host shows launch progress on the start page; the portal page ends it.
+  const onStartPage = automation.webViewUrl().includes(START_PAGE);
+  bar.hidden = last === undefined || last >= 1 || (last >= 0.9 && !onStartPage);
   (bar.firstElementChild as HTMLElement).style.width = `${Math.round((last ?? 0) * 100)}%`;
 }
 phone.onChange(showProgress);

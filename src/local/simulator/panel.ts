@@ -3,7 +3,14 @@
 import type { Automation, PhoneEvent } from './automation.ts';
 import { patchFor, readPath, SETTING_FIELDS, type SettingField, STORAGE_FIELDS } from './panel-fields.ts';
 import type { Phone } from './phone.ts';
-import { applyScenario, PORTAL_PRESETS, VERSION_PRESETS } from './standin-presets.ts';
+import {
+  applyScenario,
+  currentScenario,
+  PORTAL_PRESETS,
+  presetName,
+  type StandinAnswer,
+  VERSION_PRESETS,
+} from './standin-presets.ts';
 
 export const CONSOLE_PAGE = 'console/index.html?platform=local&lang=en';
 
@@ -85,17 +92,23 @@ function appButtons(sim: Automation, send: (event: PhoneEvent) => void): HTMLFie
   return set;
 }
 
+function presetSelect(id: string, presets: Array<[string, StandinAnswer | null]>): HTMLSelectElement {
+  const select = element('select');
+  select.id = id;
+  for (const [name] of presets) select.append(new Option(name, name));
+  select.append(new Option('custom (set by automation)', 'custom'));
+  return select;
+}
+
 function standinControls(): HTMLFieldSetElement {
   const set = fieldset('Operator services stand-in');
-  const version = element('select');
-  version.id = 'standin-version';
-  for (const name of Object.keys(VERSION_PRESETS)) version.append(new Option(name, name));
-  const portal = element('select');
-  portal.id = 'standin-portal';
-  for (const name of Object.keys(PORTAL_PRESETS)) portal.append(new Option(name, name));
+  const version = presetSelect('standin-version', VERSION_PRESETS);
+  const portal = presetSelect('standin-portal', PORTAL_PRESETS);
   const status = element('span');
+  const chosen = (presets: Array<[string, StandinAnswer | null]>, name: string) =>
+    presets.find(([preset]) => preset === name)?.[1] ?? null;
   const apply = () =>
-    applyScenario(VERSION_PRESETS[version.value] ?? null, PORTAL_PRESETS[portal.value] ?? null).then(
+    applyScenario(chosen(VERSION_PRESETS, version.value), chosen(PORTAL_PRESETS, portal.value)).then(
       () => {
         status.textContent = 'applied; relaunch to see it';
       },
@@ -105,6 +118,14 @@ function standinControls(): HTMLFieldSetElement {
     );
   version.addEventListener('change', apply);
   portal.addEventListener('change', apply);
+  // Show what the stand-in answers now: a scenario may have been set before this page opened.
+  currentScenario().then(
+    (scenario) => {
+      version.value = presetName(VERSION_PRESETS, scenario.version);
+      portal.value = presetName(PORTAL_PRESETS, scenario.portal);
+    },
+    () => {},
+  );
   set.append(labelled('Version service', version), labelled('Portal', portal), status);
   return set;
 }

@@ -10,34 +10,55 @@ export interface StandinAnswer {
   unreachable?: boolean;
 }
 
-export const VERSION_PRESETS: Record<string, StandinAnswer | null> = {
-  healthy: null,
-  'force update': { json: { forceUpdate: true, maintenance: false, downloadLink: 'https://www.w3.org/' } },
-  maintenance: { json: { forceUpdate: false, maintenance: true, downloadLink: '' } },
-  'both flags': { json: { forceUpdate: true, maintenance: true, downloadLink: 'https://www.w3.org/' } },
-  '404': { status: 404, body: '<html><body><h1>404 Not Found</h1></body></html>', contentType: 'text/html' },
-  '500': {
-    status: 500,
-    body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
-    contentType: 'text/html',
-  },
-  'not JSON': { status: 200, body: '<html><body>Service page</body></html>', contentType: 'text/html' },
-  'time-out': { delayMs: 35_000 },
-};
+// Lists, not records: their order is the order the panel shows.
+export const VERSION_PRESETS: Array<[name: string, answer: StandinAnswer | null]> = [
+  ['healthy', null],
+  ['force update', { json: { forceUpdate: true, maintenance: false, downloadLink: 'https://www.w3.org/' } }],
+  ['maintenance', { json: { forceUpdate: false, maintenance: true, downloadLink: '' } }],
+  ['both flags', { json: { forceUpdate: true, maintenance: true, downloadLink: 'https://www.w3.org/' } }],
+  [
+    '404',
+    { status: 404, contentType: 'text/html', body: '<html><body><h1>404 Not Found</h1></body></html>' },
+  ],
+  [
+    '500',
+    {
+      status: 500,
+      contentType: 'text/html',
+      body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
+    },
+  ],
+  ['not JSON', { status: 200, contentType: 'text/html', body: '<html><body>Service page</body></html>' }],
+  ['time-out', { delayMs: 35_000 }],
+];
 
-export const PORTAL_PRESETS: Record<string, StandinAnswer | null> = {
-  healthy: null,
-  '404 with an HTML error page': {
-    status: 404,
-    contentType: 'text/html',
-    body:
-      '<!doctype html><html><head><title>Not found</title><style>h1{color:red}</style></head>' +
-      '<body><h1>Page not found</h1><p>The portal page you asked for does not exist.</p></body></html>',
-  },
-  '500': { status: 500, contentType: 'text/plain', body: 'Internal server error' },
-  '302': { status: 302, location: '/moved/' },
-  unreachable: { unreachable: true },
-};
+export const PORTAL_PRESETS: Array<[name: string, answer: StandinAnswer | null]> = [
+  ['healthy', null],
+  [
+    '404 with an HTML error page',
+    {
+      status: 404,
+      contentType: 'text/html',
+      body:
+        '<!doctype html><html><head><title>Not found</title><style>h1{color:red}</style></head>' +
+        '<body><h1>Page not found</h1><p>The portal page you asked for does not exist.</p></body></html>',
+    },
+  ],
+  ['500', { status: 500, contentType: 'text/plain', body: 'Internal server error' }],
+  ['302', { status: 302, location: '/moved/' }],
+  ['unreachable', { unreachable: true }],
+];
+
+/** The preset whose answer equals `answer`; "custom" for a scenario set some other way. */
+export function presetName(presets: Array<[string, StandinAnswer | null]>, answer: unknown): string {
+  const wanted = JSON.stringify(answer ?? null);
+  return presets.find(([, preset]) => JSON.stringify(preset) === wanted)?.[0] ?? 'custom';
+}
+
+export async function currentScenario(): Promise<{ version?: StandinAnswer; portal?: StandinAnswer }> {
+  const response = await fetch('/__standin/scenario');
+  return response.ok ? response.json() : {};
+}
 
 export async function applyScenario(
   version: StandinAnswer | null,

@@ -42,6 +42,7 @@ export class WebView {
     frame.allow = 'camera; geolocation; clipboard-read; clipboard-write';
     const ready = this.bridge.whenReady();
     frame.addEventListener('load', () => {
+      this.phone.changed();
       setTimeout(() => {
         if (!this.bridge.bridgeLoaded) this.bridge.releaseWaiters();
       }, HELLO_GRACE_MS);
