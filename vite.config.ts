@@ -1,11 +1,12 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { plimoServer } from './server/plugin.ts';
+import { vendorAssets } from './server/vendor-assets.ts';
 
 const port = Number(process.env.PORT ?? 5173);
 
 export default defineConfig({
-  plugins: [plimoServer()],
+  plugins: [plimoServer(), vendorAssets()],
   build: {
     target: 'es2022',
     rollupOptions: {

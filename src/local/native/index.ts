@@ -7,11 +7,14 @@ import {
   orientationService,
 } from './app-info.ts';
 import { browserService } from './browser.ts';
+import { cameraService } from './camera.ts';
+import { cameraPreviewService } from './camera-preview.ts';
 import { dialogsService } from './dialogs.ts';
 import { hostService } from './host.ts';
 import { httpService } from './http.ts';
 import type { NativeService } from './service.ts';
 import { storageService } from './storage.ts';
+import { visionService } from './vision.ts';
 
 export const NATIVE_SERVICES: readonly NativeService[] = [
   dialogsService,
@@ -24,4 +27,7 @@ export const NATIVE_SERVICES: readonly NativeService[] = [
   appService,
   browserService,
   hostService,
+  cameraService,
+  cameraPreviewService,
+  visionService,
 ];

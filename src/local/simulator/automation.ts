@@ -1,7 +1,9 @@
 // `window.plimoSimulator`: everything a person can do with the simulated phone, for programs.
+import { cameraPreviewTakesBack } from '../native/camera-preview.ts';
 import { NATIVE_SERVICES } from '../native/index.ts';
 import type { DialogView } from './dialogs.ts';
 import { freshHostRecord, type Phone } from './phone.ts';
+import { addToLibrary, photoLibrary } from './picture-files.ts';
 import type { SimulatorSettings } from './settings.ts';
 import type { WebView } from './web-view.ts';
 
@@ -19,6 +21,7 @@ export function phoneControls(phone: Phone, webView: WebView): PhoneControls {
       if (phone.dialogs.dismissTop()) return;
       if (phone.inAppBrowser.isOpen) return phone.closeInAppBrowser();
       if (phone.host.exited) return;
+      if (cameraPreviewTakesBack()) return;
       if (phone.backHandlers > 0) phone.deliverEvent('backbutton');
       else webView.exit();
     },
@@ -77,6 +80,15 @@ export function createAutomation(phone: Phone, webView: WebView, controls: Phone
     host: () => copy(phone.host),
     systemBrowser: (): string[] => [...phone.systemBrowser],
     send: (event: PhoneEvent): void => controls.send(event),
+    photos: {
+      /** The photo library's picture names, samples first. */
+      names: (): string[] => photoLibrary(phone).map((picture) => picture.name),
+      /** Adds a file (base64 bytes, any type) to the photo library, as a user's pick from disk would. */
+      add: (name: string, base64: string, type = 'application/octet-stream'): string => {
+        const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+        return addToLibrary(phone, name, new Blob([bytes], { type })).name;
+      },
+    },
   };
 }
 

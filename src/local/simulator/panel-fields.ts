@@ -1,4 +1,5 @@
 // The settings the control panel offers, one row per field. Later features add their rows.
+import { SAMPLE_PICTURES } from '../samples/index.ts';
 
 export type FieldKind =
   | { type: 'select'; options: Array<[value: string, label: string]> }
@@ -88,6 +89,31 @@ export const SETTING_FIELDS: SettingField[] = [
       ],
     },
   },
+  {
+    group: 'Permissions',
+    path: 'permissions.photos',
+    label: 'Photos',
+    kind: {
+      type: 'select',
+      options: [
+        ['granted', 'granted'],
+        ['denied', 'refused'],
+      ],
+    },
+  },
+  {
+    group: 'Camera',
+    path: 'camera.source',
+    label: 'Camera source',
+    kind: {
+      type: 'select',
+      options: [
+        ['webcam', 'Webcam'],
+        ...SAMPLE_PICTURES.map(({ name, label }): [string, string] => [name, label]),
+      ],
+    },
+  },
+  { group: 'Camera', path: 'camera.moving', label: 'Sample moves in the hand', kind: yes },
   { group: 'Insets', path: 'insets.cutout', label: 'Display cut-out', kind: yes },
   { group: 'Insets', path: 'insets.top', label: 'Top', kind: { type: 'number' } },
   { group: 'Insets', path: 'insets.right', label: 'Right', kind: { type: 'number' } },

@@ -23,8 +23,9 @@ export interface SimulatorSettings {
   language: { preferred: string | null };
   network: { type: string; online: boolean };
   services: { gms: boolean; hms: boolean };
-  camera: { source: string };
-  permissions: { camera: 'granted' | 'denied' };
+  /** `source`: "webcam" or a sample picture's name; `moving`: the sample moves a little in the hand. */
+  camera: { source: string; moving: boolean };
+  permissions: { camera: 'granted' | 'denied'; photos: 'granted' | 'denied' };
   insets: Insets;
   /** Caps every native HTTP time-out, in ms, so that time-outs can be tried without waiting. */
   http: { timeoutCapMs: number | null };
@@ -45,8 +46,8 @@ export const DEFAULT_SETTINGS: SimulatorSettings = {
   language: { preferred: 'en-US' },
   network: { type: 'wifi', online: true },
   services: { gms: true, hms: false },
-  camera: { source: 'webcam' },
-  permissions: { camera: 'granted' },
+  camera: { source: 'webcam', moving: false },
+  permissions: { camera: 'granted', photos: 'granted' },
   insets: { top: 24, right: 0, bottom: 0, left: 0, cutout: true },
   http: { timeoutCapMs: null },
 };

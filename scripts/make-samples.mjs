@@ -1,0 +1,163 @@
+// Draws the simulator's sample pictures into src/local/samples/: a fictional identity-card
+// front, payment-card fronts of each brand with public test numbers, a QR code, a Code 128
+// barcode and a blank picture. Cards are drawn on a canvas in headless Chromium; barcodes are
+// made with bwip-js. Run: node scripts/make-samples.mjs
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import bwipjs from 'bwip-js';
+import { chromium } from 'playwright-core';
+import { ensureChromium } from './chromium.mjs';
+
+const OUT = resolve(import.meta.dirname, '../src/local/samples');
+const CARD = { width: 1000, height: 630 };
+
+/** Appends the modulus-10 check digit to `digits`. */
+function withCheckDigit(digits) {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i++) {
+    let d = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 0) d *= 2;
+    sum += d > 9 ? d - 9 : d;
+  }
+  return digits + String((10 - (sum % 10)) % 10);
+}
+
+/**
+ * Each card: background colours, then lines of text with their place (x, y as fractions of the
+ * card), size (fraction of the card's height), weight and font.
+ */
+const CARDS = {
+  'hkid-card': {
+    colours: ['#dfeef6', '#f4f0e2'],
+    lines: [
+      { text: 'HONG KONG PERMANENT IDENTITY CARD', x: 0.05, y: 0.12, size: 0.055, weight: 700 },
+      { text: 'LEUNG, Wing Sze', x: 0.05, y: 0.3, size: 0.07, weight: 700 },
+      { text: 'Date of Birth', x: 0.05, y: 0.44, size: 0.045 },
+      { text: '23-07-1991   F', x: 0.05, y: 0.53, size: 0.065, weight: 700, mono: true },
+      { text: 'Date of Issue', x: 0.05, y: 0.66, size: 0.045 },
+      { text: '(05-12)   18-04-22', x: 0.05, y: 0.75, size: 0.055, mono: true },
+      { text: 'Z683365(A)', x: 0.52, y: 0.88, size: 0.08, weight: 700, mono: true },
+    ],
+    photo: true,
+  },
+  'visa-card': cardFront('#e6eef9', '#c9d8ee', 'VISA', '4111 1111 1111 1111', '09/29', 'MEI LING CHAN'),
+  'mastercard-card': cardFront(
+    '#f8ecdf',
+    '#ecd3bd',
+    'mastercard',
+    '5555 5555 5555 4444',
+    '11/28',
+    'KWOK WAI HO',
+  ),
+  'amex-card': cardFront('#e4f1ec', '#c6e0d6', 'AMERICAN EXPRESS', '3782 822463 10005', '06/30', 'ALEX WONG'),
+  'unionpay-card': cardFront(
+    '#f6e6e9',
+    '#e9c9cf',
+    'UnionPay',
+    withCheckDigit('620000000000000').replace(/(\d{4})(?=\d)/g, '$1 '),
+    '02/29',
+    'SIU FUNG LAM',
+  ),
+};
+
+function cardFront(from, to, brand, number, expiry, holder) {
+  return {
+    colours: [from, to],
+    lines: [
+      { text: 'PLIMO BANK', x: 0.06, y: 0.13, size: 0.06, weight: 700 },
+      { text: brand, x: 0.94, y: 0.13, size: 0.065, weight: 700, align: 'right' },
+      { text: number, x: 0.06, y: 0.55, size: 0.095, weight: 700, mono: true },
+      { text: `VALID THRU ${expiry}`, x: 0.06, y: 0.72, size: 0.06, mono: true },
+      { text: holder, x: 0.06, y: 0.87, size: 0.065, weight: 700 },
+    ],
+    chip: true,
+  };
+}
+
+/** Runs in the browser: draws one card and answers its PNG as a data URL. */
+function drawCard({ card, width, height }) {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const ctx = canvas.getContext('2d');
+  // Flat colours keep the committed pictures small.
+  ctx.fillStyle = card.colours[0];
+  ctx.beginPath();
+  ctx.roundRect(0, 0, width, height, height * 0.06);
+  ctx.fill();
+  ctx.fillStyle = card.colours[1];
+  ctx.fillRect(0, height * 0.93, width, height * 0.03);
+  if (card.chip) {
+    ctx.fillStyle = '#d4b35f';
+    ctx.beginPath();
+    ctx.roundRect(width * 0.07, height * 0.26, width * 0.12, height * 0.15, 10);
+    ctx.fill();
+  }
+  if (card.photo) {
+    ctx.fillStyle = '#b7c4cc';
+    ctx.fillRect(width * 0.7, height * 0.24, width * 0.24, height * 0.5);
+    ctx.fillStyle = '#8d9aa3';
+    ctx.beginPath();
+    ctx.arc(width * 0.82, height * 0.4, height * 0.09, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.fillRect(width * 0.74, height * 0.55, width * 0.16, height * 0.19);
+  }
+  ctx.fillStyle = '#15202b';
+  ctx.textBaseline = 'alphabetic';
+  for (const line of card.lines) {
+    const family = line.mono
+      ? '"DejaVu Sans Mono", monospace'
+      : '"DejaVu Sans", "Liberation Sans", sans-serif';
+    ctx.font = `${line.weight ?? 400} ${Math.round(line.size * height)}px ${family}`;
+    ctx.textAlign = line.align ?? 'left';
+    ctx.fillText(line.text, line.x * width, line.y * height);
+  }
+  return canvas.toDataURL('image/png');
+}
+
+function writeDataUrl(name, dataUrl) {
+  writeFileSync(resolve(OUT, `${name}.png`), Buffer.from(dataUrl.split(',')[1], 'base64'));
+  console.log(`wrote src/local/samples/${name}.png`);
+}
+
+async function barcode(name, options) {
+  // A quiet zone of white around the code: without it the decoder finds nothing.
+  const png = await bwipjs.toBuffer({
+    backgroundcolor: 'FFFFFF',
+    paddingwidth: 12,
+    paddingheight: 12,
+    ...options,
+  });
+  writeFileSync(resolve(OUT, `${name}.png`), png);
+  console.log(`wrote src/local/samples/${name}.png`);
+}
+
+const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu'] });
+try {
+  const page = await browser.newPage();
+  for (const [name, card] of Object.entries(CARDS)) {
+    writeDataUrl(name, await page.evaluate(drawCard, { card, ...CARD }));
+  }
+  writeDataUrl(
+    'blank',
+    await page.evaluate(({ width, height }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const ctx = canvas.getContext('2d');
+      ctx.fillStyle = '#ffffff';
+      ctx.fillRect(0, 0, width, height);
+      return canvas.toDataURL('image/png');
+    }, CARD),
+  );
+} finally {
+  await browser.close();
+}
+await barcode('qr-code', { bcid: 'qrcode', text: 'https://www.w3.org/', scale: 8 });
+await barcode('code128-barcode', {
+  bcid: 'code128',
+  text: 'PLIMO-0012345',
+  scale: 4,
+  height: 18,
+  includetext: true,
+});

@@ -1,0 +1,156 @@
+// The camera preview: the camera source playing in the simulator's <video> behind the web
+// view, with snapshot and picture captures answered as base64 JPEG data.
+import type { CameraPreviewOptions, CaptureOptions } from '../../platform/camera-preview.ts';
+import { type CameraFeed, firstFrame, grabCovered, openCameraFeed } from '../simulator/camera-source.ts';
+import type { Phone } from '../simulator/phone.ts';
+import { warmUp } from '../vision/vision-client.ts';
+import type { NativeCall, NativeService } from './service.ts';
+
+/** How long a capture waits for the camera's first picture before it fails. */
+const FRAME_TIMEOUT_MS = 3000;
+
+interface Preview {
+  feed: CameraFeed | null;
+  options: CameraPreviewOptions;
+  /** Set by a stop that arrives while the camera is still starting. */
+  cancelled: boolean;
+}
+
+let preview: Preview | null = null;
+let backHook: NativeCall | null = null;
+
+function videoOf(phone: Phone): HTMLVideoElement {
+  const video = phone.screen.querySelector<HTMLVideoElement>('#camera-preview');
+  if (!video) throw 'The simulator has no camera preview.';
+  return video;
+}
+
+function place(video: HTMLVideoElement, options: CameraPreviewOptions): void {
+  Object.assign(video.style, {
+    left: `${options.x}px`,
+    top: `${options.y}px`,
+    width: `${options.width}px`,
+    height: `${options.height}px`,
+    inset: 'auto',
+  });
+  video.classList.toggle('in-front', !options.toBack);
+}
+
+function stopPreview(phone: Phone): void {
+  if (!preview) return;
+  preview.cancelled = true;
+  preview.feed?.stop();
+  preview = null;
+  const video = videoOf(phone);
+  video.srcObject = null;
+  video.classList.remove('active', 'in-front');
+  video.removeAttribute('style');
+}
+
+function numberOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+function optionsOf(raw: unknown, phone: Phone): CameraPreviewOptions {
+  const given = (typeof raw === 'object' && raw !== null ? raw : {}) as Partial<CameraPreviewOptions>;
+  return {
+    x: numberOr(given.x, 0),
+    y: numberOr(given.y, 0),
+    width: numberOr(given.width, phone.screen.clientWidth),
+    height: numberOr(given.height, phone.screen.clientHeight),
+    camera: given.camera === 'front' ? 'front' : 'back',
+    toBack: given.toBack !== false,
+    tapPhoto: Boolean(given.tapPhoto),
+    tapFocus: Boolean(given.tapFocus),
+    previewDrag: Boolean(given.previewDrag),
+    storeToFile: Boolean(given.storeToFile),
+    disableExifHeaderStripping: Boolean(given.disableExifHeaderStripping),
+  };
+}
+
+function qualityOf(raw: unknown): number {
+  const quality = numberOr((raw as Partial<CaptureOptions> | null)?.quality, 85);
+  return Math.min(100, Math.max(0, quality)) / 100;
+}
+
+async function capture(phone: Phone, raw: unknown, freshFrame: boolean): Promise<string> {
+  if (!preview) throw 'Camera not started';
+  const { options } = preview;
+  const video = videoOf(phone);
+  await firstFrame(video, FRAME_TIMEOUT_MS);
+  // A picture is a new exposure: it waits for the next frame, where a snapshot takes what shows.
+  if (freshFrame && 'requestVideoFrameCallback' in video) {
+    await Promise.race([
+      new Promise((resolve) => video.requestVideoFrameCallback(resolve)),
+      new Promise((resolve) => setTimeout(resolve, 200)),
+    ]);
+  }
+  if (!preview) throw 'Camera not started';
+  const canvas = grabCovered(video, options.width, options.height);
+  return canvas.toDataURL('image/jpeg', qualityOf(raw)).replace(/^data:image\/jpeg;base64,/, '');
+}
+
+export const cameraPreviewService: NativeService = {
+  name: 'cameraPreview',
+  actions: {
+    async startCamera({ args: [raw] }, phone) {
+      if (phone.settings.get().permissions.camera === 'denied') throw 'Illegal access';
+      if (preview) throw 'Camera already started';
+      const options = optionsOf(raw, phone);
+      const starting: Preview = { feed: null, options, cancelled: false };
+      preview = starting;
+      warmUp();
+      let feed: CameraFeed;
+      try {
+        feed = await openCameraFeed(phone);
+      } catch (error) {
+        if (preview === starting) preview = null;
+        throw error;
+      }
+      if (starting.cancelled) {
+        feed.stop();
+        throw 'Camera stopped while starting';
+      }
+      starting.feed = feed;
+      const video = videoOf(phone);
+      place(video, options);
+      video.srcObject = feed.stream;
+      video.classList.add('active');
+      await video.play().catch(() => {});
+    },
+    takeSnapshot({ args: [raw] }, phone) {
+      return capture(phone, raw, false);
+    },
+    takePicture({ args: [raw] }, phone) {
+      return capture(phone, raw, true);
+    },
+    stopCamera(_call, phone) {
+      if (!preview) throw 'Camera already stopped';
+      stopPreview(phone);
+    },
+    onBackButton(call) {
+      call.keep();
+      backHook = call;
+      call.onEnd(() => {
+        if (backHook === call) backHook = null;
+      });
+    },
+  },
+  // The images are large and say nothing in the call log.
+  secretResults: ['takeSnapshot', 'takePicture'],
+  reset: stopPreview,
+  launch: (phone) => {
+    stopPreview(phone);
+    backHook = null;
+  },
+};
+
+/**
+ * The back key while the preview lies in front of the web view goes to the preview's hook;
+ * true when it took the press.
+ */
+export function cameraPreviewTakesBack(): boolean {
+  if (!preview || preview.options.toBack || !backHook) return false;
+  backHook.emit();
+  return true;
+}

@@ -1,0 +1,84 @@
+// The on-device vision service: real text recognition and barcode decoding (in the
+// simulator's vision worker) on picture files and on captured frames within an aiming
+// rectangle, and the Google Play services check that the panel sets.
+import type { DetectedBarcode, RegionAnswer, RelativeRect } from '../../platform/vision.ts';
+import type { Phone } from '../simulator/phone.ts';
+import { readPictureFile } from '../simulator/picture-files.ts';
+import { isRelativeRect, liesWithin } from '../vision/regions.ts';
+import { analyse } from '../vision/vision-client.ts';
+import type { NativeService } from './service.ts';
+import { argumentError } from './service.ts';
+
+/** Base64 image data, with or without a data-URL head, as bytes. */
+export function imageFromBase64(data: unknown): Blob {
+  if (typeof data !== 'string') throw argumentError('image', 'base64 image data expected');
+  const base64 = data.replace(/^data:[^,]*;base64,/, '').replace(/\s+/g, '');
+  let binary: string;
+  try {
+    binary = atob(base64);
+  } catch {
+    throw 'The image is not base64 data.';
+  }
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return new Blob([bytes]);
+}
+
+function pictureFile(phone: Phone, url: unknown): Blob {
+  if (typeof url !== 'string' || url === '') throw argumentError('picture', 'a file URL expected');
+  const file = readPictureFile(phone, url);
+  if (!file) throw `No such picture file: ${url}`;
+  return file;
+}
+
+function aimingRectOf(rect: unknown): RelativeRect {
+  if (!isRelativeRect(rect))
+    throw argumentError('aimingRect', '{ cx, cy, w, h } with a positive size expected');
+  return rect;
+}
+
+function inSight(found: RelativeRect | null, aimingRect: RelativeRect): boolean {
+  return found !== null && liesWithin(found, aimingRect);
+}
+
+/** Faults of the worker reach the page as their message, like a native exception's. */
+function asFailure(error: unknown): never {
+  throw error instanceof Error ? error.message : error;
+}
+
+export const visionService: NativeService = {
+  name: 'vision',
+  actions: {
+    isGooglePlayServicesAvailable(_call, phone) {
+      return phone.settings.get().services.gms;
+    },
+    async barcodeDetector({ args: [url] }, phone): Promise<DetectedBarcode[]> {
+      const result = await analyse('barcode', pictureFile(phone, url), null).catch(asFailure);
+      return result.barcodes.map((rawValue) => ({ rawValue }));
+    },
+    async onDeviceTextRecognizer({ args: [url] }, phone): Promise<string> {
+      const result = await analyse('text', pictureFile(phone, url), null).catch(asFailure);
+      return result.text;
+    },
+    async barcodeDetectorEx({ args: [image, rect] }): Promise<RegionAnswer<DetectedBarcode[]>> {
+      const aimingRect = aimingRectOf(rect);
+      const result = await analyse('barcode', imageFromBase64(image), aimingRect).catch(asFailure);
+      return {
+        data: result.barcodes.map((rawValue) => ({ rawValue })),
+        rect: result.box,
+        inSight: result.barcodes.length > 0 && inSight(result.box, aimingRect),
+      };
+    },
+    async onDeviceTextRecognizerEx({ args: [image, rect] }): Promise<RegionAnswer<string>> {
+      const aimingRect = aimingRectOf(rect);
+      const result = await analyse('text', imageFromBase64(image), aimingRect).catch(asFailure);
+      return {
+        data: result.text,
+        rect: result.box,
+        inSight: result.text !== '' && inSight(result.box, aimingRect),
+      };
+    },
+  },
+  // Frames are large and say nothing in the call log.
+  secretArgs: { barcodeDetectorEx: [0], onDeviceTextRecognizerEx: [0] },
+};

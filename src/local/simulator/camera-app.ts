@@ -1,0 +1,37 @@
+// The camera app's sheet: the current camera source live, "Take picture" and "Cancel".
+// Answers the picture as JPEG bytes, or null when the user cancels.
+import { firstFrame, grabCovered, openCameraFeed } from './camera-source.ts';
+import { lastSheet } from './photo-library.ts';
+import type { Phone } from './phone.ts';
+
+export const CAMERA_SHEET = 'camera';
+export const TAKE_PICTURE = 'Take picture';
+
+const FRAME_TIMEOUT_MS = 3000;
+
+export async function takeWithCameraApp(phone: Phone, quality: number): Promise<Blob | null> {
+  const feed = await openCameraFeed(phone);
+  try {
+    const video = document.createElement('video');
+    video.className = 'camera-app-view';
+    video.muted = true;
+    video.playsInline = true;
+    video.srcObject = feed.stream;
+    const answer = phone.dialogs.show(CAMERA_SHEET, 'Camera', '', [TAKE_PICTURE, 'Cancel']);
+    lastSheet(phone)?.querySelector('.native-dialog-card')?.prepend(video);
+    void video.play().catch(() => {});
+    const { buttonIndex } = await answer;
+    if (buttonIndex !== 1) return null;
+    await firstFrame(video, FRAME_TIMEOUT_MS);
+    const canvas = grabCovered(video, video.videoWidth, video.videoHeight);
+    return await new Promise<Blob>((resolve, reject) =>
+      canvas.toBlob(
+        (blob) => (blob ? resolve(blob) : reject('The camera could not encode the picture.')),
+        'image/jpeg',
+        quality,
+      ),
+    );
+  } finally {
+    feed.stop();
+  }
+}

@@ -1,0 +1,136 @@
+// The phone's camera: the desktop's webcam, or a virtual camera that films a sample picture
+// lying on a table (still, or moving a little in the hand).
+import { samplePicture } from '../samples/index.ts';
+import { sampleSizeOnFrame, TABLE_COLOUR } from '../samples/framing.ts';
+import type { Phone } from './phone.ts';
+
+export interface CameraFeed {
+  stream: MediaStream;
+  stop(): void;
+}
+
+const FRAME_RATE = 15;
+
+async function webcam(): Promise<CameraFeed> {
+  if (!navigator.mediaDevices?.getUserMedia) throw 'This browser offers no camera.';
+  let stream: MediaStream;
+  try {
+    stream = await navigator.mediaDevices.getUserMedia({
+      video: { facingMode: { ideal: 'environment' } },
+      audio: false,
+    });
+  } catch (error) {
+    const name = (error as DOMException)?.name;
+    if (name === 'NotAllowedError' || name === 'SecurityError') throw 'Illegal access';
+    throw `No camera: ${(error as Error)?.message ?? String(error)}`;
+  }
+  return { stream, stop: () => stopTracks(stream) };
+}
+
+function stopTracks(stream: MediaStream): void {
+  for (const track of stream.getTracks()) track.stop();
+}
+
+function loadImage(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(`The sample picture at ${url} could not be loaded.`);
+    image.src = url;
+  });
+}
+
+/** Films `url` on a frame shaped like the screen, at twice the screen's size. */
+async function virtualCamera(url: string, moving: boolean, screen: HTMLElement): Promise<CameraFeed> {
+  const image = await loadImage(url);
+  const canvas = document.createElement('canvas');
+  canvas.width = 2 * Math.round(screen.clientWidth || 390);
+  canvas.height = 2 * Math.round(screen.clientHeight || 844);
+  const context = canvas.getContext('2d');
+  if (!context) throw 'No 2D canvas in this browser.';
+  const size = sampleSizeOnFrame(image.naturalWidth, image.naturalHeight, canvas.width);
+  const started = performance.now();
+  const draw = () => {
+    const t = (performance.now() - started) / 1000;
+    context.fillStyle = TABLE_COLOUR;
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    context.save();
+    context.translate(canvas.width / 2, canvas.height / 2);
+    if (moving) {
+      context.translate(Math.sin(t * 1.7) * canvas.width * 0.01, Math.cos(t * 1.3) * canvas.width * 0.008);
+      context.rotate(Math.sin(t * 0.9) * 0.012);
+    }
+    context.drawImage(image, -size.width / 2, -size.height / 2, size.width, size.height);
+    context.restore();
+  };
+  draw();
+  // A timer rather than animation frames: those stop while the simulator's tab is hidden.
+  const timer = setInterval(draw, 1000 / FRAME_RATE);
+  const stream = canvas.captureStream(FRAME_RATE);
+  return {
+    stream,
+    stop: () => {
+      clearInterval(timer);
+      stopTracks(stream);
+    },
+  };
+}
+
+/** Opens the camera source chosen in the settings. */
+export function openCameraFeed(phone: Phone): Promise<CameraFeed> {
+  const { source, moving } = phone.settings.get().camera;
+  if (source === 'webcam') return webcam();
+  const sample = samplePicture(source);
+  if (!sample) return Promise.reject(`The camera source "${source}" is not a sample picture.`);
+  return virtualCamera(sample.url, Boolean(moving), phone.screen);
+}
+
+/** Resolves once `video` shows a frame; rejects after `timeoutMs` without one. */
+export function firstFrame(video: HTMLVideoElement, timeoutMs: number): Promise<void> {
+  if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA && video.videoWidth > 0)
+    return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const done = () => {
+      if (video.videoWidth === 0) return;
+      clearTimeout(timer);
+      video.removeEventListener('loadeddata', done);
+      video.removeEventListener('resize', done);
+      resolve();
+    };
+    const timer = setTimeout(() => {
+      video.removeEventListener('loadeddata', done);
+      video.removeEventListener('resize', done);
+      reject('The camera delivered no picture.');
+    }, timeoutMs);
+    video.addEventListener('loadeddata', done);
+    video.addEventListener('resize', done);
+  });
+}
+
+/**
+ * The part of the video that a box of `boxWidth` × `boxHeight` shows when the video covers
+ * it (cropped at the sides or at top and bottom), drawn at the video's own resolution.
+ */
+export function grabCovered(video: HTMLVideoElement, boxWidth: number, boxHeight: number): HTMLCanvasElement {
+  const { videoWidth, videoHeight } = video;
+  const scale = Math.max(boxWidth / videoWidth, boxHeight / videoHeight);
+  const width = Math.round(boxWidth / scale);
+  const height = Math.round(boxHeight / scale);
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  canvas
+    .getContext('2d')
+    ?.drawImage(
+      video,
+      (videoWidth - width) / 2,
+      (videoHeight - height) / 2,
+      width,
+      height,
+      0,
+      0,
+      width,
+      height,
+    );
+  return canvas;
+}

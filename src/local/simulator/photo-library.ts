@@ -1,0 +1,68 @@
+// The photo library's picker sheet: the library's pictures with thumbnails, a way to add a
+// file from the desktop's disk, and Cancel. Answers the chosen picture's bytes, or null.
+import { addToLibrary, type LibraryPicture, photoLibrary, pictureBytes } from './picture-files.ts';
+import type { Phone } from './phone.ts';
+
+export const PHOTO_LIBRARY_SHEET = 'photo-library';
+export const FROM_DISK = 'Choose a file…';
+export const CANCEL = 'Cancel';
+
+/** The sheet element that `DialogLayer.show` has just drawn. */
+export function lastSheet(phone: Phone): HTMLElement | null {
+  return phone.screen.querySelector<HTMLElement>('.native-dialogs')?.lastElementChild as HTMLElement | null;
+}
+
+function thumbnail(picture: LibraryPicture): HTMLImageElement {
+  const image = document.createElement('img');
+  image.className = 'photo-thumbnail';
+  image.alt = '';
+  image.src = typeof picture.source === 'string' ? picture.source : URL.createObjectURL(picture.source);
+  return image;
+}
+
+function decorate(sheet: HTMLElement | null, library: LibraryPicture[]): void {
+  const buttons = sheet?.querySelectorAll('.native-dialog-buttons button') ?? [];
+  library.forEach((picture, index) => {
+    const button = buttons[index];
+    if (!button) return;
+    button.classList.add('photo-choice');
+    button.setAttribute('title', picture.label);
+    button.prepend(thumbnail(picture));
+  });
+}
+
+/** Opens the desktop's file chooser; resolves with the file, or null when it is cancelled. */
+function chooseFromDisk(phone: Phone): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.hidden = true;
+    const finish = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+    input.addEventListener('cancel', () => finish(null));
+    phone.screen.append(input);
+    input.click();
+  });
+}
+
+export async function pickFromLibrary(phone: Phone): Promise<Blob | null> {
+  const library = photoLibrary(phone);
+  const answer = phone.dialogs.show(PHOTO_LIBRARY_SHEET, 'Photos', 'Choose a picture', [
+    ...library.map((picture) => picture.name),
+    FROM_DISK,
+    CANCEL,
+  ]);
+  decorate(lastSheet(phone), library);
+  const { buttonIndex } = await answer;
+  if (buttonIndex >= 1 && buttonIndex <= library.length) return pictureBytes(library[buttonIndex - 1]);
+  if (buttonIndex !== library.length + 1) return null;
+  const file = await chooseFromDisk(phone);
+  if (!file) return null;
+  addToLibrary(phone, file.name, file);
+  phone.changed();
+  return file;
+}

@@ -1,0 +1,23 @@
+// Messages between the simulated vision service and its worker.
+import type { RelativeRect } from '../../platform/vision.ts';
+
+export type VisionJobKind = 'text' | 'barcode';
+
+export interface VisionJob {
+  id: number;
+  kind: VisionJobKind | 'warmUp';
+  image?: Blob;
+  /** Where to look, in fractions of the image; null for the whole picture. */
+  region: RelativeRect | null;
+}
+
+export type VisionReply =
+  | {
+      id: number;
+      ok: true;
+      text: string;
+      barcodes: string[];
+      /** Where the text or the first barcode was found, in fractions of the image. */
+      box: RelativeRect | null;
+    }
+  | { id: number; ok: false; error: string };

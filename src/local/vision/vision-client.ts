@@ -1,0 +1,61 @@
+// The simulator's one vision worker, started on first use and kept for the page's life.
+import type { RelativeRect } from '../../platform/vision.ts';
+import type { VisionJob, VisionJobKind, VisionReply } from './protocol.ts';
+
+export interface VisionResult {
+  text: string;
+  barcodes: string[];
+  box: RelativeRect | null;
+}
+
+let worker: Worker | null = null;
+let nextId = 1;
+const pending = new Map<number, { resolve: (reply: VisionResult) => void; reject: (error: Error) => void }>();
+
+function visionWorker(): Worker {
+  if (!worker) {
+    worker = new Worker(new URL('./vision-worker.ts', import.meta.url), { type: 'module' });
+    worker.addEventListener('message', (event: MessageEvent<VisionReply>) => {
+      const reply = event.data;
+      const job = pending.get(reply.id);
+      if (!job) return;
+      pending.delete(reply.id);
+      if (reply.ok) job.resolve({ text: reply.text, barcodes: reply.barcodes, box: reply.box });
+      else job.reject(new Error(reply.error));
+    });
+    worker.addEventListener('error', (event) => {
+      // A worker that failed to load fails every job; the next job starts a fresh one.
+      for (const job of pending.values()) job.reject(new Error(`The vision worker failed: ${event.message}`));
+      pending.clear();
+      worker?.terminate();
+      worker = null;
+    });
+  }
+  return worker;
+}
+
+function send(
+  kind: VisionJob['kind'],
+  image: Blob | undefined,
+  region: RelativeRect | null,
+): Promise<VisionResult> {
+  const id = nextId++;
+  return new Promise((resolve, reject) => {
+    pending.set(id, { resolve, reject });
+    visionWorker().postMessage({ id, kind, image, region } satisfies VisionJob);
+  });
+}
+
+/** Recognizes text or detects barcodes in `image`, within `region` (fractions) or all of it. */
+export function analyse(
+  kind: VisionJobKind,
+  image: Blob,
+  region: RelativeRect | null,
+): Promise<VisionResult> {
+  return send(kind, image, region);
+}
+
+/** Starts the OCR engine ahead of the first job, so that the first frame is not the slow one. */
+export function warmUp(): void {
+  send('warmUp', undefined, null).catch(() => {});
+}

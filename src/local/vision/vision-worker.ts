@@ -1,0 +1,177 @@
+// The simulated vision service's worker: decodes a picture, crops it to the region asked for,
+// downscales it, and runs the OCR engine or the barcode decoder on it. One OCR engine is
+// started on first use and kept for every later job; its files come from the app's own
+// /vendor/ folder, never from a CDN.
+import { createWorker, OEM, type Worker as OcrWorker } from 'tesseract.js';
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
+import type { RelativeRect } from '../../platform/vision.ts';
+import type { VisionJob, VisionReply } from './protocol.ts';
+import { downscaleFactor, type PixelBox, pixelBoxOf, relativeRectOf, unionOf } from './regions.ts';
+
+const VENDOR = new URL(`${import.meta.env.BASE_URL}vendor/`, self.location.href).href;
+
+/**
+ * The longer side a picture is brought down to before recognition. The engines' WebAssembly
+ * memory never shrinks, so a huge picture would keep its size reserved for good.
+ */
+const MAX_TEXT_SIDE = 1600;
+const MAX_BARCODE_SIDE = 1200;
+/** Words recognized with less confidence are left out of the found box. */
+const MIN_WORD_CONFIDENCE = 40;
+
+let ocr: Promise<OcrWorker> | null = null;
+
+function ocrEngine(): Promise<OcrWorker> {
+  if (!ocr) {
+    ocr = createWorker('eng', OEM.LSTM_ONLY, {
+      workerPath: `${VENDOR}tesseract/worker.min.js`,
+      corePath: `${VENDOR}tesseract/core/`,
+      langPath: `${VENDOR}tesseract/lang`,
+      gzip: true,
+      cacheMethod: 'none',
+      workerBlobURL: false,
+    });
+    // A failed start is tried again by the next job.
+    ocr.catch(() => {
+      ocr = null;
+    });
+  }
+  return ocr;
+}
+
+prepareZXingModule({
+  overrides: {
+    locateFile: (path: string, prefix: string) =>
+      path.endsWith('.wasm') ? `${VENDOR}zxing/${path}` : prefix + path,
+  },
+});
+
+interface Prepared {
+  canvas: OffscreenCanvas;
+  /** The crop in the source picture's pixels. */
+  crop: PixelBox;
+  /** Canvas pixels per source pixel. */
+  scale: number;
+  width: number;
+  height: number;
+}
+
+async function prepare(
+  image: Blob | undefined,
+  region: RelativeRect | null,
+  maxSide: number,
+): Promise<Prepared> {
+  if (!image || image.size === 0) throw new Error('The picture is empty.');
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(image);
+  } catch {
+    throw new Error('The picture could not be read as an image.');
+  }
+  try {
+    const { width, height } = bitmap;
+    if (width === 0 || height === 0) throw new Error('The picture is empty.');
+    const crop = pixelBoxOf(region, width, height);
+    const cropWidth = crop.x1 - crop.x0;
+    const cropHeight = crop.y1 - crop.y0;
+    if (cropWidth < 1 || cropHeight < 1) throw new Error('The aiming rectangle lies outside the picture.');
+    const scale = downscaleFactor(cropWidth, cropHeight, maxSide);
+    const canvas = new OffscreenCanvas(Math.round(cropWidth * scale), Math.round(cropHeight * scale));
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    if (!context) throw new Error('No 2D canvas in this browser.');
+    context.fillStyle = '#fff';
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    context.drawImage(bitmap, crop.x0, crop.y0, cropWidth, cropHeight, 0, 0, canvas.width, canvas.height);
+    return { canvas, crop, scale, width, height };
+  } finally {
+    bitmap.close();
+  }
+}
+
+/** A box on the prepared canvas as fractions of the source picture. */
+function sourceRect(prepared: Prepared, box: PixelBox | null): RelativeRect | null {
+  if (!box) return null;
+  const { crop, scale, width, height } = prepared;
+  return relativeRectOf(
+    {
+      x0: crop.x0 + box.x0 / scale,
+      y0: crop.y0 + box.y0 / scale,
+      x1: crop.x0 + box.x1 / scale,
+      y1: crop.y0 + box.y1 / scale,
+    },
+    width,
+    height,
+  );
+}
+
+interface OcrWord {
+  text: string;
+  confidence: number;
+  bbox: PixelBox;
+}
+
+function wordsOf(page: {
+  blocks: Array<{ paragraphs: Array<{ lines: Array<{ words: OcrWord[] }> }> }> | null;
+}) {
+  return (page.blocks ?? []).flatMap((block) =>
+    block.paragraphs.flatMap((paragraph) => paragraph.lines.flatMap((line) => line.words)),
+  );
+}
+
+async function recognizeText(job: VisionJob): Promise<VisionReply> {
+  const [engine, prepared] = await Promise.all([ocrEngine(), prepare(job.image, job.region, MAX_TEXT_SIDE)]);
+  const { data } = await engine.recognize(prepared.canvas, {}, { text: true, blocks: true });
+  const text = data.text
+    .split('\n')
+    .map((line) => line.trimEnd())
+    .filter((line) => line.trim() !== '')
+    .join('\n');
+  const found = wordsOf(data as never).filter(
+    (word) => word.text.trim() !== '' && word.confidence >= MIN_WORD_CONFIDENCE,
+  );
+  const box = text === '' ? null : sourceRect(prepared, unionOf(found.map((word) => word.bbox)));
+  return { id: job.id, ok: true, text, barcodes: [], box };
+}
+
+async function detectBarcodes(job: VisionJob): Promise<VisionReply> {
+  const prepared = await prepare(job.image, job.region, MAX_BARCODE_SIDE);
+  const { canvas } = prepared;
+  const pixels = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height);
+  if (!pixels) throw new Error('No 2D canvas in this browser.');
+  const results = (await readBarcodes(pixels, { tryHarder: true, maxNumberOfSymbols: 8 })).filter(
+    (result) => result.isValid,
+  );
+  const first = results[0];
+  let box: RelativeRect | null = null;
+  if (first) {
+    const corners = Object.values(first.position);
+    box = sourceRect(prepared, {
+      x0: Math.min(...corners.map((p) => p.x)),
+      y0: Math.min(...corners.map((p) => p.y)),
+      x1: Math.max(...corners.map((p) => p.x)),
+      y1: Math.max(...corners.map((p) => p.y)),
+    });
+  }
+  return { id: job.id, ok: true, text: '', barcodes: results.map((result) => result.text), box };
+}
+
+async function run(job: VisionJob): Promise<VisionReply> {
+  if (job.kind === 'warmUp') {
+    await ocrEngine();
+    return { id: job.id, ok: true, text: '', barcodes: [], box: null };
+  }
+  return job.kind === 'text' ? recognizeText(job) : detectBarcodes(job);
+}
+
+self.addEventListener('message', (event: MessageEvent<VisionJob>) => {
+  const job = event.data;
+  run(job).then(
+    (reply) => self.postMessage(reply),
+    (error: unknown) =>
+      self.postMessage({
+        id: job.id,
+        ok: false,
+        error: error instanceof Error ? error.message : String(error),
+      } satisfies VisionReply),
+  );
+});
