@@ -1,0 +1,56 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type App, launchChromium, openSession, startApp } from './harness.ts';
+
+let app: App;
+let browser: Browser;
+
+beforeAll(async () => {
+  [app, browser] = await Promise.all([startApp(), launchChromium()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+const EXEC = {
+  protocol: 'plimo-bridge/1',
+  type: 'exec',
+  id: 999,
+  service: 'host',
+  action: 'setProgress',
+  args: [0.42],
+};
+
+describe('the bridge host', () => {
+  it('takes calls only from the web view frame itself', async () => {
+    const session = await openSession(browser, app);
+    await session.sim('storage.set', 'com.corvel.dt.app-language', 'en');
+    await session.sim('launch', 'console/index.html?platform=local&lang=en');
+    const frame = session.webView();
+    // A frame nested inside the page, and the simulator page itself, are not the web view.
+    await frame.evaluate((message) => {
+      const nested = document.createElement('iframe');
+      document.body.append(nested);
+      nested.contentWindow?.eval(`parent.parent.postMessage(${JSON.stringify(message)}, '*')`);
+    }, EXEC);
+    await session.page.evaluate((message) => window.postMessage(message, '*'), EXEC);
+    // The web view's own page is heard.
+    await frame.evaluate(
+      (message) => window.parent.postMessage({ ...message, args: [0.7] }, location.origin),
+      EXEC,
+    );
+    await session.page.waitForFunction(() => (window.plimoSimulator?.progress().length ?? 0) > 0);
+    expect(await session.sim('progress')).toEqual([0.7]);
+    await session.close();
+  });
+
+  it('moves one of the app pages opened outside the simulator into it', async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(`${app.url}/launcher/index.html`);
+    await page.waitForFunction(() => Boolean(window.plimoSimulator));
+    expect(new URL(page.url()).searchParams.get('page')).toBe('launcher/index.html');
+    await context.close();
+  });
+});
