@@ -32,7 +32,8 @@ describe('the bridge host', () => {
     await frame.evaluate((message) => {
       const nested = document.createElement('iframe');
       document.body.append(nested);
-      nested.contentWindow?.eval(`parent.parent.postMessage(${JSON.stringify(message)}, '*')`);
+      const inner = nested.contentWindow as unknown as { eval(code: string): unknown };
+      inner.eval(`parent.parent.postMessage(${JSON.stringify(message)}, '*')`);
     }, EXEC);
     await session.page.evaluate((message) => window.postMessage(message, '*'), EXEC);
     // The web view's own page is heard.

@@ -15,6 +15,7 @@ function run(title, command, args, env = process.env) {
   return result.status === 0;
 }
 
+// The type-check and the lint count as one run each beside the tests.
 const problems = [];
 let chromiumPath;
 try {
@@ -24,8 +25,14 @@ try {
   problems.push('Chromium missing');
 }
 
-if (!run('Type-check', 'npx', ['tsc', '--noEmit'])) problems.push('type-check failed');
-if (!run('Lint', 'npx', ['biome', 'check', '.'])) problems.push('lint failed');
+let checksPassed = 0;
+for (const [title, args] of [
+  ['Type-check', ['tsc', '--noEmit']],
+  ['Lint', ['biome', 'check', '.']],
+]) {
+  if (run(title, 'npx', args)) checksPassed++;
+  else problems.push(`${title.toLowerCase()} failed`);
+}
 
 const report = join(mkdtempSync(join(tmpdir(), 'plimo-test-')), 'report.json');
 const projects = chromiumPath ? [] : ['--project', 'unit'];
@@ -54,5 +61,5 @@ if (!testsOk && failed === 0) failed = 1;
 
 console.log('');
 for (const problem of problems) console.log(`✗ ${problem}`);
-console.log(`${passed} passed, ${failed} failed`);
+console.log(`${passed + checksPassed} passed, ${failed + problems.length} failed`);
 process.exit(failed === 0 && problems.length === 0 ? 0 : 1);
