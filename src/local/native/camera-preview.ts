@@ -45,6 +45,12 @@ function stopPreview(phone: Phone): void {
   video.srcObject = null;
   video.classList.remove('active', 'in-front');
   video.removeAttribute('style');
+  webViewOf(phone)?.classList.remove('transparent');
+}
+
+/** The web view's container: transparent while the preview runs, so that the preview shows. */
+function webViewOf(phone: Phone): HTMLElement | null {
+  return phone.screen.querySelector<HTMLElement>('#web-view');
 }
 
 function numberOr(value: unknown, fallback: number): number {
@@ -116,6 +122,7 @@ export const cameraPreviewService: NativeService = {
       place(video, options);
       video.srcObject = feed.stream;
       video.classList.add('active');
+      webViewOf(phone)?.classList.add('transparent');
       await video.play().catch(() => {});
     },
     takeSnapshot({ args: [raw] }, phone) {

@@ -1,0 +1,316 @@
+// The live scanning loop: the camera preview runs behind the transparent page, a frame is
+// captured every half second and read inside the aiming rectangle, and every field is voted
+// on across frames until all are confirmed. Platform, overlay, timers and clock are passed
+// in, so that the loop runs the same on the phone, in the simulator and in tests.
+import type { CameraPreviewOptions } from '../platform/camera-preview.ts';
+import type { DetectedBarcode, RegionAnswer, RelativeRect } from '../platform/vision.ts';
+import { aimingRectFor } from './aiming-rect.ts';
+import { createVoteTally, parseCreditCardText, parseHKIDCardText, voteFrame } from './index.ts';
+import { noticeText, resultJson } from './notice-text.ts';
+import { OBJECT_TYPE_BARCODE, OBJECT_TYPE_HKID_CARD } from './scan-kinds.ts';
+
+export type VoteTally = ReturnType<typeof createVoteTally>;
+export type ObjectType = VoteTally['objectType'];
+export type CaptureRecord = VoteTally['result'];
+
+/** Pacing of the loop, in milliseconds. */
+export const FIRST_FRAME_DELAY_MS = 2000;
+export const NEXT_FRAME_DELAY_MS = 500;
+export const RESULT_DELAY_MS = 1000;
+
+export const AIM_RED = '#ff0000';
+export const AIM_AMBER = '#ffbf00';
+export const AIM_GREEN = '#00ff00';
+
+export const ILLEGAL_ACCESS = 'Illegal access';
+
+/** The record of one live scan. */
+export interface ScanState extends VoteTally {
+  aimingRect: RelativeRect;
+  /** Set when the scan ends; every pending step checks it. */
+  shouldStop: boolean;
+  /** Start of the scan or of its latest restart, ms. */
+  timestamp: number;
+  /** Percentage shown, 0 to 100. */
+  progress: number;
+}
+
+export interface Timers {
+  now(): number;
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+/** What the loop draws above the camera preview. */
+export interface ScanOverlay {
+  /** Shows or hides the overlay, with the page, status bar and back button changes that go with it. */
+  show(show: boolean, onBack: () => void): void;
+  showLoading(show: boolean): void;
+  showProgress(progress: number): void;
+  setAimingRectColor(color: string): void;
+  setAimingRectSize(rect: RelativeRect): void;
+  setTargetRectSize(rect: RelativeRect | null): void;
+  setScannedText(text: string): void;
+  setParsedText(record: CaptureRecord | undefined): void;
+  setStats(stats: VoteTally['stats'], separator: string): void;
+}
+
+export interface LiveScanPlatform {
+  devicePlatform(): string;
+  screenSize(): { width: number; height: number };
+  isGooglePlayServicesAvailable(): Promise<boolean>;
+  startCamera(options: CameraPreviewOptions): Promise<void>;
+  takeSnapshot(options: { quality: number }): Promise<string>;
+  takePicture(options: { quality: number }): Promise<string>;
+  stopCamera(): Promise<void>;
+  onPreviewBackButton(handler: () => void): void;
+  barcodeDetectorEx(image: string, aimingRect: RelativeRect): Promise<RegionAnswer<DetectedBarcode[]>>;
+  onDeviceTextRecognizerEx(image: string, aimingRect: RelativeRect): Promise<RegionAnswer<string>>;
+  /** A result notice: message, title, one button. */
+  alert(message: string, title: string, button: string): Promise<void>;
+  /** A native confirm: the pressed button counted from 1, 0 when closed without one. */
+  confirm(message: string, title: string, buttons: string[]): Promise<number>;
+  /** The "Permission" confirm offering the app's settings page. */
+  offerPermission(what: string): void;
+  logError(...values: unknown[]): void;
+}
+
+export const CAPTURE_QUALITY = 100;
+
+function previewOptions(platform: LiveScanPlatform): CameraPreviewOptions {
+  const { width, height } = platform.screenSize();
+  return {
+    x: 0,
+    y: 0,
+    width,
+    height,
+    camera: 'back',
+    toBack: true,
+    tapPhoto: false,
+    tapFocus: true,
+    previewDrag: false,
+    storeToFile: false,
+    // Android: the preview turns captures upright itself, stripping their EXIF header.
+    disableExifHeaderStripping: false,
+  };
+}
+
+function emptyRecordOf(objectType: ObjectType): CaptureRecord {
+  return createVoteTally(objectType).result;
+}
+
+/** The frame's record from the vision service's answer; undefined when nothing usable was in sight. */
+function frameRecord(
+  objectType: ObjectType,
+  answer: RegionAnswer<unknown>,
+): { record: CaptureRecord; scannedText: string; usable: boolean } {
+  if (objectType === OBJECT_TYPE_BARCODE) {
+    const barcodes = Array.isArray(answer.data) ? (answer.data as DetectedBarcode[]) : [];
+    const first = barcodes[0]?.rawValue;
+    const text = typeof first === 'string' ? first : '';
+    return { record: { text }, scannedText: text, usable: answer.inSight === true && barcodes.length > 0 };
+  }
+  const text = typeof answer.data === 'string' ? answer.data : '';
+  const record = objectType === OBJECT_TYPE_HKID_CARD ? parseHKIDCardText(text) : parseCreditCardText(text);
+  return { record, scannedText: text, usable: answer.inSight === true };
+}
+
+export function createLiveScanner(platform: LiveScanPlatform, overlay: ScanOverlay, timers: Timers) {
+  let scan: ScanState | null = null;
+  /** The timer of the scan's one scheduled step, cleared when the scan ends. */
+  let pendingTimer: unknown = null;
+  let backHooked = false;
+
+  function schedule(owner: ScanState, run: () => void, ms: number): void {
+    pendingTimer = timers.setTimeout(() => {
+      pendingTimer = null;
+      if (!owner.shouldStop) run();
+    }, ms);
+  }
+
+  function clearPending(): void {
+    if (pendingTimer !== null) timers.clearTimeout(pendingTimer);
+    pendingTimer = null;
+  }
+
+  function scanImageWithOverlay(
+    objectType: ObjectType,
+    checkServices: boolean,
+    preferPictureToSnapshot: boolean,
+  ) {
+    if (checkServices && platform.devicePlatform() === 'Android') {
+      platform.isGooglePlayServicesAvailable().then(
+        (available) => {
+          if (available) scanImageWithOverlay(objectType, false, preferPictureToSnapshot);
+          else void platform.alert('Google Play Services is NOT available!', 'Error', 'Close');
+        },
+        (error) => void platform.alert(noticeText(error), 'Error', 'Close'),
+      );
+      return;
+    }
+    // A previous scan still running (it cannot be, with the overlay over the page) ends first.
+    if (scan && !scan.shouldStop) cancelCameraPreview();
+    const { width, height } = platform.screenSize();
+    const current: ScanState = {
+      ...createVoteTally(objectType),
+      aimingRect: aimingRectFor(objectType, width, height),
+      shouldStop: false,
+      timestamp: timers.now(),
+      progress: 0,
+    };
+    scan = current;
+    if (!backHooked) {
+      backHooked = true;
+      platform.onPreviewBackButton(() => {
+        if (scan && !scan.shouldStop) stopCameraPreview(true);
+      });
+    }
+    overlay.show(true, cancelCameraPreview);
+    platform.startCamera(previewOptions(platform)).then(
+      () => {},
+      (error) => {
+        if (error === ILLEGAL_ACCESS) platform.offerPermission('camera');
+        else void platform.alert(noticeText(error), 'Error', 'Close');
+      },
+    );
+    overlay.setAimingRectSize(current.aimingRect);
+    startScanningCameraPreviewImage(preferPictureToSnapshot);
+  }
+
+  function startScanningCameraPreviewImage(preferPictureToSnapshot: boolean): void {
+    const current = scan;
+    if (!current) return;
+    current.shouldStop = false;
+    current.stats.clear();
+    current.confirmed = 0;
+    current.total = 0;
+    current.timestamp = timers.now();
+    current.result = emptyRecordOf(current.objectType);
+    current.progress = 0;
+    overlay.showLoading(false);
+    overlay.setAimingRectColor(AIM_RED);
+    overlay.setTargetRectSize(null);
+    overlay.setScannedText('');
+    overlay.setParsedText(undefined);
+    overlay.showProgress(0);
+    overlay.setStats(current.stats, current.separator);
+    keepScanningCameraPreviewImage(FIRST_FRAME_DELAY_MS, preferPictureToSnapshot);
+  }
+
+  function keepScanningCameraPreviewImage(delay: number, preferPictureToSnapshot: boolean): void {
+    const current = scan;
+    if (!current) return;
+    schedule(
+      current,
+      () =>
+        scanCameraPreviewImage(preferPictureToSnapshot, (record) => {
+          const now = timers.now();
+          const elapsed = now - current.timestamp;
+          if (current.shouldStop) return;
+          current.progress = voteFrame(current, record, elapsed, now);
+          overlay.showProgress(current.progress);
+          overlay.setStats(current.stats, current.separator);
+          if (current.total > 0 && current.confirmed >= current.total) {
+            overlay.setAimingRectColor(AIM_GREEN);
+            schedule(current, () => offerResult(current, preferPictureToSnapshot), RESULT_DELAY_MS);
+          } else {
+            keepScanningCameraPreviewImage(NEXT_FRAME_DELAY_MS, preferPictureToSnapshot);
+          }
+        }),
+      delay,
+    );
+  }
+
+  function offerResult(current: ScanState, preferPictureToSnapshot: boolean): void {
+    platform.confirm(resultJson(current.result), 'Scan Result', ['Close', 'Continue']).then((button) => {
+      if (current.shouldStop || scan !== current) return;
+      if (button === 2) startScanningCameraPreviewImage(preferPictureToSnapshot);
+      else stopCameraPreview(false);
+    });
+  }
+
+  function scanCameraPreviewImage(
+    preferPictureToSnapshot: boolean,
+    callback: (record: CaptureRecord | undefined) => void,
+  ): void {
+    const current = scan;
+    if (!current || current.shouldStop) return;
+    overlay.showLoading(true);
+    const options = { quality: CAPTURE_QUALITY };
+    const capture = preferPictureToSnapshot ? platform.takePicture(options) : platform.takeSnapshot(options);
+    capture.then(
+      (image) => {
+        if (current.shouldStop) return;
+        const detection =
+          current.objectType === OBJECT_TYPE_BARCODE
+            ? platform.barcodeDetectorEx(image, current.aimingRect)
+            : platform.onDeviceTextRecognizerEx(image, current.aimingRect);
+        detection.then(
+          (answer) => {
+            if (current.shouldStop) return;
+            const safeAnswer = (
+              typeof answer === 'object' && answer !== null ? answer : {}
+            ) as RegionAnswer<unknown>;
+            const { record, scannedText, usable } = frameRecord(current.objectType, safeAnswer);
+            overlay.showLoading(false);
+            overlay.setTargetRectSize(safeAnswer.rect ?? null);
+            overlay.setScannedText(scannedText);
+            overlay.setParsedText(record);
+            overlay.setAimingRectColor(usable ? AIM_AMBER : AIM_RED);
+            callback(usable ? record : undefined);
+          },
+          () => {
+            if (current.shouldStop) return;
+            overlay.showLoading(false);
+            overlay.setAimingRectColor(AIM_RED);
+            overlay.setTargetRectSize(null);
+            overlay.setScannedText('');
+            overlay.setParsedText(undefined);
+            callback(undefined);
+          },
+        );
+      },
+      (error) => {
+        platform.logError('Capturing a frame failed:', error);
+        if (current.shouldStop) return;
+        platform.confirm(noticeText(error), 'Scanning is stopped.', ['Continue', 'Exit']).then((button) => {
+          if (current.shouldStop) return;
+          if (button === 2) cancelCameraPreview();
+          else scanCameraPreviewImage(preferPictureToSnapshot, callback);
+        });
+      },
+    );
+  }
+
+  function endScan(): void {
+    platform.stopCamera().catch((error) => platform.logError('Stopping the camera preview failed:', error));
+    overlay.show(false, cancelCameraPreview);
+  }
+
+  function stopCameraPreview(showResult: boolean): void {
+    const current = scan;
+    if (!current || current.shouldStop) return;
+    current.shouldStop = true;
+    clearPending();
+    if (showResult)
+      void platform.alert(resultJson(current.result), 'Scan Result', 'Close').then(endScan, endScan);
+    else endScan();
+  }
+
+  function cancelCameraPreview(): void {
+    stopCameraPreview(false);
+  }
+
+  return {
+    scanImageWithOverlay,
+    startScanningCameraPreviewImage,
+    keepScanningCameraPreviewImage,
+    scanCameraPreviewImage,
+    stopCameraPreview,
+    cancelCameraPreview,
+    /** The record of the latest scan, or null before the first. */
+    current: (): ScanState | null => scan,
+  };
+}
+
+export type LiveScanner = ReturnType<typeof createLiveScanner>;

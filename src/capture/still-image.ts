@@ -1,0 +1,134 @@
+// Still-image recognition: one picture from the photo library or the camera, read once by the
+// vision service, parsed, and shown as one result notice. No aiming rectangle, no voting.
+import type { PictureRequest, PictureSource } from '../platform/camera.ts';
+import type { DetectedBarcode } from '../platform/vision.ts';
+import { parseCreditCardText, parseHKIDCardText } from './index.ts';
+import { noticeText, resultJson } from './notice-text.ts';
+import { OBJECT_TYPE_BARCODE, OBJECT_TYPE_HKID_CARD } from './scan-kinds.ts';
+
+export const NO_IMAGE_SELECTED = 'No Image Selected';
+export const ACCESS_REFUSED_CODE = 20;
+
+export interface StillImagePlatform {
+  devicePlatform(): string;
+  isGooglePlayServicesAvailable(): Promise<boolean>;
+  getPicture(request: PictureRequest): Promise<string>;
+  barcodeDetector(fileUrl: string): Promise<DetectedBarcode[]>;
+  onDeviceTextRecognizer(fileUrl: string): Promise<string>;
+  alert(message: string, title: string, button: string): Promise<void>;
+  offerPermission(what: string): void;
+  pushStatusBarStyle(style: string): void;
+  popStatusBarStyle(): void;
+}
+
+/** The pressed button's box on the page, which anchors the picker's popover on an iPad. */
+export interface AnchorBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+export function pictureRequest(useCamera: boolean, anchor: AnchorBox | null): PictureRequest {
+  const sourceType: PictureSource = useCamera ? 'CAMERA' : 'PHOTOLIBRARY';
+  return {
+    quality: 100,
+    destinationType: 'FILE_URI',
+    sourceType,
+    encodingType: 'JPEG',
+    mediaType: 'PICTURE',
+    allowEdit: false,
+    correctOrientation: true,
+    popoverOptions: {
+      x: anchor?.left ?? 0,
+      y: anchor?.top ?? 0,
+      width: anchor?.width ?? 0,
+      height: anchor?.height ?? 0,
+      arrowDir: 'ANY',
+      popoverWidth: 0,
+      popoverHeight: 0,
+    },
+    cameraDirection: 'BACK',
+    saveToPhotoAlbum: false,
+  };
+}
+
+function anchorOf(event: Event | null | undefined): AnchorBox | null {
+  const target = event?.currentTarget ?? event?.target;
+  if (!target || typeof (target as Element).getBoundingClientRect !== 'function') return null;
+  const { left, top, width, height } = (target as Element).getBoundingClientRect();
+  return { left, top, width, height };
+}
+
+const UNREADABLE_TITLES = [
+  'Sorry! Unable to read this QR Code.',
+  'Sorry! Unable to read this HKID card',
+  'Sorry! Unable to read this credit card',
+];
+
+export function createStillImageScanner(platform: StillImagePlatform) {
+  const notice = (message: string, title: string) => void platform.alert(message, title, 'Close');
+
+  function recognize(objectType: number, fileUrl: string): void {
+    const failed = (error: unknown) => notice(noticeText(error), 'Error');
+    if (objectType === OBJECT_TYPE_BARCODE) {
+      platform.barcodeDetector(fileUrl).then((barcodes) => {
+        const first = Array.isArray(barcodes) ? barcodes[0] : undefined;
+        if (first) notice(noticeText(first.rawValue), 'Raw value');
+        else notice('', UNREADABLE_TITLES[0] as string);
+      }, failed);
+      return;
+    }
+    platform.onDeviceTextRecognizer(fileUrl).then((text) => {
+      if (typeof text !== 'string' || text === '') {
+        notice('', UNREADABLE_TITLES[objectType === OBJECT_TYPE_HKID_CARD ? 1 : 2] as string);
+        return;
+      }
+      const record =
+        objectType === OBJECT_TYPE_HKID_CARD ? parseHKIDCardText(text) : parseCreditCardText(text);
+      notice(resultJson(record), 'Card data');
+    }, failed);
+  }
+
+  function scanImage(
+    objectType: number,
+    event: Event | null,
+    useCamera: boolean,
+    checkServices: boolean,
+  ): void {
+    if (checkServices && platform.devicePlatform() === 'Android') {
+      platform.isGooglePlayServicesAvailable().then(
+        (available) => {
+          if (available) scanImage(objectType, event, useCamera, false);
+          else notice('Google Play Services is NOT available!', 'Error');
+        },
+        (error) => notice(noticeText(error), 'Error'),
+      );
+      return;
+    }
+    // The library's picker on iOS sits under the status bar: dark text keeps it readable.
+    const restoresStyle = !useCamera && platform.devicePlatform() === 'iOS';
+    const picture = platform.getPicture(pictureRequest(useCamera, anchorOf(event)));
+    if (restoresStyle) platform.pushStatusBarStyle('default');
+    picture.then(
+      (fileUrl) => {
+        recognize(objectType, fileUrl);
+        if (restoresStyle) platform.popStatusBarStyle();
+      },
+      (error) => {
+        if (error === NO_IMAGE_SELECTED) {
+          // The user cancelled: nothing to show.
+        } else if (error === ACCESS_REFUSED_CODE || error === String(ACCESS_REFUSED_CODE)) {
+          platform.offerPermission('camera/photo');
+        } else {
+          notice(`Unable to obtain picture: ${noticeText(error)}`, 'Error');
+        }
+        if (restoresStyle) platform.popStatusBarStyle();
+      },
+    );
+  }
+
+  return { scanImage };
+}
+
+export type StillImageScanner = ReturnType<typeof createStillImageScanner>;
