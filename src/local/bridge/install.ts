@@ -54,6 +54,29 @@ function trackBackHandlers(): void {
   }) as typeof document.removeEventListener;
 }
 
+const SAFE_AREA_SIDES = ['top', 'right', 'bottom', 'left'] as const;
+
+/**
+ * A desktop browser answers 0 for env(safe-area-inset-*), so the simulated phone's insets are
+ * written into --simulated-safe-area-inset-* on the page's root, for the pages' safe-area
+ * margins to fall back to. A phone's bridge never sets them.
+ */
+function watchSafeArea(bridge: BridgeBuild): void {
+  bridge.exec(
+    (insets) => {
+      const values = (insets ?? {}) as Record<string, unknown>;
+      for (const side of SAFE_AREA_SIDES) {
+        const inset = Number(values[side]) || 0;
+        document.documentElement.style.setProperty(`--simulated-safe-area-inset-${side}`, `${inset}px`);
+      }
+    },
+    () => {},
+    'safeArea',
+    'watch',
+    [],
+  );
+}
+
 function install(): void {
   const pending = new Map<number, PendingCall>();
   let nextId = 1;
@@ -89,6 +112,7 @@ function install(): void {
         device = message.device;
         Object.defineProperty(bridge, 'version', { value: message.version });
         window.plimoBridge = bridge;
+        watchSafeArea(bridge);
         document.dispatchEvent(new Event(READY_EVENT));
         post({ type: 'readyDelivered' });
         break;

@@ -9,11 +9,18 @@ import {
 import { browserService } from './browser.ts';
 import { cameraService } from './camera.ts';
 import { cameraPreviewService } from './camera-preview.ts';
+import { cutoutService } from './cutout.ts';
 import { dialogsService } from './dialogs.ts';
 import { hostService } from './host.ts';
 import { httpService } from './http.ts';
+import { networkService } from './network.ts';
+import { pushService } from './push.ts';
+import { safeAreaService } from './safe-area.ts';
 import type { NativeService } from './service.ts';
+import { splashService } from './splash.ts';
+import { statusBarService } from './status-bar.ts';
 import { storageService } from './storage.ts';
+import { toastService } from './toast.ts';
 import { visionService } from './vision.ts';
 
 export const NATIVE_SERVICES: readonly NativeService[] = [
@@ -30,4 +37,11 @@ export const NATIVE_SERVICES: readonly NativeService[] = [
   cameraService,
   cameraPreviewService,
   visionService,
+  toastService,
+  splashService,
+  statusBarService,
+  cutoutService,
+  safeAreaService,
+  networkService,
+  pushService,
 ];

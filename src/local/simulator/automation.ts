@@ -28,7 +28,10 @@ export function phoneControls(phone: Phone, webView: WebView): PhoneControls {
     send(event) {
       if (event === 'backbutton') return controls.pressBack();
       if (event === 'offline' || event === 'online') {
-        phone.settings.configure({ network: { online: event === 'online' } });
+        const online = event === 'online';
+        // A change of the setting reaches the page as the network service's own event.
+        if (phone.settings.get().network.online !== online)
+          return void phone.settings.configure({ network: { online } });
       }
       phone.deliverEvent(event);
     },

@@ -1,0 +1,43 @@
+// Shared steps of the console's browser tests.
+import type { Frame } from 'playwright-core';
+import type { Session } from './harness.ts';
+
+export const CONSOLE_PAGE = 'console/index.html?platform=local&lang=en';
+
+export async function openConsole(session: Session, page = CONSOLE_PAGE): Promise<Frame> {
+  await session.sim('launch', page);
+  const frame = session.webView();
+  await frame.waitForSelector('#main_container .console-section');
+  return frame;
+}
+
+/** Waits until the ready sequence has run. */
+export async function waitForReady(frame: Frame): Promise<void> {
+  await frame.waitForFunction(() => performance.getEntriesByName('console-ready').length > 0);
+}
+
+export function text(frame: Frame, selector: string): Promise<string> {
+  return frame.locator(selector).first().innerText();
+}
+
+export interface DialogView {
+  kind: string;
+  title: string;
+  message: string;
+  buttons: string[];
+}
+
+/** Presses a console button by its label and returns the native dialog it opens. */
+export async function pressForDialog(session: Session, frame: Frame, label: string): Promise<DialogView> {
+  await frame.getByRole('button', { name: label, exact: true }).click();
+  return session.sim<DialogView>('waitForDialog', 5000);
+}
+
+/** Closes the open dialog with its only button. */
+export async function closeDialog(session: Session): Promise<void> {
+  await session.sim('answer', 1);
+}
+
+export function styleVariable(frame: Frame, name: string): Promise<string> {
+  return frame.evaluate((variable) => document.documentElement.style.getPropertyValue(variable), name);
+}

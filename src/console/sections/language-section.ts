@@ -1,0 +1,44 @@
+// "Language:": the phone's preferred language, and the console's language handed to the host.
+import { PlimoApp } from '../../bridge/plimo-app.ts';
+import { getPreferredLanguage } from '../../platform/app.ts';
+import { DOC_LINKS } from '../doc-links.ts';
+import { button, element } from '../dom.ts';
+import { alert } from '../notices.ts';
+import { consolePage } from '../page-state.ts';
+import { LANGUAGE_TEXT_ID, showLanguageText } from '../page-text.ts';
+import type { ConsoleSection } from '../section.ts';
+
+export function getOSLanguage(): void {
+  getPreferredLanguage().then(
+    (language) => void alert(language.value, 'language', 'OK'),
+    () => void alert('', 'Error getting language', 'OK'),
+  );
+}
+
+/** "en" becomes "tc"; anything else, none included, becomes "en". */
+export function toggledLanguage(language: unknown): 'en' | 'tc' {
+  return language === 'en' ? 'tc' : 'en';
+}
+
+/** Switches the console's language and hands it to the host; the stored key is the host's. */
+export function toggleAppLanguage(): void {
+  consolePage.appLanguage = toggledLanguage(consolePage.appLanguage);
+  showLanguageText(consolePage.appLanguage);
+  PlimoApp.setLanguage(consolePage.appLanguage as string);
+}
+
+export const languageSection: ConsoleSection = {
+  heading: 'Language:',
+  docs: [DOC_LINKS.language],
+  render: (container) => {
+    const text = element('span');
+    text.id = LANGUAGE_TEXT_ID;
+    const current = element('div', 'Current language: ');
+    current.append(text);
+    container.append(
+      button('get OS language', getOSLanguage),
+      button('toggle app language', toggleAppLanguage),
+      current,
+    );
+  },
+};

@@ -1,0 +1,137 @@
+// The console's four status-bar values, with captions, toggles and a stack per value. Pickers
+// and overlays push a value while they show and pop it when they close.
+
+export type StatusBarValue = 'overlay' | 'style' | 'backgroundColor' | 'visibility';
+
+export interface StatusBarService {
+  overlaysWebView(overlay: boolean): Promise<void>;
+  styleLightContent(): Promise<void>;
+  styleDarkContent(): Promise<void>;
+  backgroundColorByHexString(color: string): Promise<void>;
+  show(): Promise<void>;
+  hide(): Promise<void>;
+}
+
+export interface StatusBarDeps {
+  service: StatusBarService;
+  setCaption(value: StatusBarValue, caption: string): void;
+  /** Runs after every overlay and visibility update: the insets may have moved. */
+  detectAndroidInsets(): void;
+  logError(...values: unknown[]): void;
+}
+
+export const RED = '#C00000';
+export const GREEN = '#00C000';
+export const BLUE = '#0000C0';
+
+export const INITIAL_STATUS_BAR = {
+  statusBarOverlay: false,
+  statusBarStyle: 'light',
+  statusBarBackgroundColor: RED,
+  statusBarVisibility: true,
+};
+
+export function createStatusBar(deps: StatusBarDeps) {
+  const values = { ...INITIAL_STATUS_BAR };
+  const statusBarOverlayStack: boolean[] = [];
+  const statusBarStyleStack: string[] = [];
+  const statusBarBackgroundColorStack: string[] = [];
+  const statusBarVisibilityStack: boolean[] = [];
+
+  const ask = (request: () => Promise<void>) => {
+    try {
+      request().catch((error) => deps.logError(error));
+    } catch (error) {
+      deps.logError(error);
+    }
+  };
+
+  function updateStatusBarOverlay(overlay: boolean): void {
+    values.statusBarOverlay = overlay;
+    deps.setCaption('overlay', `overlay [${overlay}]`);
+    ask(() => deps.service.overlaysWebView(overlay));
+    deps.detectAndroidInsets();
+  }
+
+  function updateStatusBarStyle(style: string): void {
+    values.statusBarStyle = style;
+    if (style === 'light') {
+      deps.setCaption('style', 'style [white text]');
+      ask(() => deps.service.styleLightContent());
+    } else {
+      deps.setCaption('style', 'style [black text]');
+      ask(() => deps.service.styleDarkContent());
+    }
+  }
+
+  function updateStatusBarBackgroundColor(color: string): void {
+    values.statusBarBackgroundColor = color;
+    const [name, shown] = color === RED ? ['red', RED] : color === GREEN ? ['green', GREEN] : ['blue', BLUE];
+    deps.setCaption('backgroundColor', `BG color [${name}]`);
+    ask(() => deps.service.backgroundColorByHexString(shown));
+  }
+
+  function updateStatusBarVisibility(visibility: boolean): void {
+    values.statusBarVisibility = visibility;
+    deps.setCaption('visibility', `visibility [${visibility}]`);
+    ask(() => (visibility ? deps.service.show() : deps.service.hide()));
+    deps.detectAndroidInsets();
+  }
+
+  function push<T>(stack: T[], current: T, update: (value: T) => void, value: T): void {
+    stack.push(current);
+    update(value);
+  }
+
+  function pop<T>(stack: T[], update: (value: T) => void): void {
+    if (stack.length === 0) return;
+    update(stack.pop() as T);
+  }
+
+  return {
+    /** The current values, for reading. */
+    values: (): Readonly<typeof values> => ({ ...values }),
+
+    updateStatusBarOverlay,
+    updateStatusBarStyle,
+    updateStatusBarBackgroundColor,
+    updateStatusBarVisibility,
+
+    toggleAndUpdateStatusBarOverlay: () => updateStatusBarOverlay(!values.statusBarOverlay),
+    toggleAndUpdateStatusBarStyle: () =>
+      updateStatusBarStyle(values.statusBarStyle === 'light' ? 'default' : 'light'),
+    toggleAndUpdateStatusBarBackgroundColor: () => {
+      const color = values.statusBarBackgroundColor;
+      updateStatusBarBackgroundColor(color === RED ? GREEN : color === GREEN ? BLUE : RED);
+    },
+    toggleAndUpdateStatusBarVisibility: () => updateStatusBarVisibility(!values.statusBarVisibility),
+
+    pushStatusBarOverlay: (overlay: boolean) =>
+      push(statusBarOverlayStack, values.statusBarOverlay, updateStatusBarOverlay, overlay),
+    popStatusBarOverlay: () => pop(statusBarOverlayStack, updateStatusBarOverlay),
+    pushStatusBarStyle: (style: string) =>
+      push(statusBarStyleStack, values.statusBarStyle, updateStatusBarStyle, style),
+    popStatusBarStyle: () => pop(statusBarStyleStack, updateStatusBarStyle),
+    pushStatusBarBackgroundColor: (color: string) =>
+      push(
+        statusBarBackgroundColorStack,
+        values.statusBarBackgroundColor,
+        updateStatusBarBackgroundColor,
+        color,
+      ),
+    popStatusBarBackgroundColor: () => pop(statusBarBackgroundColorStack, updateStatusBarBackgroundColor),
+    pushStatusBarVisibility: (visibility: boolean) =>
+      push(statusBarVisibilityStack, values.statusBarVisibility, updateStatusBarVisibility, visibility),
+    popStatusBarVisibility: () => pop(statusBarVisibilityStack, updateStatusBarVisibility),
+
+    /** The start-up step: the four values from their initial values. */
+    applyInitialValues(): void {
+      updateStatusBarOverlay(INITIAL_STATUS_BAR.statusBarOverlay);
+      updateStatusBarStyle(INITIAL_STATUS_BAR.statusBarStyle);
+      updateStatusBarBackgroundColor(INITIAL_STATUS_BAR.statusBarBackgroundColor);
+      updateStatusBarVisibility(INITIAL_STATUS_BAR.statusBarVisibility);
+    },
+  };
+}
+
+export type StatusBar = ReturnType<typeof createStatusBar>;
