@@ -46,6 +46,22 @@ export function createVoteTally(objectType: ObjectType): VoteTally {
   };
 }
 
+/**
+ * The field reference of each vote, remembered per vote so that choosing, which runs over the
+ * whole table on every frame, needs no string work.
+ */
+const referenceOfStat = new WeakMap<KeyStat, string>();
+
+function referenceOf(id: string, stat: KeyStat, separator: string): string {
+  let ref = referenceOfStat.get(stat);
+  if (ref === undefined) {
+    const end = id.indexOf(separator);
+    ref = end < 0 ? id : id.slice(0, end);
+    referenceOfStat.set(stat, ref);
+  }
+  return ref;
+}
+
 /** Counts one value (its list of parts) under the field reference `ref`; a value with an empty part is never counted. */
 export function insertNewKeys(tally: VoteTally, ref: string, keys: readonly string[], now: number): void {
   if (typeof ref !== 'string' || ref === '' || !Array.isArray(keys) || keys.length === 0) return;
@@ -56,31 +72,42 @@ export function insertNewKeys(tally: VoteTally, ref: string, keys: readonly stri
     stat.occurrence += 1;
     stat.timestamp = now;
   } else {
-    tally.stats.set(id, { occurrence: 1, timestamp: now });
+    const created = { occurrence: 1, timestamp: now };
+    referenceOfStat.set(created, ref);
+    tally.stats.set(id, created);
   }
+}
+
+/** Most frequent first, then latest; an exact tie keeps the one met first (the first inserted). */
+function isPreferred(stat: KeyStat, best: KeyStat | undefined): boolean {
+  return (
+    !best ||
+    stat.occurrence > best.occurrence ||
+    (stat.occurrence === best.occurrence && stat.timestamp > best.timestamp)
+  );
 }
 
 /**
  * The chosen value of field `ref` as its parts: the most frequent one seen at least
- * `minOccurrence` times, the latest seen among equals, the first inserted among exact ties.
- * One pass picks the same id as ordering the whole table and taking the first that qualifies.
+ * `minOccurrence` times, the latest seen among equals. One pass picks the same id as ordering
+ * the whole table and taking the first that qualifies.
  */
 export function selectBestKeys(tally: VoteTally, ref: string, minOccurrence: number): string[] | undefined {
+  return chooseValues(tally, minOccurrence).get(ref);
+}
+
+/** The chosen value of every field at once, by field reference. */
+function chooseValues(tally: VoteTally, minOccurrence: number): Map<string, string[]> {
   const separator = tally.separator;
-  let bestId: string | undefined;
-  let best: KeyStat | undefined;
-  for (const [id, stat] of tally.stats) {
-    if (stat.occurrence < minOccurrence || id.slice(0, id.indexOf(separator)) !== ref) continue;
-    if (
-      !best ||
-      stat.occurrence > best.occurrence ||
-      (stat.occurrence === best.occurrence && stat.timestamp > best.timestamp)
-    ) {
-      bestId = id;
-      best = stat;
-    }
-  }
-  return bestId?.split(separator).slice(1);
+  const best = new Map<string, { id: string; stat: KeyStat }>();
+  tally.stats.forEach((stat, id) => {
+    if (!(stat.occurrence >= minOccurrence)) return;
+    const ref = referenceOf(id, stat, separator);
+    if (isPreferred(stat, best.get(ref)?.stat)) best.set(ref, { id, stat });
+  });
+  const chosen = new Map<string, string[]>();
+  for (const [ref, { id }] of best) chosen.set(ref, id.split(separator).slice(1));
+  return chosen;
 }
 
 function minimumOccurrence(elapsedMs: number): number {
@@ -89,57 +116,49 @@ function minimumOccurrence(elapsedMs: number): number {
   return 1;
 }
 
-/** Counts a value, then chooses the field's value; a choice counts as one confirmed field. */
-function voteField(
-  tally: VoteTally,
-  ref: string,
-  parts: string[],
-  minOccurrence: number,
-  now: number,
-): string[] | undefined {
-  insertNewKeys(tally, ref, parts, now);
-  const chosen = selectBestKeys(tally, ref, minOccurrence);
-  if (chosen) tally.confirmed += 1;
-  return chosen;
-}
-
 type FrameRecord = Partial<Record<string, unknown>>;
+
+// Each object type counts all of the frame's values first and then chooses every field in one
+// pass over the table. A field's choice depends only on its own votes, so this gives what
+// counting and choosing field by field gives.
+
+/** The chosen value of one field; a choice counts as one confirmed field. */
+function choose(tally: VoteTally, ref: string, chosen: Map<string, string[]>): string[] | undefined {
+  const parts = chosen.get(ref);
+  if (parts) tally.confirmed += 1;
+  return parts;
+}
 
 function voteBarcode(tally: VoteTally, frame: FrameRecord, min: number, now: number): void {
   const result = tally.result as BarcodeData;
   tally.total = 1;
-  const text = voteField(tally, 'text', [asText(frame.text)], min, now);
+  insertNewKeys(tally, 'text', [asText(frame.text)], now);
+  const chosen = chooseValues(tally, min);
+  const text = choose(tally, 'text', chosen);
   if (text) result.text = text[0] ?? '';
 }
 
 function voteHKIDCard(tally: VoteTally, frame: FrameRecord, min: number, now: number): void {
   const result = tally.result as HKIDCardData;
   tally.total = 3;
-  const name = voteField(
-    tally,
-    'name',
-    [asText(frame.name), asText(frame.firstName), asText(frame.lastName)],
-    min,
-    now,
-  );
+  insertNewKeys(tally, 'name', [asText(frame.name), asText(frame.firstName), asText(frame.lastName)], now);
+  insertNewKeys(tally, 'birth', [asText(frame.dateOfBirth)], now);
+  const validity = frame.isValidHKID === true ? '1' : '0';
+  const idParts = [
+    asText(frame.hkid),
+    asText(frame.hkid1),
+    asText(frame.hkid2),
+    asText(frame.hkid3),
+    validity,
+  ];
+  insertNewKeys(tally, 'id', idParts, now);
+  const chosen = chooseValues(tally, min);
+
+  const name = choose(tally, 'name', chosen);
   if (name) [result.name = '', result.firstName = '', result.lastName = ''] = name;
-
-  const birth = voteField(tally, 'birth', [asText(frame.dateOfBirth)], min, now);
+  const birth = choose(tally, 'birth', chosen);
   if (birth) result.dateOfBirth = birth[0] ?? '';
-
-  const id = voteField(
-    tally,
-    'id',
-    [
-      asText(frame.hkid),
-      asText(frame.hkid1),
-      asText(frame.hkid2),
-      asText(frame.hkid3),
-      frame.isValidHKID === true ? '1' : '0',
-    ],
-    min,
-    now,
-  );
+  const id = choose(tally, 'id', chosen);
   if (id) {
     [result.hkid = '', result.hkid1 = '', result.hkid2 = '', result.hkid3 = ''] = id;
     result.isValidHKID = id[4] === '1';
@@ -158,22 +177,26 @@ function voteCreditCard(tally: VoteTally, frame: FrameRecord, min: number, now: 
     : [4, 4, 4, 4];
   tally.total = 3 + lengths.length;
 
-  const type = voteField(tally, 'type', [asText(frame.type)], min, now);
-  if (type) result.type = type[0] ?? '';
-
+  insertNewKeys(tally, 'type', [asText(frame.type)], now);
   // Groups are voted per position within their layout: only groups the parser was sure of count.
   const groups = asText(frame.cardNumberPretty).split(' ');
   const checks = Array.isArray(frame.cardNumberCheck) ? (frame.cardNumberCheck as unknown[]) : [];
   groups.forEach((group, k) => {
     if (checks[k] === true) insertNewKeys(tally, `num-${k + 1}/${groups.length}`, [group], now);
   });
+  insertNewKeys(tally, 'date', [asText(frame.expiryDate)], now);
+  insertNewKeys(tally, 'holder', [asText(frame.cardHolder)], now);
+  const chosen = chooseValues(tally, min);
+
+  const type = choose(tally, 'type', chosen);
+  if (type) result.type = type[0] ?? '';
+
   const chosenGroups: string[] = [];
   const flags: boolean[] = [];
   lengths.forEach((length, k) => {
-    const chosen = selectBestKeys(tally, `num-${k + 1}/${lengths.length}`, min);
-    if (chosen) tally.confirmed += 1;
-    chosenGroups.push(chosen?.[0] ?? 'X'.repeat(placeholderLength(length)));
-    flags.push(chosen !== undefined);
+    const group = choose(tally, `num-${k + 1}/${lengths.length}`, chosen);
+    chosenGroups.push(group?.[0] ?? 'X'.repeat(placeholderLength(length)));
+    flags.push(group !== undefined);
   });
   result.cardNumber = chosenGroups.join('');
   result.cardNumberPretty = chosenGroups.join(' ');
@@ -181,10 +204,9 @@ function voteCreditCard(tally: VoteTally, frame: FrameRecord, min: number, now: 
   result.cardNumberLengths = lengths.map((length) => placeholderLength(length));
   result.isValidCardNumber = checkCreditCard(result.cardNumber, result.type).valid;
 
-  const date = voteField(tally, 'date', [asText(frame.expiryDate)], min, now);
+  const date = choose(tally, 'date', chosen);
   if (date) result.expiryDate = date[0] ?? '';
-
-  const holder = voteField(tally, 'holder', [asText(frame.cardHolder)], min, now);
+  const holder = choose(tally, 'holder', chosen);
   if (holder) result.cardHolder = holder[0] ?? '';
 }
 
