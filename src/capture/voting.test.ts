@@ -90,6 +90,17 @@ describe('vote tally', () => {
     insertNewKeys(tally, 'text', ['D'], 9);
     expect(selectBestKeys(tally, 'text', 1)).toEqual(['C']);
   });
+  it('starts afresh when the scan loop empties the table', () => {
+    const tally = createVoteTally(OBJECT_TYPE_BARCODE);
+    voteFrame(tally, barcode('A'), 12000, 1);
+    voteFrame(tally, barcode('A'), 12500, 2);
+    tally.stats.clear();
+    expect(selectBestKeys(tally, 'text', 1)).toBeUndefined();
+    insertNewKeys(tally, 'text', ['B'], 3);
+    expect(selectBestKeys(tally, 'text', 1)).toEqual(['B']);
+    expect(voteFrame(tally, barcode('C'), 12000, 4)).toBe(100);
+    expect(tally.result).toEqual({ text: 'C' });
+  });
 });
 
 describe('voteFrame: thresholds and progress', () => {

@@ -46,20 +46,38 @@ export function createVoteTally(objectType: ObjectType): VoteTally {
   };
 }
 
-/**
- * The field reference of each vote, remembered per vote so that choosing, which runs over the
- * whole table on every frame, needs no string work.
- */
-const referenceOfStat = new WeakMap<KeyStat, string>();
+/** The votes of a table grouped by field reference, each group in the order of first insertion. */
+interface VoteIndex {
+  size: number;
+  byRef: Map<string, [id: string, stat: KeyStat][]>;
+}
 
-function referenceOf(id: string, stat: KeyStat, separator: string): string {
-  let ref = referenceOfStat.get(stat);
-  if (ref === undefined) {
+/**
+ * Choosing runs over the whole table on every frame; grouping the votes by reference beside the
+ * table spares it any string work. The table is written by `insertNewKeys`, which keeps the
+ * groups up to date, or emptied by the scan loop at a restart; a table whose size differs from
+ * what was grouped is grouped afresh.
+ */
+const voteIndexes = new WeakMap<Map<string, KeyStat>, VoteIndex>();
+
+function addToIndex(index: VoteIndex, ref: string, id: string, stat: KeyStat): void {
+  const group = index.byRef.get(ref);
+  if (group) group.push([id, stat]);
+  else index.byRef.set(ref, [[id, stat]]);
+  index.size += 1;
+}
+
+function voteIndexOf(tally: VoteTally): VoteIndex {
+  const { stats, separator } = tally;
+  const known = voteIndexes.get(stats);
+  if (known && known.size === stats.size) return known;
+  const index: VoteIndex = { size: 0, byRef: new Map() };
+  stats.forEach((stat, id) => {
     const end = id.indexOf(separator);
-    ref = end < 0 ? id : id.slice(0, end);
-    referenceOfStat.set(stat, ref);
-  }
-  return ref;
+    addToIndex(index, end < 0 ? id : id.slice(0, end), id, stat);
+  });
+  voteIndexes.set(stats, index);
+  return index;
 }
 
 /** Counts one value (its list of parts) under the field reference `ref`; a value with an empty part is never counted. */
@@ -71,11 +89,14 @@ export function insertNewKeys(tally: VoteTally, ref: string, keys: readonly stri
   if (stat) {
     stat.occurrence += 1;
     stat.timestamp = now;
-  } else {
-    const created = { occurrence: 1, timestamp: now };
-    referenceOfStat.set(created, ref);
-    tally.stats.set(id, created);
+    return;
   }
+  const created = { occurrence: 1, timestamp: now };
+  const index = voteIndexes.get(tally.stats);
+  const indexInStep = index !== undefined && index.size === tally.stats.size;
+  tally.stats.set(id, created);
+  if (indexInStep) addToIndex(index, ref, id, created);
+  else voteIndexes.delete(tally.stats);
 }
 
 /** Most frequent first, then latest; an exact tie keeps the one met first (the first inserted). */
@@ -87,26 +108,39 @@ function isPreferred(stat: KeyStat, best: KeyStat | undefined): boolean {
   );
 }
 
+/** The chosen value of one group of votes: its preferred vote seen at least `minOccurrence` times. */
+function bestOfGroup(
+  group: [string, KeyStat][],
+  minOccurrence: number,
+  separator: string,
+): string[] | undefined {
+  let bestId: string | undefined;
+  let best: KeyStat | undefined;
+  for (const [id, stat] of group) {
+    if (stat.occurrence >= minOccurrence && isPreferred(stat, best)) {
+      bestId = id;
+      best = stat;
+    }
+  }
+  return bestId?.split(separator).slice(1);
+}
+
 /**
  * The chosen value of field `ref` as its parts: the most frequent one seen at least
  * `minOccurrence` times, the latest seen among equals. One pass picks the same id as ordering
  * the whole table and taking the first that qualifies.
  */
 export function selectBestKeys(tally: VoteTally, ref: string, minOccurrence: number): string[] | undefined {
-  return chooseValues(tally, minOccurrence).get(ref);
+  return bestOfGroup(voteIndexOf(tally).byRef.get(ref) ?? [], minOccurrence, tally.separator);
 }
 
 /** The chosen value of every field at once, by field reference. */
 function chooseValues(tally: VoteTally, minOccurrence: number): Map<string, string[]> {
-  const separator = tally.separator;
-  const best = new Map<string, { id: string; stat: KeyStat }>();
-  tally.stats.forEach((stat, id) => {
-    if (!(stat.occurrence >= minOccurrence)) return;
-    const ref = referenceOf(id, stat, separator);
-    if (isPreferred(stat, best.get(ref)?.stat)) best.set(ref, { id, stat });
-  });
   const chosen = new Map<string, string[]>();
-  for (const [ref, { id }] of best) chosen.set(ref, id.split(separator).slice(1));
+  for (const [ref, group] of voteIndexOf(tally).byRef) {
+    const parts = bestOfGroup(group, minOccurrence, tally.separator);
+    if (parts) chosen.set(ref, parts);
+  }
   return chosen;
 }
 
