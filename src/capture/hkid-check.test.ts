@@ -27,6 +27,11 @@ describe('isValidHKID', () => {
     ['A123456(3', false],
     ['A12345)', false],
     ['', false],
+    // Only a to z count as letters in lower case; other letters do not upper-case into them.
+    ['\u017f764210(7)', false],
+    ['\u0131123456(5)', false],
+    ['S764210(7)', true],
+    ['I123456(5)', true],
   ])('%s -> %s', (input, expected) => {
     expect(isValidHKID(input)).toBe(expected);
   });

@@ -5,6 +5,11 @@ const HKID_FORM = /^([A-Z]{1,2})([0-9]{6})([0-9A])$/;
 /** The weight of a missing first letter, as if it were the letter after Z. */
 const MISSING_LETTER_VALUE = 36;
 
+/** Upper-cases a to z only: full Unicode upper-casing would turn letters such as ſ or ı into S or I. */
+function upperCaseAscii(text: string): string {
+  return text.replace(/[a-z]/g, (c) => c.toUpperCase());
+}
+
 function letterValue(letter: string): number {
   return 10 + letter.charCodeAt(0) - 65;
 }
@@ -16,7 +21,7 @@ export function isValidHKID(str: unknown): boolean {
   if (text[text.length - 3] === '(' && text[text.length - 1] === ')') {
     text = text.slice(0, -3) + text[text.length - 2];
   }
-  const match = HKID_FORM.exec(text.toUpperCase());
+  const match = HKID_FORM.exec(upperCaseAscii(text));
   if (!match) return false;
   const [, letters = '', digits = '', check = ''] = match;
 
