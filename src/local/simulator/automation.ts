@@ -82,6 +82,8 @@ export function createAutomation(phone: Phone, webView: WebView, controls: Phone
     progress: (): number[] => [...phone.progress],
     host: () => copy(phone.host),
     systemBrowser: (): string[] => [...phone.systemBrowser],
+    /** How many back-button handlers the page has registered; with none, back leaves the app. */
+    backHandlers: (): number => phone.backHandlers,
     send: (event: PhoneEvent): void => controls.send(event),
     photos: {
       /** The photo library's picture names, samples first. */

@@ -1,0 +1,255 @@
+import type { Browser, ConsoleMessage, Frame } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  closeDialog,
+  type DialogView,
+  openConsole,
+  pressForDialog,
+  waitForReady,
+} from './console-helpers.ts';
+import { type App, launchChromium, openSession, type Session, startApp } from './harness.ts';
+
+let app: App;
+let browser: Browser;
+let session: Session;
+
+beforeAll(async () => {
+  [app, browser] = await Promise.all([startApp(), launchChromium()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+beforeEach(async () => {
+  session = await openSession(browser, app);
+});
+afterEach(async () => {
+  await session?.close();
+});
+
+async function readyConsole(): Promise<Frame> {
+  const frame = await openConsole(session);
+  await waitForReady(frame);
+  return frame;
+}
+
+describe('device information', () => {
+  it('shows the eight lines, each ending in a line break', async () => {
+    await session.sim('configure', { device: { platform: 'iOS', model: 'iPhone<b>', serial: 'S-1' } });
+    const frame = await readyConsole();
+    const dialog = await pressForDialog(session, frame, 'show device Info');
+    expect(dialog).toMatchObject({ title: 'Device Info', buttons: ['OK'] });
+    expect(dialog.message).toBe(
+      [
+        'device.bridgeVersion: 1.0.0-local',
+        'device.model: iPhone<b>',
+        'device.platform: iOS',
+        'device.uuid: 5f1c8a2e-0000-4000-8000-000000000001',
+        'device.version: 14',
+        'device.manufacturer: Plimo Labs',
+        'device.isVirtual: true',
+        'device.serial: S-1',
+        '',
+      ].join('\n'),
+    );
+  });
+});
+
+describe('native storage', () => {
+  async function fill(frame: Frame, key: string, value?: string): Promise<void> {
+    await frame.getByPlaceholder('key', { exact: true }).fill(key);
+    if (value !== undefined) await frame.getByPlaceholder('value', { exact: true }).fill(value);
+  }
+
+  it('saves a value and reads it back', async () => {
+    const frame = await readyConsole();
+    await fill(frame, 'test.key', '<script>alert(1)</script> ✓');
+    expect(await pressForDialog(session, frame, 'save to native storage')).toMatchObject({
+      title: 'Success',
+      message: '<script>alert(1)</script> ✓',
+      buttons: ['OK'],
+    });
+    await closeDialog(session);
+    expect(await session.sim('storage.get', 'test.key')).toBe('<script>alert(1)</script> ✓');
+    expect(await pressForDialog(session, frame, 'get from native storage')).toMatchObject({
+      title: 'Success',
+      message: '<script>alert(1)</script> ✓',
+    });
+  });
+
+  it('shows the store error for a key that was never set, and for an empty key', async () => {
+    const frame = await readyConsole();
+    await fill(frame, 'never.set');
+    const missing = await pressForDialog(session, frame, 'get from native storage');
+    expect(missing).toMatchObject({ title: 'Error', buttons: ['OK'] });
+    expect(JSON.parse(missing.message)).toMatchObject({ code: 2 });
+    await closeDialog(session);
+    await fill(frame, '', 'x');
+    expect(await pressForDialog(session, frame, 'save to native storage')).toMatchObject({ title: 'Error' });
+  });
+
+  it('reads the reserved keys, masking the password and showing a record as its text', async () => {
+    await session.sim('storage.set', 'com.corvel.ft-prepaid.password', 'hunter2 ✓');
+    await session.sim('storage.set', 'com.corvel.dt.app-context', { userType: 4, username: 'amy' });
+    const frame = await readyConsole();
+    const reserved = await frame
+      .locator('.console-section', { hasText: 'Native Storage:' })
+      .getByRole('button', { name: /^com\.corvel\./ })
+      .allInnerTexts();
+    expect(reserved).toEqual([
+      'com.corvel.ft-prepaid.forgotpassword',
+      'com.corvel.ft-prepaid.entry-point',
+      'com.corvel.ft-prepaid.app-language',
+      'com.corvel.ft-prepaid.username',
+      'com.corvel.ft-prepaid.password',
+      'com.corvel.ft-prepaid.destination-path',
+      'com.corvel.ft-prepaid.remember-me',
+      'com.corvel.ft-prepaid.page-name',
+      'com.corvel.dt.app-context',
+      'com.corvel.dt.entry-point',
+      'com.corvel.dt.app-language',
+    ]);
+    expect(await pressForDialog(session, frame, 'com.corvel.ft-prepaid.password')).toMatchObject({
+      title: 'Success',
+      message: '*********',
+    });
+    await closeDialog(session);
+    expect(await pressForDialog(session, frame, 'com.corvel.dt.app-context')).toMatchObject({
+      title: 'Success',
+      message: '{"userType":4,"username":"amy"}',
+    });
+    await closeDialog(session);
+    expect(await pressForDialog(session, frame, 'com.corvel.ft-prepaid.username')).toMatchObject({
+      title: 'Error',
+    });
+  });
+});
+
+describe('the network connection', () => {
+  it.each([
+    ['unknown', true, 'Unknown connection'],
+    ['ethernet', true, 'Ethernet connection'],
+    ['wifi', true, 'WiFi connection'],
+    ['2g', true, 'Cell 2G connection'],
+    ['3g', true, 'Cell 3G connection'],
+    ['4g', true, 'Cell 4G connection'],
+    ['cellular', true, 'Cell generic connection'],
+    ['none', true, 'No network connection'],
+    ['wifi', false, 'No network connection'],
+    ['5g', true, ''],
+  ])('type %s, online %s: "%s"', async (type, online, message) => {
+    await session.sim('configure', { network: { type, online } });
+    const frame = await readyConsole();
+    expect(await pressForDialog(session, frame, 'check connection')).toMatchObject({
+      title: 'Connection type',
+      message,
+      buttons: ['OK'],
+    });
+  });
+});
+
+describe('failing native calls', () => {
+  it.each([
+    ['with incorrect plugin name', '[string] Missing native service: NoSuchPluginName'],
+    [
+      'with incorrect function name',
+      '[string] Missing action "NoSuchFunctionName" in native service dialogs',
+    ],
+  ])('"%s" shows "%s"', async (label, message) => {
+    const frame = await readyConsole();
+    expect(await pressForDialog(session, frame, label)).toMatchObject({
+      title: 'Failed',
+      message,
+      buttons: ['Close'],
+    });
+  });
+});
+
+describe('the small sections', () => {
+  it('hands the trimmed deep link to the host', async () => {
+    const frame = await readyConsole();
+    await frame.locator('#deep_link').fill('  plimo://inbox  ');
+    await frame.getByRole('button', { name: 'set', exact: true }).click();
+    await expect
+      .poll(async () => (await session.sim<{ deepLink: string }>('host')).deepLink)
+      .toBe('plimo://inbox');
+    await frame.locator('#deep_link').fill('');
+    await frame.getByRole('button', { name: 'set', exact: true }).click();
+    await expect.poll(async () => (await session.sim<{ deepLink: string }>('host')).deepLink).toBe('');
+  });
+
+  it('shows the splash screen and hides it after five seconds', async () => {
+    const frame = await readyConsole();
+    await frame.getByRole('button', { name: 'show splash screen (5sec)' }).click();
+    await expect.poll(() => session.page.locator('.splash-screen').count()).toBe(1);
+    await expect.poll(() => session.page.locator('.splash-screen').count(), { timeout: 7000 }).toBe(0);
+  });
+
+  it('"Leave" ends the app', async () => {
+    const frame = await readyConsole();
+    await frame.getByRole('button', { name: 'Leave' }).click();
+    await expect.poll(async () => (await session.sim<{ exited: boolean }>('host')).exited).toBe(true);
+  });
+
+  it('opens documentation links in the system browser', async () => {
+    const frame = await readyConsole();
+    const link = frame.locator('.console-section', { hasText: 'Network Connection:' }).locator('a.doc-link');
+    const address = await link.getAttribute('href');
+    await link.click();
+    await expect.poll(() => session.sim<string[]>('systemBrowser')).toEqual([address]);
+    expect(frame.url()).toContain('/console/index.html');
+  });
+
+  it('writes provoked faults to the log and shows nothing', async () => {
+    const frame = await readyConsole();
+    const logged: ConsoleMessage[] = [];
+    session.page.on('console', (message) => {
+      if (message.type() === 'error') logged.push(message);
+    });
+    for (const label of ['run erroneous code', 'throw error', 'reject promise'])
+      await frame.getByRole('button', { name: label }).click();
+    await expect.poll(() => logged.length).toBeGreaterThanOrEqual(3);
+    const described = await Promise.all(
+      logged.map((message) =>
+        message.args()[0]?.evaluate((event) => {
+          const value = event as ErrorEvent & PromiseRejectionEvent;
+          return `${value.type}: ${value.message ?? (value.reason as Error)?.message}`;
+        }),
+      ),
+    );
+    expect(described).toEqual([
+      expect.stringMatching(/^error: .*notDeclaredAnywhere/),
+      'error: Uncaught Error: Throwing error in function.',
+      'unhandledrejection: Throwing error in promise.',
+    ]);
+    expect(await session.sim('dialog')).toBeNull();
+  });
+});
+
+describe('the developer console', () => {
+  it('reaches the card parsers’ diagnostics by name', async () => {
+    const frame = await readyConsole();
+    const records = await frame.evaluate(() => ({
+      hkid: window.parseHKIDCardTextTests?.(0),
+      card: window.parseCreditCardTextTests?.(0),
+    }));
+    expect(Object.keys(records.hkid ?? {}).length).toBeGreaterThan(0);
+    expect(Object.keys(records.card ?? {}).length).toBeGreaterThan(0);
+  });
+
+  it('opens the app’s settings page from the permission offer', async () => {
+    const frame = await readyConsole();
+    await frame.evaluate(() => void window.offerPermissionSettings?.('camera'));
+    const offer = await session.sim<DialogView>('waitForDialog');
+    expect(offer).toMatchObject({
+      kind: 'confirm',
+      title: 'Permission',
+      message: 'Please allow camera access in system settings.',
+      buttons: ['Go to settings', 'Close'],
+    });
+    await session.sim('answer', 'Go to settings');
+    await expect
+      .poll(async () => (await session.sim<DialogView | null>('dialog'))?.kind)
+      .toBe('app-settings');
+  });
+});

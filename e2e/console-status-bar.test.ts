@@ -1,0 +1,287 @@
+import type { Browser, Frame } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { openConsole, pressForDialog, styleVariable, waitForReady } from './console-helpers.ts';
+import { type App, launchChromium, openSession, type Session, startApp } from './harness.ts';
+
+let app: App;
+let browser: Browser;
+let session: Session;
+
+beforeAll(async () => {
+  [app, browser] = await Promise.all([startApp(), launchChromium()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+beforeEach(async () => {
+  session = await openSession(browser, app);
+});
+afterEach(async () => {
+  await session?.close();
+});
+
+const CAPTION_IDS = [
+  'status_bar_overlay',
+  'status_bar_style',
+  'status_bar_background_color',
+  'status_bar_visibility',
+];
+
+function captions(frame: Frame): Promise<string[]> {
+  return frame.evaluate(
+    (ids) => ids.map((id) => document.getElementById(id)?.textContent ?? ''),
+    CAPTION_IDS,
+  );
+}
+
+const colorButton = (frame: Frame) => frame.locator('#status_bar_background_color');
+
+function statusBarColor(): Promise<string> {
+  return session.page.evaluate(
+    () => getComputedStyle(document.getElementById('status-bar') as HTMLElement).backgroundColor,
+  );
+}
+
+async function readyConsole(page?: string): Promise<Frame> {
+  const frame = await openConsole(session, page);
+  await waitForReady(frame);
+  return frame;
+}
+
+describe('the status bar', () => {
+  it('takes its initial values at the ready event and draws them at the top of the device', async () => {
+    const frame = await readyConsole();
+    expect(await captions(frame)).toEqual([
+      'overlay [false]',
+      'style [white text]',
+      'BG color [red]',
+      'visibility [true]',
+    ]);
+    await expect.poll(statusBarColor).toBe('rgb(192, 0, 0)');
+    const bar = await session.page.evaluate(() => {
+      const node = document.getElementById('status-bar') as HTMLElement;
+      return { light: node.classList.contains('light'), hidden: node.classList.contains('hidden') };
+    });
+    expect(bar).toEqual({ light: true, hidden: false });
+  });
+
+  it('cycles the colour red, green, blue, red, green', async () => {
+    const frame = await readyConsole();
+    const seen: string[] = [];
+    const drawn: string[] = [];
+    for (let press = 0; press < 5; press++) {
+      await colorButton(frame).click();
+      seen.push(await colorButton(frame).innerText());
+      drawn.push(await statusBarColor());
+    }
+    expect(seen).toEqual([
+      'BG color [green]',
+      'BG color [blue]',
+      'BG color [red]',
+      'BG color [green]',
+      'BG color [blue]',
+    ]);
+    expect(drawn).toEqual([
+      'rgb(0, 192, 0)',
+      'rgb(0, 0, 192)',
+      'rgb(192, 0, 0)',
+      'rgb(0, 192, 0)',
+      'rgb(0, 0, 192)',
+    ]);
+  });
+
+  it('shows an odd pushed colour as blue, toggles it to red, and pops back to the colour before', async () => {
+    const frame = await readyConsole();
+    await colorButton(frame).click(); // green
+    await frame.evaluate(() => window.pushStatusBarBackgroundColor?.('#123456'));
+    expect(await colorButton(frame).innerText()).toBe('BG color [blue]');
+    await expect.poll(statusBarColor).toBe('rgb(0, 0, 192)');
+    await colorButton(frame).click();
+    expect(await colorButton(frame).innerText()).toBe('BG color [red]');
+    await frame.evaluate(() => window.popStatusBarBackgroundColor?.());
+    expect(await colorButton(frame).innerText()).toBe('BG color [green]');
+    await expect.poll(statusBarColor).toBe('rgb(0, 192, 0)');
+  });
+
+  it('restores nested pushes in reverse order and changes nothing on a pop of an empty stack', async () => {
+    const frame = await readyConsole();
+    await frame.evaluate(() => {
+      window.popStatusBarStyle?.();
+      window.popStatusBarVisibility?.();
+    });
+    expect(await captions(frame)).toEqual([
+      'overlay [false]',
+      'style [white text]',
+      'BG color [red]',
+      'visibility [true]',
+    ]);
+    await frame.evaluate(() => {
+      window.pushStatusBarStyle?.('default');
+      window.pushStatusBarVisibility?.(false);
+      window.pushStatusBarStyle?.('light');
+    });
+    expect(await captions(frame)).toEqual([
+      'overlay [false]',
+      'style [white text]',
+      'BG color [red]',
+      'visibility [false]',
+    ]);
+    await expect.poll(() => session.page.locator('#status-bar.hidden').count()).toBe(1);
+    await frame.evaluate(() => window.popStatusBarStyle?.());
+    expect((await captions(frame))[1]).toBe('style [black text]');
+    await frame.evaluate(() => {
+      window.popStatusBarVisibility?.();
+      window.popStatusBarStyle?.();
+      window.popStatusBarStyle?.();
+    });
+    expect(await captions(frame)).toEqual([
+      'overlay [false]',
+      'style [white text]',
+      'BG color [red]',
+      'visibility [true]',
+    ]);
+    await expect.poll(() => session.page.locator('#status-bar.hidden').count()).toBe(0);
+  });
+
+  it('moves the web view below the bar unless it overlays it or is hidden', async () => {
+    const frame = await readyConsole();
+    const webViewTop = () =>
+      session.page.evaluate(() => getComputedStyle(document.getElementById('web-view') as HTMLElement).top);
+    await expect.poll(webViewTop).toBe('24px');
+    await frame.locator('#status_bar_overlay').click();
+    await expect.poll(webViewTop).toBe('0px');
+    await frame.locator('#status_bar_overlay').click();
+    await frame.locator('#status_bar_visibility').click();
+    await expect.poll(webViewTop).toBe('0px');
+  });
+});
+
+describe('the safe area on Android', () => {
+  const ANDROID_CONSOLE = 'console/index.html?platform=Android&lang=en';
+
+  it('keeps the top inset at 0px while the web view does not overlay the bar, and follows the cut-out', async () => {
+    await session.sim('configure', { insets: { top: 30, right: 5, bottom: 12, left: 0, cutout: true } });
+    const frame = await readyConsole(ANDROID_CONSOLE);
+    await expect.poll(() => styleVariable(frame, '--notch-inset-bottom')).toBe('12px');
+    expect(await styleVariable(frame, '--notch-inset-top')).toBe('0px');
+    expect(await styleVariable(frame, '--notch-inset-right')).toBe('5px');
+    expect(await frame.evaluate(() => getComputedStyle(document.body).marginBottom)).toBe('12px');
+
+    await frame.locator('#status_bar_overlay').click();
+    // Set by the update itself, well before the next poll.
+    await expect.poll(() => styleVariable(frame, '--notch-inset-top'), { timeout: 500 }).toBe('30px');
+    expect(await frame.evaluate(() => getComputedStyle(document.body).marginTop)).toBe('30px');
+
+    // The poll follows a changed cut-out.
+    await session.sim('configure', { insets: { top: 44 } });
+    await expect.poll(() => styleVariable(frame, '--notch-inset-top')).toBe('44px');
+
+    await frame.locator('#status_bar_overlay').click();
+    await expect.poll(() => styleVariable(frame, '--notch-inset-top'), { timeout: 500 }).toBe('0px');
+  });
+
+  it('asks for the insets at once when the bar is hidden', async () => {
+    const frame = await readyConsole(ANDROID_CONSOLE);
+    await expect.poll(() => styleVariable(frame, '--notch-inset-left')).toBe('0px');
+    const before = (await session.sim<Array<{ action: string }>>('calls')).filter(
+      (c) => c.action === 'getInsetTop',
+    ).length;
+    await frame.locator('#status_bar_visibility').click();
+    const after = (await session.sim<Array<{ action: string }>>('calls')).filter(
+      (c) => c.action === 'getInsetTop',
+    ).length;
+    expect(after).toBe(before + 1);
+  });
+
+  it('logs a failing inset request and keeps polling', async () => {
+    const frame = await readyConsole(ANDROID_CONSOLE);
+    const errors: string[] = [];
+    session.page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await session.sim('configure', { device: { platform: 'iOS' } });
+    // The page still thinks it runs on Android; the service now fails every request.
+    await expect.poll(() => errors.some((line) => line.startsWith('Failed to get insets top:'))).toBe(true);
+    await session.sim('configure', { device: { platform: 'Android' }, insets: { bottom: 9 } });
+    await expect.poll(() => styleVariable(frame, '--notch-inset-bottom')).toBe('9px');
+  });
+
+  it('"local" gives body class "ios" and no inset polling', async () => {
+    const frame = await readyConsole();
+    await frame.waitForTimeout(1300);
+    const calls = await session.sim<Array<{ service: string }>>('calls');
+    // Only the updates of the start-up step ask, never a poll.
+    expect(calls.filter((call) => call.service === 'displayCutout')).toHaveLength(8);
+    expect(await frame.evaluate(() => document.body.className)).toBe('web ios');
+  });
+});
+
+describe('the cut-out buttons', () => {
+  it.each([
+    ['hasCutout', 'Cutout', 'true'],
+    ['getInsetTop', 'InsetTop', '24'],
+    ['getInsetRight', 'InsetRight', '3'],
+    ['getInsetBottom', 'InsetBottom', '0'],
+    ['getInsetLeft', 'InsetLeft', '0'],
+  ])('%s shows the answer titled %s on Android', async (label, title, message) => {
+    await session.sim('configure', { insets: { right: 3 } });
+    const frame = await readyConsole();
+    expect(await pressForDialog(session, frame, label)).toMatchObject({ title, message, buttons: ['Close'] });
+  });
+
+  it('shows the guard notice on iOS and never asks the service', async () => {
+    await session.sim('configure', { device: { platform: 'iOS' } });
+    const frame = await readyConsole('console/index.html?platform=iOS&lang=en');
+    expect(await pressForDialog(session, frame, 'getInsetTop')).toMatchObject({
+      title: 'Error',
+      message: 'Only available on Android platform',
+      buttons: ['Close'],
+    });
+    const calls = await session.sim<Array<{ service: string }>>('calls');
+    expect(calls.filter((call) => call.service === 'displayCutout')).toEqual([]);
+  });
+});
+
+describe('the safe area on iOS', () => {
+  it('takes the simulated safe-area insets as body margins, less what the status bar keeps clear', async () => {
+    await session.sim('configure', {
+      device: { platform: 'iOS' },
+      insets: { top: 47, right: 0, bottom: 34, left: 0, cutout: true },
+    });
+    const frame = await readyConsole('console/index.html?platform=iOS&lang=en');
+    const margins = () => frame.evaluate(() => getComputedStyle(document.body).margin);
+    await expect.poll(margins).toBe('0px 0px 34px');
+    await frame.locator('#status_bar_overlay').click();
+    await expect.poll(margins).toBe('47px 0px 34px');
+  });
+});
+
+describe('the viewport tool', () => {
+  it('removes and adds viewport-fit=cover', async () => {
+    const frame = await readyConsole();
+    const content = () =>
+      frame.evaluate(() => document.querySelector('meta[name="viewport"]')?.getAttribute('content'));
+    await frame.getByRole('button', { name: 'remove viewport-fit=cover' }).click();
+    expect(await content()).toBe('initial-scale=1,maximum-scale=1,user-scalable=no,width=device-width');
+    await frame.getByRole('button', { name: 'add viewport-fit=cover' }).click();
+    expect(await content()).toBe(
+      'initial-scale=1,maximum-scale=1,user-scalable=no,width=device-width,viewport-fit=cover',
+    );
+  });
+
+  it('shows the iOS cut-out notes', async () => {
+    const frame = await readyConsole();
+    const section = frame.locator('.console-section', { hasText: 'iOS Cutout:' });
+    const lines = await section.locator('.code-lines div').allInnerTexts();
+    expect(lines.slice(0, 5)).toEqual([
+      'viewport:',
+      'viewport-fit=cover',
+      'CSS:',
+      'margin-top: constant(safe-area-inset-top);',
+      'margin-top: env(safe-area-inset-top);',
+    ]);
+    expect(lines).toHaveLength(11);
+    expect(lines.at(-1)).toBe('margin-right: env(safe-area-inset-right);');
+  });
+});
