@@ -168,8 +168,9 @@ function storageControls(phone: Phone): { set: HTMLFieldSetElement; refresh: () 
     return () => {
       stored.checked = phone.store.has(key);
       const current = phone.store.get(key);
-      if (document.activeElement !== value)
-        value.value = typeof current === 'string' ? current : JSON.stringify(current ?? '');
+      if (document.activeElement === value) return;
+      value.value =
+        typeof current === 'string' || current === undefined ? (current ?? '') : JSON.stringify(current);
     };
   });
   const all = element('pre');
