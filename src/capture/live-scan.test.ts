@@ -429,6 +429,14 @@ describe('failures', () => {
     await t.clock.advance(2000);
     expect(t.captures()).toBe(1);
 
+    // A start that fails after the scan was cancelled is only logged.
+    const late = setup({ startFailure: 'Camera stopped while starting' });
+    late.scanner.scanImageWithOverlay(1, false, false);
+    late.scanner.cancelCameraPreview();
+    await late.clock.advance(0);
+    expect(late.dialogs).toHaveLength(0);
+    expect(late.errors).toHaveLength(1);
+
     const u = setup({ startFailure: 'Camera busy' });
     u.scanner.scanImageWithOverlay(1, false, false);
     await u.clock.advance(0);

@@ -169,6 +169,8 @@ export function createLiveScanner(platform: LiveScanPlatform, overlay: ScanOverl
     platform.startCamera(previewOptions(platform)).then(
       () => {},
       (error) => {
+        // A scan that has already ended has nothing to report.
+        if (current.shouldStop) return platform.logError('The camera preview did not start:', error);
         if (error === ILLEGAL_ACCESS) platform.offerPermission('camera');
         else void platform.alert(noticeText(error), 'Error', 'Close');
       },

@@ -11,7 +11,7 @@ import {
   statusLineSection,
   userAgentSection,
 } from './sections/frame-sections.ts';
-import { imageScanningSection } from './sections/image-scanning-placeholder.ts';
+import { imageScanningSection } from '../capture/image-scanning-section.ts';
 import { languageSection } from './sections/language-section.ts';
 import * as later from './sections/later-sections.ts';
 import { nativeStorageSection } from './sections/native-storage-section.ts';

@@ -1,0 +1,118 @@
+// Fake-camera videos for the capture tests: a sample picture held in front of the camera,
+// framed like the simulator's screen, written as a raw .y4m file that Chromium's fake camera
+// plays in a loop. Drawn in Chromium itself, so that nothing beyond the browser is needed.
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { sampleSizeOnFrame, TABLE_COLOUR } from '../src/local/samples/framing.ts';
+
+/** The simulator's screen inside its frame, at twice its size. */
+export const FRAME_WIDTH = 740;
+export const FRAME_HEIGHT = 1648;
+const FRAMES = 3;
+
+const SAMPLES = resolve(import.meta.dirname, '../src/local/samples');
+
+/** RGBA pixels of `sample` lying on the table, as the fake camera should film it. */
+async function framePixels(browser: Browser, sample: string): Promise<Uint8Array> {
+  const png = readFileSync(join(SAMPLES, `${sample}.png`)).toString('base64');
+  const page = await browser.newPage();
+  try {
+    const probe = await page.evaluate(async (data) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      return { width: image.naturalWidth, height: image.naturalHeight };
+    }, png);
+    const size = sampleSizeOnFrame(probe.width, probe.height, FRAME_WIDTH);
+    const pixels = await page.evaluate(
+      async ({ data, width, height, size, table }) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${data}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = width;
+        canvas.height = height;
+        const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+        context.fillStyle = table;
+        context.fillRect(0, 0, width, height);
+        context.drawImage(
+          image,
+          (width - size.width) / 2,
+          (height - size.height) / 2,
+          size.width,
+          size.height,
+        );
+        // Binary through base64: a plain array of millions of numbers crawls across the wire.
+        const bytes = context.getImageData(0, 0, width, height).data;
+        let binary = '';
+        for (let i = 0; i < bytes.length; i += 0x8000)
+          binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+        return btoa(binary);
+      },
+      { data: png, width: FRAME_WIDTH, height: FRAME_HEIGHT, size, table: TABLE_COLOUR },
+    );
+    return new Uint8Array(Buffer.from(pixels, 'base64'));
+  } finally {
+    await page.close();
+  }
+}
+
+/** RGBA to planar YUV 4:2:0 (BT.601, studio range), as .y4m's C420 wants. */
+function toI420(rgba: Uint8Array, width: number, height: number): Uint8Array {
+  const ySize = width * height;
+  const cSize = (width / 2) * (height / 2);
+  const out = new Uint8Array(ySize + 2 * cSize);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      const [r, g, b] = [rgba[i] ?? 0, rgba[i + 1] ?? 0, rgba[i + 2] ?? 0];
+      out[y * width + x] = Math.round(16 + 0.257 * r + 0.504 * g + 0.098 * b);
+    }
+  }
+  for (let y = 0; y < height / 2; y++) {
+    for (let x = 0; x < width / 2; x++) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      for (const [dx, dy] of [
+        [0, 0],
+        [1, 0],
+        [0, 1],
+        [1, 1],
+      ] as const) {
+        const i = ((2 * y + dy) * width + 2 * x + dx) * 4;
+        r += rgba[i] ?? 0;
+        g += rgba[i + 1] ?? 0;
+        b += rgba[i + 2] ?? 0;
+      }
+      [r, g, b] = [r / 4, g / 4, b / 4];
+      const c = y * (width / 2) + x;
+      out[ySize + c] = Math.round(128 - 0.148 * r - 0.291 * g + 0.439 * b);
+      out[ySize + cSize + c] = Math.round(128 + 0.439 * r - 0.368 * g - 0.071 * b);
+    }
+  }
+  return out;
+}
+
+/** Writes a short .y4m video of `sample` into a temporary folder and answers its path. */
+export async function makeFakeCameraVideo(browser: Browser, sample: string): Promise<string> {
+  const frame = toI420(await framePixels(browser, sample), FRAME_WIDTH, FRAME_HEIGHT);
+  const header = Buffer.from(`YUV4MPEG2 W${FRAME_WIDTH} H${FRAME_HEIGHT} F10:1 Ip A1:1 C420\n`);
+  const frameHeader = Buffer.from('FRAME\n');
+  const parts: Uint8Array[] = [header];
+  for (let i = 0; i < FRAMES; i++) parts.push(frameHeader, frame);
+  const path = join(mkdtempSync(join(tmpdir(), 'plimo-camera-')), `${sample}.y4m`);
+  writeFileSync(path, Buffer.concat(parts));
+  return path;
+}
+
+/** Chromium's flags for a fake camera that plays `video`, granted without asking. */
+export function fakeCameraFlags(video: string): string[] {
+  return [
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ];
+}

@@ -1,0 +1,225 @@
+// Live scans in the console over Chromium's fake camera, which plays a sample held in front of
+// the simulated phone: each reaches "Scan Result" with the sample's fields.
+import type { Browser } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fakeCameraFlags, makeFakeCameraVideo } from './capture-camera.ts';
+import { type App, launchChromium, openSession, type Session, startApp } from './harness.ts';
+
+const CONSOLE = 'console/index.html?platform=local&lang=en';
+
+interface DialogView {
+  kind: string;
+  title: string;
+  message: string;
+  buttons: string[];
+}
+
+let app: App;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+/** A browser whose fake camera films `sample`, and a fresh session per test. */
+function withCamera(sample: string) {
+  const state = {} as { browser: Browser; session: Session };
+  beforeAll(async () => {
+    const drawing = await launchChromium();
+    const video = await makeFakeCameraVideo(drawing, sample).finally(() => drawing.close());
+    state.browser = await launchChromium(fakeCameraFlags(video));
+  });
+  afterAll(async () => {
+    await state.browser?.close();
+  });
+  beforeEach(async () => {
+    state.session = await openSession(state.browser, app);
+    await state.session.sim('launch', CONSOLE);
+  });
+  afterEach(async () => {
+    await state.session?.close();
+  });
+  return state;
+}
+
+async function press(session: Session, label: string): Promise<void> {
+  await session.webView().getByRole('button', { name: label, exact: true }).click();
+}
+
+function dialog(session: Session, timeoutMs = 20_000): Promise<DialogView> {
+  return session.sim<DialogView>('waitForDialog', timeoutMs);
+}
+
+async function overlayShown(session: Session): Promise<boolean> {
+  return session.webView().evaluate(() => {
+    const overlay = document.getElementById('camera_preview_overlay');
+    const main = document.getElementById('main_container');
+    return Boolean(overlay && !overlay.hidden && main?.hidden);
+  });
+}
+
+async function aimingColour(session: Session): Promise<string> {
+  return session
+    .webView()
+    .evaluate(() => (document.getElementById('camera_preview_aiming_rect') as HTMLElement).style.borderColor);
+}
+
+/** The preview and its stream are gone once a scan has ended. */
+async function expectScanEnded(session: Session): Promise<void> {
+  await session.page.waitForFunction(() => !document.querySelector('#camera-preview.active'));
+  expect(await overlayShown(session)).toBe(false);
+  const background = await session.webView().evaluate(() => document.body.style.background);
+  expect(background).toMatch(/rgb\(255, 255, 255\)|#fff/i);
+  const streams = await session.page.evaluate(
+    () => (document.getElementById('camera-preview') as HTMLVideoElement).srcObject,
+  );
+  expect(streams).toBeNull();
+}
+
+describe('identity card on the camera', () => {
+  const camera = withCamera('hkid-card');
+
+  it('confirms every field, turns the rectangle green and offers the result', async () => {
+    const { session } = camera;
+    await press(session, 'scan HKID card (camera preview, snapshot)');
+    expect(await overlayShown(session)).toBe(true);
+    expect(await aimingColour(session)).toBe('rgb(255, 0, 0)');
+    const result = await dialog(session);
+    expect(result).toMatchObject({ kind: 'confirm', title: 'Scan Result', buttons: ['Close', 'Continue'] });
+    expect(JSON.parse(result.message)).toEqual({
+      name: 'LEUNG, Wing Sze',
+      firstName: 'Wing Sze',
+      lastName: 'LEUNG',
+      dateOfBirth: '23-07-1991',
+      hkid: 'Z683365(A)',
+      hkid1: 'Z',
+      hkid2: '683365',
+      hkid3: 'A',
+      isValidHKID: true,
+    });
+    expect(await aimingColour(session)).toBe('rgb(0, 255, 0)');
+    const panels = await session.webView().evaluate(() => ({
+      progress: document.getElementById('camera_preview_progress')?.textContent,
+      parsed: document.getElementById('camera_preview_parsed_text')?.textContent,
+      scanned: document.getElementById('camera_preview_scanned_text')?.textContent,
+      stats: document.getElementById('camera_preview_stats')?.textContent,
+    }));
+    expect(panels.progress).toBe('100%');
+    expect(panels.parsed).toContain('hkid: Z683365(A)');
+    expect(panels.scanned).toContain('HONG KONG PERMANENT IDENTITY CARD');
+    expect(panels.stats).toMatch(/^#\d+:birth:23-07-1991/);
+
+    await session.sim('answer', 'Close');
+    await expectScanEnded(session);
+    const actions = (await session.sim<Array<{ action: string }>>('calls')).map((call) => call.action);
+    expect(actions).toContain('stopCamera');
+  });
+
+  it('"Continue" scans again from 0%, and "stop" then shows the empty record', async () => {
+    const { session } = camera;
+    await press(session, 'scan HKID card (camera preview, picture)');
+    await dialog(session);
+    await session.sim('answer', 'Continue');
+    await session
+      .webView()
+      .waitForFunction(() => document.getElementById('camera_preview_progress')?.textContent === '0%');
+    expect(await aimingColour(session)).toBe('rgb(255, 0, 0)');
+    await session.webView().getByRole('button', { name: 'stop' }).click();
+    const stopped = await dialog(session);
+    expect(stopped).toMatchObject({ kind: 'alert', title: 'Scan Result', buttons: ['Close'] });
+    expect(JSON.parse(stopped.message)).toMatchObject({ name: '', hkid: '', isValidHKID: false });
+    await session.sim('answer', 'Close');
+    await expectScanEnded(session);
+    const actions = (await session.sim<Array<{ action: string }>>('calls')).map((call) => call.action);
+    expect(actions).toContain('takePicture');
+    expect(actions).not.toContain('takeSnapshot');
+  });
+});
+
+describe('payment card on the camera', () => {
+  const camera = withCamera('visa-card');
+
+  it('confirms brand, number groups, expiry and holder', async () => {
+    const { session } = camera;
+    await press(session, 'scan credit card (camera preview, snapshot)');
+    const result = await dialog(session);
+    expect(result.title).toBe('Scan Result');
+    expect(JSON.parse(result.message)).toEqual({
+      type: 'Visa',
+      cardNumber: '4111111111111111',
+      cardNumberPretty: '4111 1111 1111 1111',
+      cardNumberCheck: [true, true, true, true],
+      cardNumberLengths: [4, 4, 4, 4],
+      isValidCardNumber: true,
+      expiryDate: '09/29',
+      cardHolder: 'MEI LING CHAN',
+    });
+    await session.sim('answer', 'Close');
+    await expectScanEnded(session);
+  });
+});
+
+describe('barcode on the camera', () => {
+  const camera = withCamera('qr-code');
+
+  it('reads the code and offers its text', async () => {
+    const { session } = camera;
+    await press(session, 'scan barcode (camera preview, snapshot)');
+    const result = await dialog(session);
+    expect(result.title).toBe('Scan Result');
+    expect(JSON.parse(result.message)).toEqual({ text: 'https://www.w3.org/' });
+    await session.sim('answer', 'Close');
+    await expectScanEnded(session);
+  });
+
+  it('"stop" before anything is confirmed shows the empty record', async () => {
+    const { session } = camera;
+    await press(session, 'scan barcode (camera preview, snapshot)');
+    await session.webView().getByRole('button', { name: 'stop' }).click();
+    const stopped = await dialog(session, 1500);
+    expect(stopped).toMatchObject({ kind: 'alert', title: 'Scan Result', buttons: ['Close'] });
+    expect(JSON.parse(stopped.message)).toEqual({ text: '' });
+    await session.sim('answer', 'Close');
+    await expectScanEnded(session);
+    // No frame is captured after the scan has ended.
+    await session.page.waitForTimeout(2500);
+    const actions = (await session.sim<Array<{ action: string }>>('calls')).map((call) => call.action);
+    expect(actions).not.toContain('takeSnapshot');
+  });
+
+  it('the back button ends the scan without a notice and the exit hint is back', async () => {
+    const { session } = camera;
+    await press(session, 'scan barcode (camera preview, snapshot)');
+    await session.sim('send', 'backbutton');
+    await expectScanEnded(session);
+    expect(await session.sim('dialog')).toBeNull();
+    await session.sim('send', 'backbutton');
+    await session.page.waitForFunction(() =>
+      window.plimoSimulator?.toasts().some((toast) => toast.message === 'Press again to exit'),
+    );
+  });
+
+  it('a refused camera offers the permission, then capture fails into "Scanning is stopped."', async () => {
+    const { session } = camera;
+    await session.sim('configure', { permissions: { camera: 'denied' } });
+    await press(session, 'scan barcode (camera preview, snapshot)');
+    const permission = await dialog(session, 2000);
+    expect(permission).toMatchObject({
+      kind: 'confirm',
+      message: 'Please allow camera access in system settings.',
+      title: 'Permission',
+      buttons: ['Go to settings', 'Close'],
+    });
+    await session.sim('answer', 'Close');
+    const stopped = await dialog(session, 4000);
+    expect(stopped).toMatchObject({
+      kind: 'confirm',
+      title: 'Scanning is stopped.',
+      buttons: ['Continue', 'Exit'],
+    });
+    await session.sim('answer', 'Exit');
+    await expectScanEnded(session);
+    expect(await session.sim('dialog')).toBeNull();
+  });
+});
