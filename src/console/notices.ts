@@ -4,7 +4,7 @@
 import * as dialogs from '../platform/dialogs.ts';
 
 /** Shows a result notice; resolves when it is closed. */
-export function alert(message: unknown, title: string, buttonLabel: 'OK' | 'Close' | string): Promise<void> {
+export function alert(message: unknown, title: string, buttonLabel: string): Promise<void> {
   return dialogs.alert(message, title, buttonLabel);
 }
 

@@ -22,9 +22,10 @@ export function toggledLanguage(language: unknown): 'en' | 'tc' {
 
 /** Switches the console's language and hands it to the host; the stored key is the host's. */
 export function toggleAppLanguage(): void {
-  consolePage.appLanguage = toggledLanguage(consolePage.appLanguage);
-  showLanguageText(consolePage.appLanguage);
-  PlimoApp.setLanguage(consolePage.appLanguage as string);
+  const language = toggledLanguage(consolePage.appLanguage);
+  consolePage.appLanguage = language;
+  showLanguageText(language);
+  PlimoApp.setLanguage(language);
 }
 
 export const languageSection: ConsoleSection = {

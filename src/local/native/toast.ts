@@ -43,7 +43,9 @@ function draw(phone: Phone, options: Record<string, unknown>, message: string): 
   const styling = (typeof options.styling === 'object' && options.styling) || {};
   const style = styling as Record<string, unknown>;
   const scale = phone.platform === 'Android' ? 1 / (window.devicePixelRatio || 1) : 1;
-  const length = (value: unknown, fallback: number) => `${finite(value, fallback) * scale}px`;
+  /** A length in the platform's units as CSS pixels; `fallback` is in CSS pixels already. */
+  const length = (value: unknown, fallback: number) =>
+    `${typeof value === 'number' && Number.isFinite(value) ? value * scale : fallback}px`;
   const element = document.createElement('div');
   element.className = 'toast';
   element.setAttribute('role', 'status');
@@ -53,8 +55,8 @@ function draw(phone: Phone, options: Record<string, unknown>, message: string): 
   if (typeof style.textColor === 'string') css.color = style.textColor;
   css.opacity = String(Math.min(1, Math.max(0, finite(style.opacity, 1))));
   css.fontSize = `${finite(style.textSize, 15)}px`;
-  css.borderRadius = length(style.cornerRadius, 20 / scale);
-  css.padding = `${length(style.verticalPadding, 8 / scale)} ${length(style.horizontalPadding, 14 / scale)}`;
+  css.borderRadius = length(style.cornerRadius, 20);
+  css.padding = `${length(style.verticalPadding, 8)} ${length(style.horizontalPadding, 14)}`;
   const offset = finite(options.addPixelsY, 0) * scale;
   switch (options.position) {
     case 'top':
