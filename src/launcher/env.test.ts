@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createAppEnv, type ProfileSettings } from './env.ts';
-import { createFakePlatform, settle } from './fake-platform.ts';
-
-const PROFILE: ProfileSettings = {
-  portalHost: 'portal.test',
-  scheme: 'https',
-  htmlBasicAuthUser: '',
-  htmlBasicAuthPassword: '',
-  apiBasicAuthUser: '',
-  apiBasicAuthPassword: '',
-};
+import { createAppEnv } from './env.ts';
+import { createFakePlatform, settle, TEST_PROFILE as PROFILE } from './fake-platform.ts';
 
 async function selected(entryType?: unknown) {
   const { fake, platform } = createFakePlatform();

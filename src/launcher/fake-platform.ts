@@ -2,7 +2,18 @@
 // version and HTTP answers are set per test; dialogs wait to be answered; the start
 // delay fires only when the test says so.
 import type { HttpFailure, HttpResponse } from '../platform/http.ts';
+import type { ProfileSettings } from './env.ts';
 import type { LauncherPlatform } from './launcher-platform.ts';
+
+/** A profile with a test host and no Basic authorisation. */
+export const TEST_PROFILE: ProfileSettings = {
+  portalHost: 'portal.test',
+  scheme: 'https',
+  htmlBasicAuthUser: '',
+  htmlBasicAuthPassword: '',
+  apiBasicAuthUser: '',
+  apiBasicAuthPassword: '',
+};
 
 export interface ShownDialog {
   message: string;

@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  createFakePlatform,
+  deferred,
+  failure,
+  response,
+  settle,
+  TEST_PROFILE as PROFILE,
+} from './fake-platform.ts';
 import type { ProfileSettings } from './env.ts';
-import { createFakePlatform, deferred, failure, response, settle } from './fake-platform.ts';
 import { createLauncher } from './launcher.ts';
-
-const PROFILE: ProfileSettings = {
-  portalHost: 'portal.test',
-  scheme: 'https',
-  htmlBasicAuthUser: '',
-  htmlBasicAuthPassword: '',
-  apiBasicAuthUser: '',
-  apiBasicAuthPassword: '',
-};
 
 const VERSION = 'app/getVersion/';
 const PORTAL = '/postpaid/';

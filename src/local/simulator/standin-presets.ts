@@ -1,14 +1,7 @@
 // Ready-made answers of the operator services stand-in, chosen from the control panel.
+import type { Answer as StandinAnswer } from '../../../server/scenario.ts';
 
-export interface StandinAnswer {
-  status?: number;
-  json?: unknown;
-  body?: string;
-  contentType?: string;
-  delayMs?: number;
-  location?: string;
-  unreachable?: boolean;
-}
+export type { StandinAnswer };
 
 // Lists, not records: their order is the order the panel shows.
 export const VERSION_PRESETS: Array<[name: string, answer: StandinAnswer | null]> = [
