@@ -1,5 +1,5 @@
-import type { Browser, ConsoleMessage, Frame } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ConsoleMessage, Frame } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   closeDialog,
   type DialogView,
@@ -7,37 +7,21 @@ import {
   pressForDialog,
   waitForReady,
 } from './console-helpers.ts';
-import { type App, launchChromium, openSession, type Session, startApp } from './harness.ts';
+import { useSessions } from './harness.ts';
 
-let app: App;
-let browser: Browser;
-let session: Session;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startApp(), launchChromium()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-beforeEach(async () => {
-  session = await openSession(browser, app);
-});
-afterEach(async () => {
-  await session?.close();
-});
+const t = useSessions();
 
 async function readyConsole(): Promise<Frame> {
-  const frame = await openConsole(session);
+  const frame = await openConsole(t.session);
   await waitForReady(frame);
   return frame;
 }
 
 describe('device information', () => {
   it('shows the eight lines, each ending in a line break', async () => {
-    await session.sim('configure', { device: { platform: 'iOS', model: 'iPhone<b>', serial: 'S-1' } });
+    await t.session.sim('configure', { device: { platform: 'iOS', model: 'iPhone<b>', serial: 'S-1' } });
     const frame = await readyConsole();
-    const dialog = await pressForDialog(session, frame, 'show device Info');
+    const dialog = await pressForDialog(t.session, frame, 'show device Info');
     expect(dialog).toMatchObject({ title: 'Device Info', buttons: ['OK'] });
     expect(dialog.message).toBe(
       [
@@ -64,14 +48,14 @@ describe('native storage', () => {
   it('saves a value and reads it back', async () => {
     const frame = await readyConsole();
     await fill(frame, 'test.key', '<script>alert(1)</script> ✓');
-    expect(await pressForDialog(session, frame, 'save to native storage')).toMatchObject({
+    expect(await pressForDialog(t.session, frame, 'save to native storage')).toMatchObject({
       title: 'Success',
       message: '<script>alert(1)</script> ✓',
       buttons: ['OK'],
     });
-    await closeDialog(session);
-    expect(await session.sim('storage.get', 'test.key')).toBe('<script>alert(1)</script> ✓');
-    expect(await pressForDialog(session, frame, 'get from native storage')).toMatchObject({
+    await closeDialog(t.session);
+    expect(await t.session.sim('storage.get', 'test.key')).toBe('<script>alert(1)</script> ✓');
+    expect(await pressForDialog(t.session, frame, 'get from native storage')).toMatchObject({
       title: 'Success',
       message: '<script>alert(1)</script> ✓',
     });
@@ -80,17 +64,19 @@ describe('native storage', () => {
   it('shows the store error for a key that was never set, and for an empty key', async () => {
     const frame = await readyConsole();
     await fill(frame, 'never.set');
-    const missing = await pressForDialog(session, frame, 'get from native storage');
+    const missing = await pressForDialog(t.session, frame, 'get from native storage');
     expect(missing).toMatchObject({ title: 'Error', buttons: ['OK'] });
     expect(JSON.parse(missing.message)).toMatchObject({ code: 2 });
-    await closeDialog(session);
+    await closeDialog(t.session);
     await fill(frame, '', 'x');
-    expect(await pressForDialog(session, frame, 'save to native storage')).toMatchObject({ title: 'Error' });
+    expect(await pressForDialog(t.session, frame, 'save to native storage')).toMatchObject({
+      title: 'Error',
+    });
   });
 
   it('reads the reserved keys, masking the password and showing a record as its text', async () => {
-    await session.sim('storage.set', 'com.corvel.ft-prepaid.password', 'hunter2 ✓');
-    await session.sim('storage.set', 'com.corvel.dt.app-context', { userType: 4, username: 'amy' });
+    await t.session.sim('storage.set', 'com.corvel.ft-prepaid.password', 'hunter2 ✓');
+    await t.session.sim('storage.set', 'com.corvel.dt.app-context', { userType: 4, username: 'amy' });
     const frame = await readyConsole();
     const reserved = await frame
       .locator('.console-section', { hasText: 'Native Storage:' })
@@ -109,17 +95,17 @@ describe('native storage', () => {
       'com.corvel.dt.entry-point',
       'com.corvel.dt.app-language',
     ]);
-    expect(await pressForDialog(session, frame, 'com.corvel.ft-prepaid.password')).toMatchObject({
+    expect(await pressForDialog(t.session, frame, 'com.corvel.ft-prepaid.password')).toMatchObject({
       title: 'Success',
       message: '*********',
     });
-    await closeDialog(session);
-    expect(await pressForDialog(session, frame, 'com.corvel.dt.app-context')).toMatchObject({
+    await closeDialog(t.session);
+    expect(await pressForDialog(t.session, frame, 'com.corvel.dt.app-context')).toMatchObject({
       title: 'Success',
       message: '{"userType":4,"username":"amy"}',
     });
-    await closeDialog(session);
-    expect(await pressForDialog(session, frame, 'com.corvel.ft-prepaid.username')).toMatchObject({
+    await closeDialog(t.session);
+    expect(await pressForDialog(t.session, frame, 'com.corvel.ft-prepaid.username')).toMatchObject({
       title: 'Error',
     });
   });
@@ -138,9 +124,9 @@ describe('the network connection', () => {
     ['wifi', false, 'No network connection'],
     ['5g', true, ''],
   ])('type %s, online %s: "%s"', async (type, online, message) => {
-    await session.sim('configure', { network: { type, online } });
+    await t.session.sim('configure', { network: { type, online } });
     const frame = await readyConsole();
-    expect(await pressForDialog(session, frame, 'check connection')).toMatchObject({
+    expect(await pressForDialog(t.session, frame, 'check connection')).toMatchObject({
       title: 'Connection type',
       message,
       buttons: ['OK'],
@@ -157,7 +143,7 @@ describe('failing native calls', () => {
     ],
   ])('"%s" shows "%s"', async (label, message) => {
     const frame = await readyConsole();
-    expect(await pressForDialog(session, frame, label)).toMatchObject({
+    expect(await pressForDialog(t.session, frame, label)).toMatchObject({
       title: 'Failed',
       message,
       buttons: ['Close'],
@@ -171,24 +157,24 @@ describe('the small sections', () => {
     await frame.locator('#deep_link').fill('  plimo://inbox  ');
     await frame.getByRole('button', { name: 'set', exact: true }).click();
     await expect
-      .poll(async () => (await session.sim<{ deepLink: string }>('host')).deepLink)
+      .poll(async () => (await t.session.sim<{ deepLink: string }>('host')).deepLink)
       .toBe('plimo://inbox');
     await frame.locator('#deep_link').fill('');
     await frame.getByRole('button', { name: 'set', exact: true }).click();
-    await expect.poll(async () => (await session.sim<{ deepLink: string }>('host')).deepLink).toBe('');
+    await expect.poll(async () => (await t.session.sim<{ deepLink: string }>('host')).deepLink).toBe('');
   });
 
   it('shows the splash screen and hides it after five seconds', async () => {
     const frame = await readyConsole();
     await frame.getByRole('button', { name: 'show splash screen (5sec)' }).click();
-    await expect.poll(() => session.page.locator('.splash-screen').count()).toBe(1);
-    await expect.poll(() => session.page.locator('.splash-screen').count(), { timeout: 7000 }).toBe(0);
+    await expect.poll(() => t.session.page.locator('.splash-screen').count()).toBe(1);
+    await expect.poll(() => t.session.page.locator('.splash-screen').count(), { timeout: 7000 }).toBe(0);
   });
 
   it('"Leave" ends the app', async () => {
     const frame = await readyConsole();
     await frame.getByRole('button', { name: 'Leave' }).click();
-    await expect.poll(async () => (await session.sim<{ exited: boolean }>('host')).exited).toBe(true);
+    await expect.poll(async () => (await t.session.sim<{ exited: boolean }>('host')).exited).toBe(true);
   });
 
   it('opens documentation links in the system browser', async () => {
@@ -196,14 +182,14 @@ describe('the small sections', () => {
     const link = frame.locator('.console-section', { hasText: 'Network Connection:' }).locator('a.doc-link');
     const address = await link.getAttribute('href');
     await link.click();
-    await expect.poll(() => session.sim<string[]>('systemBrowser')).toEqual([address]);
+    await expect.poll(() => t.session.sim<string[]>('systemBrowser')).toEqual([address]);
     expect(frame.url()).toContain('/console/index.html');
   });
 
   it('writes provoked faults to the log and shows nothing', async () => {
     const frame = await readyConsole();
     const logged: ConsoleMessage[] = [];
-    session.page.on('console', (message) => {
+    t.session.page.on('console', (message) => {
       if (message.type() === 'error') logged.push(message);
     });
     for (const label of ['run erroneous code', 'throw error', 'reject promise'])
@@ -222,7 +208,7 @@ describe('the small sections', () => {
       'error: Uncaught Error: Throwing error in function.',
       'unhandledrejection: Throwing error in promise.',
     ]);
-    expect(await session.sim('dialog')).toBeNull();
+    expect(await t.session.sim('dialog')).toBeNull();
   });
 });
 
@@ -240,16 +226,16 @@ describe('the developer console', () => {
   it('opens the app’s settings page from the permission offer', async () => {
     const frame = await readyConsole();
     await frame.evaluate(() => void window.offerPermissionSettings?.('camera'));
-    const offer = await session.sim<DialogView>('waitForDialog');
+    const offer = await t.session.sim<DialogView>('waitForDialog');
     expect(offer).toMatchObject({
       kind: 'confirm',
       title: 'Permission',
       message: 'Please allow camera access in system settings.',
       buttons: ['Go to settings', 'Close'],
     });
-    await session.sim('answer', 'Go to settings');
+    await t.session.sim('answer', 'Go to settings');
     await expect
-      .poll(async () => (await session.sim<DialogView | null>('dialog'))?.kind)
+      .poll(async () => (await t.session.sim<DialogView | null>('dialog'))?.kind)
       .toBe('app-settings');
   });
 });

@@ -1,25 +1,9 @@
 import type { Browser, ConsoleMessage } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { openConsole, waitForReady } from './console-helpers.ts';
-import { type App, launchChromium, openSession, type Session, startApp } from './harness.ts';
+import { openSession, type Session, useSessions } from './harness.ts';
 
-let app: App;
-let browser: Browser;
-let session: Session;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startApp(), launchChromium()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-beforeEach(async () => {
-  session = await openSession(browser, app);
-});
-afterEach(async () => {
-  await session?.close();
-});
+const t = useSessions();
 
 interface Toast {
   message: string;
@@ -30,11 +14,11 @@ interface Toast {
   styling: Record<string, unknown>;
 }
 
-const toasts = () => session.sim<Toast[]>('toasts');
-const exited = async () => (await session.sim<{ exited: boolean }>('host')).exited;
-const backHandlers = () => session.sim<number>('backHandlers');
+const toasts = () => t.session.sim<Toast[]>('toasts');
+const exited = async () => (await t.session.sim<{ exited: boolean }>('host')).exited;
+const backHandlers = () => t.session.sim<number>('backHandlers');
 
-async function readyConsole(s: Session = session): Promise<void> {
+async function readyConsole(s: Session = t.session): Promise<void> {
   const frame = await openConsole(s);
   await waitForReady(frame);
   await expect.poll(() => s.sim<number>('backHandlers')).toBe(1);
@@ -43,26 +27,26 @@ async function readyConsole(s: Session = session): Promise<void> {
 describe('the exit hint', () => {
   it('shows the hint at the first press and leaves the app at a second press while it shows', async () => {
     await readyConsole();
-    await session.sim('send', 'backbutton');
+    await t.session.sim('send', 'backbutton');
     await expect
       .poll(async () => (await toasts()).map((toast) => toast.message))
       .toEqual(['Press again to exit']);
     await expect.poll(backHandlers).toBe(0);
     expect(await exited()).toBe(false);
-    await session.sim('send', 'backbutton');
+    await t.session.sim('send', 'backbutton');
     expect(await exited()).toBe(true);
   });
 
   it('comes back once the hint has hidden, and a tap on the hint does not bring it back', async () => {
     await readyConsole();
-    await session.sim('send', 'backbutton');
+    await t.session.sim('send', 'backbutton');
     await expect.poll(backHandlers).toBe(0);
-    await session.page.locator('.toast').click();
-    await session.page.waitForTimeout(200);
+    await t.session.page.locator('.toast').click();
+    await t.session.page.waitForTimeout(200);
     expect(await backHandlers()).toBe(0);
     await expect.poll(backHandlers, { timeout: 5000 }).toBe(1);
-    expect(await session.page.locator('.toast').count()).toBe(0);
-    await session.sim('send', 'backbutton');
+    expect(await t.session.page.locator('.toast').count()).toBe(0);
+    await t.session.sim('send', 'backbutton');
     await expect.poll(async () => (await toasts()).length).toBe(2);
     expect(await exited()).toBe(false);
   });
@@ -72,26 +56,26 @@ describe('pause and resume', () => {
   it('logs both and hands a back press within 1000 ms of resuming to the phone', async () => {
     await readyConsole();
     const lines: string[] = [];
-    session.page.on('console', (message: ConsoleMessage) => lines.push(message.text()));
-    await session.sim('send', 'pause');
-    await session.sim('send', 'resume');
+    t.session.page.on('console', (message: ConsoleMessage) => lines.push(message.text()));
+    await t.session.sim('send', 'pause');
+    await t.session.sim('send', 'resume');
     await expect
       .poll(() => lines.filter((line) => line === 'onPause' || line === 'onResume'))
       .toEqual(['onPause', 'onResume']);
     await expect.poll(backHandlers).toBe(0);
-    await session.sim('send', 'backbutton');
+    await t.session.sim('send', 'backbutton');
     expect(await exited()).toBe(true);
     expect(await toasts()).toEqual([]);
   });
 
   it('re-arms the exit hint 1000 ms after resuming', async () => {
     await readyConsole();
-    await session.sim('send', 'resume');
+    await t.session.sim('send', 'resume');
     await expect.poll(backHandlers).toBe(0);
     const disarmed = Date.now();
     await expect.poll(backHandlers, { timeout: 3000, interval: 20 }).toBe(1);
     expect(Date.now() - disarmed).toBeGreaterThan(800);
-    await session.sim('send', 'backbutton');
+    await t.session.sim('send', 'backbutton');
     await expect.poll(async () => (await toasts()).length).toBe(1);
     expect(await exited()).toBe(false);
   });
@@ -100,18 +84,18 @@ describe('pause and resume', () => {
 describe('connectivity', () => {
   it('shows the offline toast when the phone goes offline, and nothing when it comes back', async () => {
     await readyConsole();
-    await session.sim('send', 'offline');
+    await t.session.sim('send', 'offline');
     await expect
       .poll(async () => (await toasts()).map((toast) => toast.message))
       .toEqual(['Internet connection was lost.']);
-    await session.sim('send', 'online');
-    await session.page.waitForTimeout(300);
+    await t.session.sim('send', 'online');
+    await t.session.page.waitForTimeout(300);
     expect(await toasts()).toHaveLength(1);
   });
 
   it('takes going offline in the panel as the phone event too', async () => {
     await readyConsole();
-    await session.page.locator('[data-setting="network.online"]').uncheck();
+    await t.session.page.locator('[data-setting="network.online"]').uncheck();
     await expect.poll(async () => (await toasts()).length).toBe(1);
   });
 });
@@ -120,9 +104,9 @@ describe('toast geometry', () => {
   async function hintAndOffline(platform: string, pixelRatio: number): Promise<Toast[]> {
     // A browser whose pages have the given device pixel ratio.
     const scaled = {
-      newContext: (options: object) => browser.newContext({ ...options, deviceScaleFactor: pixelRatio }),
+      newContext: (options: object) => t.browser.newContext({ ...options, deviceScaleFactor: pixelRatio }),
     } as unknown as Browser;
-    const scaledSession = await openSession(scaled, app);
+    const scaledSession = await openSession(scaled, t.app);
     try {
       await scaledSession.sim('configure', { device: { platform } });
       await readyConsole(scaledSession);

@@ -1,25 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { closeDialog, openConsole, pressForDialog, text, waitForReady } from './console-helpers.ts';
-import { type App, launchChromium, openSession, type Session, startApp } from './harness.ts';
+import { useSessions } from './harness.ts';
 
-let app: App;
-let browser: Browser;
-let session: Session;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startApp(), launchChromium()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-beforeEach(async () => {
-  session = await openSession(browser, app);
-});
-afterEach(async () => {
-  await session?.close();
-});
+const t = useSessions();
 
 const HEADINGS = [
   'Last Update:',
@@ -88,7 +71,7 @@ const HEADINGS = [
 
 describe('the console page', () => {
   it('shows every section heading in page order, the scroll button between status and leave', async () => {
-    const frame = await openConsole(session);
+    const frame = await openConsole(t.session);
     const headings = await frame.locator('.section-heading').allInnerTexts();
     expect(headings).toEqual(HEADINGS.map((heading) => `* ${heading}`));
     const sixth = frame.locator('.console-section').nth(6);
@@ -97,7 +80,7 @@ describe('the console page', () => {
   });
 
   it('has its head, overlays and main container in place', async () => {
-    const frame = await openConsole(session);
+    const frame = await openConsole(t.session);
     const head = await frame.evaluate(() => ({
       cache: document.querySelector('meta[http-equiv="Cache-Control"]')?.getAttribute('content'),
       pragma: document.querySelector('meta[http-equiv="Pragma"]')?.getAttribute('content'),
@@ -160,7 +143,7 @@ describe('start-up from the query string', () => {
       ready: false,
     },
   ])('?$query', async ({ query, status, bodyClass, language, ready }) => {
-    const frame = await openConsole(session, `console/index.html?${query}`);
+    const frame = await openConsole(t.session, `console/index.html?${query}`);
     if (ready) await waitForReady(frame);
     else await frame.waitForTimeout(300);
     expect(await text(frame, '#bridge_status')).toBe(status);
@@ -172,11 +155,14 @@ describe('start-up from the query string', () => {
       expect(await text(frame, '#current_language')).toBe(language);
       expect(await frame.locator('img').count()).toBe(0);
     }
-    expect(await text(frame, '#user_agent')).toBe(await session.page.evaluate(() => navigator.userAgent));
+    expect(await text(frame, '#user_agent')).toBe(await t.session.page.evaluate(() => navigator.userAgent));
   });
 
   it('shows its address encoded as a whole address, repeated keys taking the first value', async () => {
-    const frame = await openConsole(session, 'console/index.html?platform=local&platform=iOS&lang=<b>x</b>');
+    const frame = await openConsole(
+      t.session,
+      'console/index.html?platform=local&platform=iOS&lang=<b>x</b>',
+    );
     await waitForReady(frame);
     expect(await frame.evaluate(() => document.body.classList.contains('ios'))).toBe(true);
     expect(await text(frame, '#source_location')).toMatch(
@@ -185,7 +171,7 @@ describe('start-up from the query string', () => {
   });
 
   it('before the ready event the status-bar buttons have no captions', async () => {
-    const frame = await openConsole(session, 'console/index.html?lang=en');
+    const frame = await openConsole(t.session, 'console/index.html?lang=en');
     expect(await frame.locator('#status_bar_overlay').innerText()).toBe('');
   });
 });
@@ -198,8 +184,8 @@ describe('the stored app language', () => {
     { stored: 7, shown: '7', toggled: 'en' },
     { stored: '<i>sc</i>', shown: '<i>sc</i>', toggled: 'en' },
   ])('$stored is shown as "$shown" and toggles to $toggled', async ({ stored, shown, toggled }) => {
-    await session.sim('storage.set', 'com.corvel.dt.app-language', stored);
-    const frame = await openConsole(session, 'console/index.html?platform=local&lang=xx');
+    await t.session.sim('storage.set', 'com.corvel.dt.app-language', stored);
+    const frame = await openConsole(t.session, 'console/index.html?platform=local&lang=xx');
     await frame.waitForFunction(
       (expected) => document.getElementById('current_language')?.textContent === expected,
       shown,
@@ -209,21 +195,21 @@ describe('the stored app language', () => {
       (expected) => document.getElementById('current_language')?.textContent === expected,
       toggled,
     );
-    await expect.poll(async () => (await session.sim<{ language: string }>('host')).language).toBe(toggled);
+    await expect.poll(async () => (await t.session.sim<{ language: string }>('host')).language).toBe(toggled);
     expect(await frame.locator('#current_language i').count()).toBe(0);
   });
 
   it('"get OS language" shows the preferred language, or the error notice when it cannot be read', async () => {
-    const frame = await openConsole(session);
+    const frame = await openConsole(t.session);
     await waitForReady(frame);
-    expect(await pressForDialog(session, frame, 'get OS language')).toMatchObject({
+    expect(await pressForDialog(t.session, frame, 'get OS language')).toMatchObject({
       title: 'language',
       message: 'en-US',
       buttons: ['OK'],
     });
-    await closeDialog(session);
-    await session.sim('configure', { language: { preferred: null } });
-    expect(await pressForDialog(session, frame, 'get OS language')).toMatchObject({
+    await closeDialog(t.session);
+    await t.session.sim('configure', { language: { preferred: null } });
+    expect(await pressForDialog(t.session, frame, 'get OS language')).toMatchObject({
       title: 'Error getting language',
       message: '',
       buttons: ['OK'],

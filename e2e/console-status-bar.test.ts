@@ -1,25 +1,9 @@
-import type { Browser, Frame } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { openConsole, pressForDialog, styleVariable, waitForReady } from './console-helpers.ts';
-import { type App, launchChromium, openSession, type Session, startApp } from './harness.ts';
+import { useSessions } from './harness.ts';
 
-let app: App;
-let browser: Browser;
-let session: Session;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startApp(), launchChromium()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-beforeEach(async () => {
-  session = await openSession(browser, app);
-});
-afterEach(async () => {
-  await session?.close();
-});
+const t = useSessions();
 
 const CAPTION_IDS = [
   'status_bar_overlay',
@@ -38,13 +22,13 @@ function captions(frame: Frame): Promise<string[]> {
 const colorButton = (frame: Frame) => frame.locator('#status_bar_background_color');
 
 function statusBarColor(): Promise<string> {
-  return session.page.evaluate(
+  return t.session.page.evaluate(
     () => getComputedStyle(document.getElementById('status-bar') as HTMLElement).backgroundColor,
   );
 }
 
 async function readyConsole(page?: string): Promise<Frame> {
-  const frame = await openConsole(session, page);
+  const frame = await openConsole(t.session, page);
   await waitForReady(frame);
   return frame;
 }
@@ -59,7 +43,7 @@ describe('the status bar', () => {
       'visibility [true]',
     ]);
     await expect.poll(statusBarColor).toBe('rgb(192, 0, 0)');
-    const bar = await session.page.evaluate(() => {
+    const bar = await t.session.page.evaluate(() => {
       const node = document.getElementById('status-bar') as HTMLElement;
       return { light: node.classList.contains('light'), hidden: node.classList.contains('hidden') };
     });
@@ -127,7 +111,7 @@ describe('the status bar', () => {
       'BG color [red]',
       'visibility [false]',
     ]);
-    await expect.poll(() => session.page.locator('#status-bar.hidden').count()).toBe(1);
+    await expect.poll(() => t.session.page.locator('#status-bar.hidden').count()).toBe(1);
     await frame.evaluate(() => window.popStatusBarStyle?.());
     expect((await captions(frame))[1]).toBe('style [black text]');
     await frame.evaluate(() => {
@@ -141,13 +125,13 @@ describe('the status bar', () => {
       'BG color [red]',
       'visibility [true]',
     ]);
-    await expect.poll(() => session.page.locator('#status-bar.hidden').count()).toBe(0);
+    await expect.poll(() => t.session.page.locator('#status-bar.hidden').count()).toBe(0);
   });
 
   it('moves the web view below the bar unless it overlays it or is hidden', async () => {
     const frame = await readyConsole();
     const webViewTop = () =>
-      session.page.evaluate(() => getComputedStyle(document.getElementById('web-view') as HTMLElement).top);
+      t.session.page.evaluate(() => getComputedStyle(document.getElementById('web-view') as HTMLElement).top);
     await expect.poll(webViewTop).toBe('24px');
     await frame.locator('#status_bar_overlay').click();
     await expect.poll(webViewTop).toBe('0px');
@@ -161,7 +145,7 @@ describe('the safe area on Android', () => {
   const ANDROID_CONSOLE = 'console/index.html?platform=Android&lang=en';
 
   it('keeps the top inset at 0px while the web view does not overlay the bar, and follows the cut-out', async () => {
-    await session.sim('configure', { insets: { top: 30, right: 5, bottom: 12, left: 0, cutout: true } });
+    await t.session.sim('configure', { insets: { top: 30, right: 5, bottom: 12, left: 0, cutout: true } });
     const frame = await readyConsole(ANDROID_CONSOLE);
     await expect.poll(() => styleVariable(frame, '--notch-inset-bottom')).toBe('12px');
     expect(await styleVariable(frame, '--notch-inset-top')).toBe('0px');
@@ -174,7 +158,7 @@ describe('the safe area on Android', () => {
     expect(await frame.evaluate(() => getComputedStyle(document.body).marginTop)).toBe('30px');
 
     // The poll follows a changed cut-out.
-    await session.sim('configure', { insets: { top: 44 } });
+    await t.session.sim('configure', { insets: { top: 44 } });
     await expect.poll(() => styleVariable(frame, '--notch-inset-top')).toBe('44px');
 
     await frame.locator('#status_bar_overlay').click();
@@ -184,11 +168,11 @@ describe('the safe area on Android', () => {
   it('asks for the insets at once when the bar is hidden', async () => {
     const frame = await readyConsole(ANDROID_CONSOLE);
     await expect.poll(() => styleVariable(frame, '--notch-inset-left')).toBe('0px');
-    const before = (await session.sim<Array<{ action: string }>>('calls')).filter(
+    const before = (await t.session.sim<Array<{ action: string }>>('calls')).filter(
       (c) => c.action === 'getInsetTop',
     ).length;
     await frame.locator('#status_bar_visibility').click();
-    const after = (await session.sim<Array<{ action: string }>>('calls')).filter(
+    const after = (await t.session.sim<Array<{ action: string }>>('calls')).filter(
       (c) => c.action === 'getInsetTop',
     ).length;
     expect(after).toBe(before + 1);
@@ -197,20 +181,20 @@ describe('the safe area on Android', () => {
   it('logs a failing inset request and keeps polling', async () => {
     const frame = await readyConsole(ANDROID_CONSOLE);
     const errors: string[] = [];
-    session.page.on('console', (message) => {
+    t.session.page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
     });
-    await session.sim('configure', { device: { platform: 'iOS' } });
+    await t.session.sim('configure', { device: { platform: 'iOS' } });
     // The page still thinks it runs on Android; the service now fails every request.
     await expect.poll(() => errors.some((line) => line.startsWith('Failed to get insets top:'))).toBe(true);
-    await session.sim('configure', { device: { platform: 'Android' }, insets: { bottom: 9 } });
+    await t.session.sim('configure', { device: { platform: 'Android' }, insets: { bottom: 9 } });
     await expect.poll(() => styleVariable(frame, '--notch-inset-bottom')).toBe('9px');
   });
 
   it('"local" gives body class "ios" and no inset polling', async () => {
     const frame = await readyConsole();
     await frame.waitForTimeout(1300);
-    const calls = await session.sim<Array<{ service: string }>>('calls');
+    const calls = await t.session.sim<Array<{ service: string }>>('calls');
     // Only the updates of the start-up step ask, never a poll.
     expect(calls.filter((call) => call.service === 'displayCutout')).toHaveLength(8);
     expect(await frame.evaluate(() => document.body.className)).toBe('web ios');
@@ -225,27 +209,31 @@ describe('the cut-out buttons', () => {
     ['getInsetBottom', 'InsetBottom', '0'],
     ['getInsetLeft', 'InsetLeft', '0'],
   ])('%s shows the answer titled %s on Android', async (label, title, message) => {
-    await session.sim('configure', { insets: { right: 3 } });
+    await t.session.sim('configure', { insets: { right: 3 } });
     const frame = await readyConsole();
-    expect(await pressForDialog(session, frame, label)).toMatchObject({ title, message, buttons: ['Close'] });
+    expect(await pressForDialog(t.session, frame, label)).toMatchObject({
+      title,
+      message,
+      buttons: ['Close'],
+    });
   });
 
   it('shows the guard notice on iOS and never asks the service', async () => {
-    await session.sim('configure', { device: { platform: 'iOS' } });
+    await t.session.sim('configure', { device: { platform: 'iOS' } });
     const frame = await readyConsole('console/index.html?platform=iOS&lang=en');
-    expect(await pressForDialog(session, frame, 'getInsetTop')).toMatchObject({
+    expect(await pressForDialog(t.session, frame, 'getInsetTop')).toMatchObject({
       title: 'Error',
       message: 'Only available on Android platform',
       buttons: ['Close'],
     });
-    const calls = await session.sim<Array<{ service: string }>>('calls');
+    const calls = await t.session.sim<Array<{ service: string }>>('calls');
     expect(calls.filter((call) => call.service === 'displayCutout')).toEqual([]);
   });
 });
 
 describe('the safe area on iOS', () => {
   it('takes the simulated safe-area insets as body margins, less what the status bar keeps clear', async () => {
-    await session.sim('configure', {
+    await t.session.sim('configure', {
       device: { platform: 'iOS' },
       insets: { top: 47, right: 0, bottom: 34, left: 0, cutout: true },
     });

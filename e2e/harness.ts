@@ -3,7 +3,7 @@
 // scenarios never leak between files running at once.
 import type { AddressInfo } from 'node:net';
 import { type Browser, type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { preview } from 'vite';
 
 export const CHROMIUM_FLAGS = [
@@ -106,4 +106,33 @@ export async function standinRequests(
   app: App,
 ): Promise<Array<{ method: string; path: string; headers: Record<string, string> }>> {
   return (await fetch(`${app.url}/__standin/requests`)).json();
+}
+
+export interface FileSessions {
+  readonly app: App;
+  readonly browser: Browser;
+  /** The current test's session: a fresh phone and stand-in scenario. */
+  readonly session: Session;
+}
+
+/**
+ * The usual hooks of a browser-test file: one app server and one Chromium for the file, a fresh
+ * simulator session for each test.
+ */
+export function useSessions(chromiumArgs: string[] = []): FileSessions {
+  const state = {} as { app: App; browser: Browser; session: Session };
+  beforeAll(async () => {
+    [state.app, state.browser] = await Promise.all([startApp(), launchChromium(chromiumArgs)]);
+  });
+  afterAll(async () => {
+    await state.browser?.close();
+    await state.app?.close();
+  });
+  beforeEach(async () => {
+    state.session = await openSession(state.browser, state.app);
+  });
+  afterEach(async () => {
+    await state.session?.close();
+  });
+  return state;
 }

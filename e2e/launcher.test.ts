@@ -1,30 +1,17 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, afterEach, describe, expect, it } from 'vitest';
-import { type App, launchChromium, openSession, type Session, standinRequests, startApp } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { standinRequests, useSessions } from './harness.ts';
 
-let app: App;
-let browser: Browser;
-let session: Session;
-
-beforeAll(async () => {
-  [app, browser] = await Promise.all([startApp(), launchChromium()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-beforeEach(async () => {
-  session = await openSession(browser, app);
-});
-afterEach(async () => {
-  await session?.close();
-});
+const t = useSessions();
 
 async function waitForPortal(): Promise<string> {
-  await session.page.waitForFunction(() => window.plimoSimulator?.webViewUrl().includes('paid/'), undefined, {
-    timeout: 15_000,
-  });
-  return session.sim<string>('webViewUrl');
+  await t.session.page.waitForFunction(
+    () => window.plimoSimulator?.webViewUrl().includes('paid/'),
+    undefined,
+    {
+      timeout: 15_000,
+    },
+  );
+  return t.session.sim<string>('webViewUrl');
 }
 
 describe('a clean launch', () => {
@@ -34,13 +21,13 @@ describe('a clean launch', () => {
     { entryType: 'postpaid', entryPage: 'home', lang: 'tc', path: '/postpaid/tc/home' },
     { entryType: 'prepaid', entryPage: 'a/b', lang: 'tc', path: '/prepaid/DIY/tc/a/b' },
   ])('lands on $path', async ({ entryType, entryPage, lang, path }) => {
-    if (entryType) await session.sim('storage.set', 'com.corvel.dt.entry-type', entryType);
-    if (entryPage) await session.sim('storage.set', 'com.corvel.dt.entry-point', entryPage);
-    await session.sim('storage.set', 'com.corvel.dt.app-language', lang);
-    await session.sim('launch');
-    expect(await waitForPortal()).toBe(`${app.url}${path}`);
-    expect(await session.sim('progress')).toEqual([0.1, 0.5, 0.9]);
-    const probe = (await standinRequests(app)).map((r) => r.path);
+    if (entryType) await t.session.sim('storage.set', 'com.corvel.dt.entry-type', entryType);
+    if (entryPage) await t.session.sim('storage.set', 'com.corvel.dt.entry-point', entryPage);
+    await t.session.sim('storage.set', 'com.corvel.dt.app-language', lang);
+    await t.session.sim('launch');
+    expect(await waitForPortal()).toBe(`${t.app.url}${path}`);
+    expect(await t.session.sim('progress')).toEqual([0.1, 0.5, 0.9]);
+    const probe = (await standinRequests(t.app)).map((r) => r.path);
     expect(probe).toContain(path.replace(/\/(home|a\/b)$/, ''));
   });
 });
@@ -49,79 +36,79 @@ type Dialog = { kind: string; title: string; message: string; buttons: string[] 
 
 describe('failure notices', () => {
   it('demands an update in Chinese; Update opens the link in the system browser', async () => {
-    await session.sim('storage.set', 'com.corvel.dt.app-language', 'tc');
-    await session.scenario({
+    await t.session.sim('storage.set', 'com.corvel.dt.app-language', 'tc');
+    await t.session.scenario({
       version: { json: { forceUpdate: true, maintenance: true, downloadLink: 'https://www.w3.org/' } },
     });
-    await session.sim('launch');
-    const notice = await session.sim<Dialog>('waitForDialog');
+    await t.session.sim('launch');
+    const notice = await t.session.sim<Dialog>('waitForDialog');
     expect(notice).toMatchObject({
       kind: 'confirm',
       title: '更新',
       message: '請更新Plimo至最新版本。',
       buttons: ['更新', '離開'],
     });
-    expect(await session.sim('progress')).toEqual([0.1, 0.5, 1]);
+    expect(await t.session.sim('progress')).toEqual([0.1, 0.5, 1]);
     // The system browser is a new tab; nothing leaves this machine.
-    await session.context.route('https://www.w3.org/**', (route) => route.fulfill({ body: 'update page' }));
-    const popup = session.context.waitForEvent('page');
-    await session.sim('answer', '更新');
+    await t.session.context.route('https://www.w3.org/**', (route) => route.fulfill({ body: 'update page' }));
+    const popup = t.session.context.waitForEvent('page');
+    await t.session.sim('answer', '更新');
     const tab = await popup;
     await tab.waitForLoadState();
     expect(tab.url()).toBe('https://www.w3.org/');
-    expect(await session.sim('systemBrowser')).toEqual(['https://www.w3.org/']);
-    expect(await session.sim('dialog')).toBeNull();
-    expect((await session.webView().locator('body').textContent())?.trim()).toBe('');
+    expect(await t.session.sim('systemBrowser')).toEqual(['https://www.w3.org/']);
+    expect(await t.session.sim('dialog')).toBeNull();
+    expect((await t.session.webView().locator('body').textContent())?.trim()).toBe('');
   });
 
   it('shows maintenance until the service is back; Retry runs the launch again', async () => {
-    await session.sim('storage.set', 'com.corvel.dt.app-language', 'en');
-    await session.scenario({ version: { json: { maintenance: true } } });
-    await session.sim('launch');
-    expect(await session.sim<Dialog>('waitForDialog')).toMatchObject({
+    await t.session.sim('storage.set', 'com.corvel.dt.app-language', 'en');
+    await t.session.scenario({ version: { json: { maintenance: true } } });
+    await t.session.sim('launch');
+    expect(await t.session.sim<Dialog>('waitForDialog')).toMatchObject({
       title: 'Maintenance',
       buttons: ['Retry', 'Leave'],
     });
-    await session.sim('answer', 'Retry');
-    await session.page.waitForFunction(() => window.plimoSimulator?.dialog()?.title === 'Maintenance');
-    expect(await session.sim('progress')).toEqual([0.1, 0.5, 1, 0.1, 0.5, 1]);
-    await session.scenario({});
-    await session.sim('answer', 'Retry');
-    expect(await waitForPortal()).toBe(`${app.url}/postpaid/en`);
+    await t.session.sim('answer', 'Retry');
+    await t.session.page.waitForFunction(() => window.plimoSimulator?.dialog()?.title === 'Maintenance');
+    expect(await t.session.sim('progress')).toEqual([0.1, 0.5, 1, 0.1, 0.5, 1]);
+    await t.session.scenario({});
+    await t.session.sim('answer', 'Retry');
+    expect(await waitForPortal()).toBe(`${t.app.url}/postpaid/en`);
   });
 
   it('shows the portal error page as readable text under Details, then the same notice again', async () => {
-    await session.sim('storage.set', 'com.corvel.dt.app-language', 'en');
-    await session.scenario({
+    await t.session.sim('storage.set', 'com.corvel.dt.app-language', 'en');
+    await t.session.scenario({
       portal: {
         status: 404,
         contentType: 'text/html',
         body: '<html><head><title>x</title><style>p{}</style></head><body>\n <h1>Page not found</h1> </body></html>',
       },
     });
-    await session.sim('launch');
-    const notice = await session.sim<Dialog>('waitForDialog');
+    await t.session.sim('launch');
+    const notice = await t.session.sim<Dialog>('waitForDialog');
     expect(notice).toMatchObject({ title: 'Server error', buttons: ['Retry', 'Leave', 'Details'] });
-    await session.sim('answer', 'Details');
-    expect(await session.sim<Dialog>('waitForDialog')).toMatchObject({
+    await t.session.sim('answer', 'Details');
+    expect(await t.session.sim<Dialog>('waitForDialog')).toMatchObject({
       title: 'Details',
       message: 'Page not found',
       buttons: ['OK'],
     });
-    await session.sim('answer', 0);
-    await session.page.waitForFunction(() => window.plimoSimulator?.dialog()?.title === 'Server error');
-    await session.sim('answer', 'Leave');
-    await session.page.waitForFunction(() => window.plimoSimulator?.host().exited);
-    expect(await session.page.locator('#exited').isVisible()).toBe(true);
+    await t.session.sim('answer', 0);
+    await t.session.page.waitForFunction(() => window.plimoSimulator?.dialog()?.title === 'Server error');
+    await t.session.sim('answer', 'Leave');
+    await t.session.page.waitForFunction(() => window.plimoSimulator?.host().exited);
+    expect(await t.session.page.locator('#exited').isVisible()).toBe(true);
   });
 
   it('lets a version service time-out pass and lands on the portal', async () => {
-    await session.sim('configure', { http: { timeoutCapMs: 1500 } });
-    await session.scenario({ version: { delayMs: 10_000 } });
-    await session.sim('launch');
-    expect(await waitForPortal()).toBe(`${app.url}/postpaid/en`);
+    await t.session.sim('configure', { http: { timeoutCapMs: 1500 } });
+    await t.session.scenario({ version: { delayMs: 10_000 } });
+    await t.session.sim('launch');
+    expect(await waitForPortal()).toBe(`${t.app.url}/postpaid/en`);
     const calls =
-      await session.sim<Array<{ action: string; outcome: string; value: { error?: string } }>>('calls');
+      await t.session.sim<Array<{ action: string; outcome: string; value: { error?: string } }>>('calls');
     const requests = calls.filter((call) => call.action === 'sendRequest');
     expect(requests[0]).toMatchObject({ outcome: 'failure', value: { error: 'The request timed out.' } });
   });
