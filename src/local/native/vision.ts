@@ -5,12 +5,12 @@ import type { DetectedBarcode, RegionAnswer, RelativeRect } from '../../platform
 import type { Phone } from '../simulator/phone.ts';
 import { readPictureFile } from '../simulator/picture-files.ts';
 import { isRelativeRect, liesWithin } from '../vision/regions.ts';
-import { analyse } from '../vision/vision-client.ts';
+import { analyse, type PictureBytes } from '../vision/vision-client.ts';
 import type { NativeService } from './service.ts';
 import { argumentError } from './service.ts';
 
 /** Base64 image data, with or without a data-URL head, as bytes. */
-export function imageFromBase64(data: unknown): Blob {
+export function imageFromBase64(data: unknown): PictureBytes {
   if (typeof data !== 'string') throw argumentError('image', 'base64 image data expected');
   const base64 = data.replace(/^data:[^,]*;base64,/, '').replace(/\s+/g, '');
   let binary: string;
@@ -21,7 +21,14 @@ export function imageFromBase64(data: unknown): Blob {
   }
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return new Blob([bytes]);
+  return { bytes: bytes.buffer, type: imageType(bytes) };
+}
+
+/** The picture's type from its first bytes; the browser decodes a typed picture without sniffing. */
+function imageType(bytes: Uint8Array): string {
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
+  if (bytes[0] === 0x89 && bytes[1] === 0x50) return 'image/png';
+  return '';
 }
 
 function pictureFile(phone: Phone, url: unknown): Blob {

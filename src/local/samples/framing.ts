@@ -7,9 +7,9 @@ export const TABLE_COLOUR = '#505050';
 export function sampleSizeOnFrame(width: number, height: number, frameWidth: number) {
   const aspect = width / height;
   const cardLike = aspect > 1.3 && aspect < 1.8;
-  // A card spans 80 % of the width (its aiming rectangle 90 %); anything else fits a box of
+  // A card spans 86 % of the width (its aiming rectangle 90 %); anything else fits a box of
   // 58 % of the width (a barcode's aiming rectangle is a square of 65 %).
-  const box = cardLike ? 0.8 : 0.58;
+  const box = cardLike ? 0.86 : 0.58;
   const scale = cardLike ? (box * frameWidth) / width : (box * frameWidth) / Math.max(width, height);
   return { width: Math.round(width * scale), height: Math.round(height * scale) };
 }

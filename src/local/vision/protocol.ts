@@ -6,7 +6,9 @@ export type VisionJobKind = 'text' | 'barcode';
 export interface VisionJob {
   id: number;
   kind: VisionJobKind | 'warmUp';
-  image?: Blob;
+  /** The picture's bytes (moved to the worker, not copied) and its type when known. */
+  image?: ArrayBuffer;
+  type?: string;
   /** Where to look, in fractions of the image; null for the whole picture. */
   region: RelativeRect | null;
 }

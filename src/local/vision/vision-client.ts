@@ -34,22 +34,32 @@ function visionWorker(): Worker {
   return worker;
 }
 
-function send(
+/** A picture's bytes with its type ("" when unknown). */
+export interface PictureBytes {
+  bytes: ArrayBuffer;
+  type: string;
+}
+
+async function send(
   kind: VisionJob['kind'],
-  image: Blob | undefined,
+  picture: PictureBytes | Blob | undefined,
   region: RelativeRect | null,
 ): Promise<VisionResult> {
   const id = nextId++;
+  // Plain bytes, moved to the worker: a Blob would make the trip through the browser's blob store.
+  const { bytes: image, type } =
+    picture instanceof Blob ? { bytes: await picture.arrayBuffer(), type: picture.type } : (picture ?? {});
   return new Promise((resolve, reject) => {
     pending.set(id, { resolve, reject });
-    visionWorker().postMessage({ id, kind, image, region } satisfies VisionJob);
+    const job: VisionJob = { id, kind, image, type, region };
+    visionWorker().postMessage(job, image ? [image] : []);
   });
 }
 
 /** Recognizes text or detects barcodes in `image`, within `region` (fractions) or all of it. */
 export function analyse(
   kind: VisionJobKind,
-  image: Blob,
+  image: PictureBytes | Blob,
   region: RelativeRect | null,
 ): Promise<VisionResult> {
   return send(kind, image, region);

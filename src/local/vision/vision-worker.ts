@@ -56,15 +56,48 @@ interface Prepared {
   height: number;
 }
 
+/** A decoded picture and how to let it go. */
+interface Decoded {
+  source: CanvasImageSource;
+  width: number;
+  height: number;
+  close(): void;
+}
+
+/** Decodes the bytes, with the image decoder where the browser has one for the type. */
+async function decode(image: ArrayBuffer, type: string | undefined): Promise<Decoded> {
+  if (
+    type &&
+    typeof ImageDecoder !== 'undefined' &&
+    (await ImageDecoder.isTypeSupported(type).catch(() => false))
+  ) {
+    const decoder = new ImageDecoder({ data: image, type });
+    try {
+      const { image: frame } = await decoder.decode();
+      return {
+        source: frame,
+        width: frame.displayWidth,
+        height: frame.displayHeight,
+        close: () => frame.close(),
+      };
+    } finally {
+      decoder.close();
+    }
+  }
+  const bitmap = await createImageBitmap(new Blob([image], type ? { type } : {}));
+  return { source: bitmap, width: bitmap.width, height: bitmap.height, close: () => bitmap.close() };
+}
+
 async function prepare(
-  image: Blob | undefined,
+  image: ArrayBuffer | undefined,
+  type: string | undefined,
   region: RelativeRect | null,
   maxSide: number,
 ): Promise<Prepared> {
-  if (!image || image.size === 0) throw new Error('The picture is empty.');
-  let bitmap: ImageBitmap;
+  if (!image || image.byteLength === 0) throw new Error('The picture is empty.');
+  let bitmap: Decoded;
   try {
-    bitmap = await createImageBitmap(image);
+    bitmap = await decode(image, type);
   } catch {
     throw new Error('The picture could not be read as an image.');
   }
@@ -81,7 +114,17 @@ async function prepare(
     if (!context) throw new Error('No 2D canvas in this browser.');
     context.fillStyle = '#fff';
     context.fillRect(0, 0, canvas.width, canvas.height);
-    context.drawImage(bitmap, crop.x0, crop.y0, cropWidth, cropHeight, 0, 0, canvas.width, canvas.height);
+    context.drawImage(
+      bitmap.source,
+      crop.x0,
+      crop.y0,
+      cropWidth,
+      cropHeight,
+      0,
+      0,
+      canvas.width,
+      canvas.height,
+    );
     return { canvas, crop, scale, width, height };
   } finally {
     bitmap.close();
@@ -118,9 +161,31 @@ function wordsOf(page: {
   );
 }
 
+/**
+ * The canvas as a PPM picture: the engine reads it as it is, where a PNG would be encoded here
+ * and decoded there, which costs more than the copy.
+ */
+function rawPpm(canvas: OffscreenCanvas): Uint8Array {
+  const { width, height } = canvas;
+  const rgba = canvas.getContext('2d')?.getImageData(0, 0, width, height).data;
+  if (!rgba) throw new Error('No 2D canvas in this browser.');
+  const header = new TextEncoder().encode(`P6\n${width} ${height}\n255\n`);
+  const ppm = new Uint8Array(header.length + width * height * 3);
+  ppm.set(header);
+  for (let i = 0, j = header.length; i < rgba.length; i += 4, j += 3) {
+    ppm[j] = rgba[i] ?? 0;
+    ppm[j + 1] = rgba[i + 1] ?? 0;
+    ppm[j + 2] = rgba[i + 2] ?? 0;
+  }
+  return ppm;
+}
+
 async function recognizeText(job: VisionJob): Promise<VisionReply> {
-  const [engine, prepared] = await Promise.all([ocrEngine(), prepare(job.image, job.region, MAX_TEXT_SIDE)]);
-  const { data } = await engine.recognize(prepared.canvas, {}, { text: true, blocks: true });
+  const [engine, prepared] = await Promise.all([
+    ocrEngine(),
+    prepare(job.image, job.type, job.region, MAX_TEXT_SIDE),
+  ]);
+  const { data } = await engine.recognize(rawPpm(prepared.canvas) as never, {}, { text: true, blocks: true });
   const text = data.text
     .split('\n')
     .map((line) => line.trimEnd())
@@ -134,13 +199,15 @@ async function recognizeText(job: VisionJob): Promise<VisionReply> {
 }
 
 async function detectBarcodes(job: VisionJob): Promise<VisionReply> {
-  const prepared = await prepare(job.image, job.region, MAX_BARCODE_SIDE);
+  const prepared = await prepare(job.image, job.type, job.region, MAX_BARCODE_SIDE);
   const { canvas } = prepared;
   const pixels = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height);
   if (!pixels) throw new Error('No 2D canvas in this browser.');
-  const results = (await readBarcodes(pixels, { tryHarder: true, maxNumberOfSymbols: 8 })).filter(
-    (result) => result.isValid,
-  );
+  // A quick look finds a code held up to the camera; only a picture without one pays for the thorough one.
+  const read = async (tryHarder: boolean) =>
+    (await readBarcodes(pixels, { tryHarder, maxNumberOfSymbols: 8 })).filter((result) => result.isValid);
+  let results = await read(false);
+  if (results.length === 0) results = await read(true);
   const first = results[0];
   let box: RelativeRect | null = null;
   if (first) {
