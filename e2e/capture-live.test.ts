@@ -200,6 +200,33 @@ describe('barcode on the camera', () => {
     );
   });
 
+  it('the virtual camera films a sample moving in the hand', async () => {
+    const { session } = camera;
+    await session.sim('configure', { camera: { source: 'code128-barcode', moving: true } });
+    await press(session, 'scan barcode (camera preview, picture)');
+    const result = await dialog(session);
+    expect(JSON.parse(result.message)).toEqual({ text: 'PLIMO-0012345' });
+    await session.sim('answer', 'Close');
+    await expectScanEnded(session);
+  });
+
+  it('a camera that never delivers a picture fails each capture into "Scanning is stopped."', async () => {
+    const { session } = camera;
+    await session.sim('configure', { camera: { source: 'no-picture' } });
+    await press(session, 'scan barcode (camera preview, snapshot)');
+    const failed = await dialog(session, 8000);
+    expect(failed).toMatchObject({
+      kind: 'confirm',
+      message: 'The camera delivered no picture.',
+      title: 'Scanning is stopped.',
+      buttons: ['Continue', 'Exit'],
+    });
+    await session.sim('answer', 'Continue');
+    expect(await dialog(session, 6000)).toMatchObject({ title: 'Scanning is stopped.' });
+    await session.sim('answer', 'Exit');
+    await expectScanEnded(session);
+  });
+
   it('a refused camera offers the permission, then capture fails into "Scanning is stopped."', async () => {
     const { session } = camera;
     await session.sim('configure', { permissions: { camera: 'denied' } });

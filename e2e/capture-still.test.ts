@@ -1,5 +1,7 @@
 // Still pictures in the console's Image Scanning section: from the simulator's photo library
 // and from its camera app (Chromium's fake camera filming the identity card), read once.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import bwipjs from 'bwip-js/node';
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -158,6 +160,26 @@ describe('a picture from the photo library', () => {
       title: 'Error',
       message: 'The picture is empty.',
     });
+  });
+
+  it('a huge picture is read like a small one', async () => {
+    const card = readFileSync(resolve(import.meta.dirname, '../src/local/samples/hkid-card.png')).toString(
+      'base64',
+    );
+    const name = await session.page.evaluate(async (png) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = 6000;
+      canvas.height = 3780;
+      canvas.getContext('2d')?.drawImage(image, 0, 0, canvas.width, canvas.height);
+      const huge = canvas.toDataURL('image/png').split(',')[1] ?? '';
+      return window.plimoSimulator?.photos.add('huge.png', huge, 'image/png');
+    }, card);
+    const notice = await pickFromLibrary('scan HKID card (file)', name ?? '');
+    expect(notice.title).toBe('Card data');
+    expect(JSON.parse(notice.message)).toMatchObject({ hkid: 'Z683365(A)', dateOfBirth: '23-07-1991' });
   });
 
   it('a decoded text with markup is shown as text', async () => {

@@ -76,10 +76,20 @@ async function virtualCamera(url: string, moving: boolean, screen: HTMLElement):
   };
 }
 
+/** The source of a camera that opens but never delivers a picture. */
+export const NO_PICTURE_SOURCE = 'no-picture';
+
+/** A stream that never carries a frame: a canvas captured only on request, never requested. */
+function silentCamera(): CameraFeed {
+  const stream = document.createElement('canvas').captureStream(0);
+  return { stream, stop: () => stopTracks(stream) };
+}
+
 /** Opens the camera source chosen in the settings. */
 export function openCameraFeed(phone: Phone): Promise<CameraFeed> {
   const { source, moving } = phone.settings.get().camera;
   if (source === 'webcam') return webcam();
+  if (source === NO_PICTURE_SOURCE) return Promise.resolve(silentCamera());
   const sample = samplePicture(source);
   if (!sample) return Promise.reject(`The camera source "${source}" is not a sample picture.`);
   return virtualCamera(sample.url, Boolean(moving), phone.screen);

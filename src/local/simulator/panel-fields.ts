@@ -110,6 +110,7 @@ export const SETTING_FIELDS: SettingField[] = [
       options: [
         ['webcam', 'Webcam'],
         ...SAMPLE_PICTURES.map(({ name, label }): [string, string] => [name, label]),
+        ['no-picture', 'A camera that delivers no picture'],
       ],
     },
   },
