@@ -87,7 +87,7 @@ export function createCameraPreviewOverlay(host: OverlayHost, onStop: () => void
   }
 
   return {
-    show(show, onBack) {
+    showCameraPreviewOverlay(show, onBack) {
       parts();
       host.showOverlay(show);
       if (show) {
@@ -100,28 +100,28 @@ export function createCameraPreviewOverlay(host: OverlayHost, onStop: () => void
         backHandler = null;
       }
     },
-    showLoading(show) {
+    showLoadingAboveCameraPreview(show) {
       parts().loading.hidden = !show;
     },
-    showProgress(progress) {
+    showProgressAboveCameraPreview(progress) {
       parts().progress.textContent = `${progress}%`;
     },
-    setAimingRectColor(color) {
+    setAimingRectColorAboveCameraPreview(color) {
       parts().aimingRect.style.borderColor = color;
     },
-    setAimingRectSize(rect) {
+    setAimingRectSizeAboveCameraPreview(rect) {
       place(parts().aimingRect, rect, host.screenSize());
     },
-    setTargetRectSize(rect) {
+    setTargetRectSizeAboveCameraPreview(rect) {
       place(parts().targetRect, rect, host.screenSize());
     },
-    setScannedText(text) {
+    setScannedTextAboveCameraPreview(text) {
       parts().scannedText.textContent = text;
     },
-    setParsedText(record) {
+    setParsedTextAboveCameraPreview(record) {
       parts().parsedText.textContent = parsedText(record);
     },
-    setStats(stats, separator) {
+    setStatsAboveCameraPreview(stats, separator) {
       parts().stats.textContent = statisticsText(stats, separator);
     },
   };

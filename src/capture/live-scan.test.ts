@@ -122,23 +122,23 @@ function setup(options: { platform?: string; gms?: boolean; startFailure?: unkno
     logError: (...values) => errors.push(values),
   };
   const overlay: ScanOverlay = {
-    show: (show, onBack) => {
+    showCameraPreviewOverlay: (show, onBack) => {
       state.shown = show;
       state.back = show ? onBack : null;
       overlayLog.push(['show', show]);
     },
-    showLoading: (show) => overlayLog.push(['loading', show]),
-    showProgress: (progress) => {
+    showLoadingAboveCameraPreview: (show) => overlayLog.push(['loading', show]),
+    showProgressAboveCameraPreview: (progress) => {
       state.progress = progress;
     },
-    setAimingRectColor: (color) => {
+    setAimingRectColorAboveCameraPreview: (color) => {
       state.color = color;
     },
-    setAimingRectSize: (rect) => overlayLog.push(['aim', rect]),
-    setTargetRectSize: (rect) => overlayLog.push(['target', rect]),
-    setScannedText: (text) => overlayLog.push(['scanned', text]),
-    setParsedText: (record) => overlayLog.push(['parsed', record]),
-    setStats: (stats) => {
+    setAimingRectSizeAboveCameraPreview: (rect) => overlayLog.push(['aim', rect]),
+    setTargetRectSizeAboveCameraPreview: (rect) => overlayLog.push(['target', rect]),
+    setScannedTextAboveCameraPreview: (text) => overlayLog.push(['scanned', text]),
+    setParsedTextAboveCameraPreview: (record) => overlayLog.push(['parsed', record]),
+    setStatsAboveCameraPreview: (stats) => {
       state.stats = new Map(stats);
     },
   };

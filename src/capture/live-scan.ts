@@ -44,15 +44,15 @@ export interface Timers {
 /** What the loop draws above the camera preview. */
 export interface ScanOverlay {
   /** Shows or hides the overlay, with the page, status bar and back button changes that go with it. */
-  show(show: boolean, onBack: () => void): void;
-  showLoading(show: boolean): void;
-  showProgress(progress: number): void;
-  setAimingRectColor(color: string): void;
-  setAimingRectSize(rect: RelativeRect): void;
-  setTargetRectSize(rect: RelativeRect | null): void;
-  setScannedText(text: string): void;
-  setParsedText(record: CaptureRecord | undefined): void;
-  setStats(stats: VoteTally['stats'], separator: string): void;
+  showCameraPreviewOverlay(show: boolean, onBack: () => void): void;
+  showLoadingAboveCameraPreview(show: boolean): void;
+  showProgressAboveCameraPreview(progress: number): void;
+  setAimingRectColorAboveCameraPreview(color: string): void;
+  setAimingRectSizeAboveCameraPreview(rect: RelativeRect): void;
+  setTargetRectSizeAboveCameraPreview(rect: RelativeRect | null): void;
+  setScannedTextAboveCameraPreview(text: string): void;
+  setParsedTextAboveCameraPreview(record: CaptureRecord | undefined): void;
+  setStatsAboveCameraPreview(stats: VoteTally['stats'], separator: string): void;
 }
 
 export interface LiveScanPlatform {
@@ -165,7 +165,7 @@ export function createLiveScanner(platform: LiveScanPlatform, overlay: ScanOverl
         if (scan && !scan.shouldStop) stopCameraPreview(true);
       });
     }
-    overlay.show(true, cancelCameraPreview);
+    overlay.showCameraPreviewOverlay(true, cancelCameraPreview);
     platform.startCamera(previewOptions(platform)).then(
       () => {},
       (error) => {
@@ -175,7 +175,7 @@ export function createLiveScanner(platform: LiveScanPlatform, overlay: ScanOverl
         else void platform.alert(noticeText(error), 'Error', 'Close');
       },
     );
-    overlay.setAimingRectSize(current.aimingRect);
+    overlay.setAimingRectSizeAboveCameraPreview(current.aimingRect);
     startScanningCameraPreviewImage(preferPictureToSnapshot);
   }
 
@@ -189,13 +189,13 @@ export function createLiveScanner(platform: LiveScanPlatform, overlay: ScanOverl
     current.timestamp = timers.now();
     current.result = emptyRecordOf(current.objectType);
     current.progress = 0;
-    overlay.showLoading(false);
-    overlay.setAimingRectColor(AIM_RED);
-    overlay.setTargetRectSize(null);
-    overlay.setScannedText('');
-    overlay.setParsedText(undefined);
-    overlay.showProgress(0);
-    overlay.setStats(current.stats, current.separator);
+    overlay.showLoadingAboveCameraPreview(false);
+    overlay.setAimingRectColorAboveCameraPreview(AIM_RED);
+    overlay.setTargetRectSizeAboveCameraPreview(null);
+    overlay.setScannedTextAboveCameraPreview('');
+    overlay.setParsedTextAboveCameraPreview(undefined);
+    overlay.showProgressAboveCameraPreview(0);
+    overlay.setStatsAboveCameraPreview(current.stats, current.separator);
     keepScanningCameraPreviewImage(FIRST_FRAME_DELAY_MS, preferPictureToSnapshot);
   }
 
@@ -210,10 +210,10 @@ export function createLiveScanner(platform: LiveScanPlatform, overlay: ScanOverl
           const elapsed = now - current.timestamp;
           if (current.shouldStop) return;
           current.progress = voteFrame(current, record, elapsed, now);
-          overlay.showProgress(current.progress);
-          overlay.setStats(current.stats, current.separator);
+          overlay.showProgressAboveCameraPreview(current.progress);
+          overlay.setStatsAboveCameraPreview(current.stats, current.separator);
           if (current.total > 0 && current.confirmed >= current.total) {
-            overlay.setAimingRectColor(AIM_GREEN);
+            overlay.setAimingRectColorAboveCameraPreview(AIM_GREEN);
             schedule(current, () => offerResult(current, preferPictureToSnapshot), RESULT_DELAY_MS);
           } else {
             keepScanningCameraPreviewImage(NEXT_FRAME_DELAY_MS, preferPictureToSnapshot);
@@ -237,7 +237,7 @@ export function createLiveScanner(platform: LiveScanPlatform, overlay: ScanOverl
   ): void {
     const current = scan;
     if (!current || current.shouldStop) return;
-    overlay.showLoading(true);
+    overlay.showLoadingAboveCameraPreview(true);
     const options = { quality: CAPTURE_QUALITY };
     const capture = preferPictureToSnapshot ? platform.takePicture(options) : platform.takeSnapshot(options);
     capture.then(
@@ -254,20 +254,20 @@ export function createLiveScanner(platform: LiveScanPlatform, overlay: ScanOverl
               typeof answer === 'object' && answer !== null ? answer : {}
             ) as RegionAnswer<unknown>;
             const { record, scannedText, usable } = frameRecord(current.objectType, safeAnswer);
-            overlay.showLoading(false);
-            overlay.setTargetRectSize(safeAnswer.rect ?? null);
-            overlay.setScannedText(scannedText);
-            overlay.setParsedText(record);
-            overlay.setAimingRectColor(usable ? AIM_AMBER : AIM_RED);
+            overlay.showLoadingAboveCameraPreview(false);
+            overlay.setTargetRectSizeAboveCameraPreview(safeAnswer.rect ?? null);
+            overlay.setScannedTextAboveCameraPreview(scannedText);
+            overlay.setParsedTextAboveCameraPreview(record);
+            overlay.setAimingRectColorAboveCameraPreview(usable ? AIM_AMBER : AIM_RED);
             callback(usable ? record : undefined);
           },
           () => {
             if (current.shouldStop) return;
-            overlay.showLoading(false);
-            overlay.setAimingRectColor(AIM_RED);
-            overlay.setTargetRectSize(null);
-            overlay.setScannedText('');
-            overlay.setParsedText(undefined);
+            overlay.showLoadingAboveCameraPreview(false);
+            overlay.setAimingRectColorAboveCameraPreview(AIM_RED);
+            overlay.setTargetRectSizeAboveCameraPreview(null);
+            overlay.setScannedTextAboveCameraPreview('');
+            overlay.setParsedTextAboveCameraPreview(undefined);
             callback(undefined);
           },
         );
@@ -286,7 +286,7 @@ export function createLiveScanner(platform: LiveScanPlatform, overlay: ScanOverl
 
   function endScan(): void {
     platform.stopCamera().catch((error) => platform.logError('Stopping the camera preview failed:', error));
-    overlay.show(false, cancelCameraPreview);
+    overlay.showCameraPreviewOverlay(false, cancelCameraPreview);
   }
 
   function stopCameraPreview(showResult: boolean): void {
