@@ -99,7 +99,7 @@ function emptyRecordOf(objectType: ObjectType): CaptureRecord {
   return createVoteTally(objectType).result;
 }
 
-/** The frame's record from the vision service's answer; undefined when nothing usable was in sight. */
+/** The frame's record from the vision service's answer, the text to show, and whether it was usable (in sight). */
 function frameRecord(
   objectType: ObjectType,
   answer: RegionAnswer<unknown>,

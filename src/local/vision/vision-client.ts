@@ -8,6 +8,9 @@ export interface VisionResult {
   box: RelativeRect | null;
 }
 
+/** Long enough for the engine's first start and a huge picture. */
+const JOB_TIMEOUT_MS = 30_000;
+
 let worker: Worker | null = null;
 let nextId = 1;
 const pending = new Map<number, { resolve: (reply: VisionResult) => void; reject: (error: Error) => void }>();
@@ -50,7 +53,21 @@ async function send(
   const { bytes: image, type } =
     picture instanceof Blob ? { bytes: await picture.arrayBuffer(), type: picture.type } : (picture ?? {});
   return new Promise((resolve, reject) => {
-    pending.set(id, { resolve, reject });
+    // An engine whose files cannot be had never answers: the job fails instead of hanging.
+    const timer = setTimeout(() => {
+      pending.delete(id);
+      reject(new Error('The vision service did not answer in time.'));
+    }, JOB_TIMEOUT_MS);
+    pending.set(id, {
+      resolve: (result) => {
+        clearTimeout(timer);
+        resolve(result);
+      },
+      reject: (error) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    });
     const job: VisionJob = { id, kind, image, type, region };
     visionWorker().postMessage(job, image ? [image] : []);
   });
