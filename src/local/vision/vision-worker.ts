@@ -2,7 +2,7 @@
 // downscales it, and runs the OCR engine or the barcode decoder on it. One OCR engine is
 // started on first use and kept for every later job; its files come from the app's own
 // /vendor/ folder, never from a CDN.
-import { createWorker, OEM, type Worker as OcrWorker } from 'tesseract.js';
+import { createWorker, OEM, PSM, type Worker as OcrWorker } from 'tesseract.js';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import type { RelativeRect } from '../../platform/vision.ts';
 import type { VisionJob, VisionReply } from './protocol.ts';
@@ -20,6 +20,8 @@ const MAX_BARCODE_SIDE = 1200;
 const MIN_WORD_CONFIDENCE = 40;
 
 let ocr: Promise<OcrWorker> | null = null;
+/** The page layout the engine is set to. */
+let layout: PSM | null = null;
 
 function ocrEngine(): Promise<OcrWorker> {
   if (!ocr) {
@@ -34,6 +36,7 @@ function ocrEngine(): Promise<OcrWorker> {
     // A failed start is tried again by the next job.
     ocr.catch(() => {
       ocr = null;
+      layout = null;
     });
   }
   return ocr;
@@ -180,11 +183,22 @@ function rawPpm(canvas: OffscreenCanvas): Uint8Array {
   return ppm;
 }
 
+/**
+ * The crop of an aiming rectangle is one block of text lines, with no page layout to work out;
+ * a whole picture may hold anything, and the engine works out its layout.
+ */
+async function useLayout(engine: OcrWorker, wanted: PSM): Promise<void> {
+  if (layout === wanted) return;
+  await engine.setParameters({ tessedit_pageseg_mode: wanted });
+  layout = wanted;
+}
+
 async function recognizeText(job: VisionJob): Promise<VisionReply> {
   const [engine, prepared] = await Promise.all([
     ocrEngine(),
     prepare(job.image, job.type, job.region, MAX_TEXT_SIDE),
   ]);
+  await useLayout(engine, job.region ? PSM.SINGLE_BLOCK : PSM.AUTO);
   const { data } = await engine.recognize(rawPpm(prepared.canvas) as never, {}, { text: true, blocks: true });
   const text = data.text
     .split('\n')
