@@ -113,7 +113,7 @@ describe('identity card on the camera', () => {
     await session.sim('answer', 'Close');
     await expectScanEnded(session);
     const actions = (await session.sim<Array<{ action: string }>>('calls')).map((call) => call.action);
-    expect(actions).toContain('stopCamera');
+    expect(actions).toContain('stopPreview');
   });
 
   it('"Continue" scans again from 0%, and "stop" then shows the empty record', async () => {

@@ -90,8 +90,8 @@ function setup(options: { platform?: string; gms?: boolean; startFailure?: unkno
     devicePlatform: () => options.platform ?? 'iOS',
     screenSize: () => ({ width: 390, height: 844 }),
     isGooglePlayServicesAvailable: async () => options.gms ?? true,
-    startCamera: async () => {
-      calls.push('startCamera');
+    startPreview: async () => {
+      calls.push('startPreview');
       if (options.startFailure !== undefined) throw options.startFailure;
     },
     takeSnapshot: (o) => {
@@ -102,8 +102,8 @@ function setup(options: { platform?: string; gms?: boolean; startFailure?: unkno
       calls.push(`takePicture ${o.quality}`);
       return capture();
     },
-    stopCamera: async () => {
-      calls.push('stopCamera');
+    stopPreview: async () => {
+      calls.push('stopPreview');
     },
     onPreviewBackButton: (handler) => {
       state.previewBack = handler;
@@ -239,7 +239,7 @@ describe('restart by Continue', () => {
       await t.clock.advance(4000);
       t.dialogs[0]?.answer(button);
       await t.clock.advance(0);
-      expect(t.calls).toContain('stopCamera');
+      expect(t.calls).toContain('stopPreview');
       expect(t.state.shown).toBe(false);
       expect(t.dialogs).toHaveLength(1);
       expect(t.clock.pending()).toBe(0);
@@ -268,10 +268,10 @@ describe('stopping', () => {
     await t.clock.advance(0);
     expect(t.dialogs[0]).toMatchObject({ kind: 'alert', title: 'Scan Result', buttons: ['Close'] });
     expect(JSON.parse(t.dialogs[0]?.message ?? '')).toEqual(emptyCard);
-    expect(t.calls).not.toContain('stopCamera');
+    expect(t.calls).not.toContain('stopPreview');
     t.dialogs[0]?.answer(1);
     await t.clock.advance(0);
-    expect(t.calls).toContain('stopCamera');
+    expect(t.calls).toContain('stopPreview');
     expect(t.state.shown).toBe(false);
     expect(t.clock.pending()).toBe(0);
   });
@@ -389,7 +389,7 @@ describe('failures', () => {
     expect(t.dialogs).toHaveLength(2);
     t.dialogs[1]?.answer(2);
     await t.clock.advance(0);
-    expect(t.calls).toContain('stopCamera');
+    expect(t.calls).toContain('stopPreview');
     expect(t.state.shown).toBe(false);
     expect(t.dialogs).toHaveLength(2);
     expect(t.clock.pending()).toBe(0);
@@ -458,7 +458,7 @@ describe('Google Play services check', () => {
     const t = setup({ platform, gms });
     t.scanner.scanImageWithOverlay(0, true, false);
     await t.clock.advance(0);
-    expect(t.calls.includes('startCamera')).toBe(starts);
+    expect(t.calls.includes('startPreview')).toBe(starts);
     expect(t.state.shown).toBe(starts);
     if (!starts)
       expect(t.dialogs[0]).toMatchObject({

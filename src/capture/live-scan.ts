@@ -59,10 +59,10 @@ export interface LiveScanPlatform {
   devicePlatform(): string;
   screenSize(): { width: number; height: number };
   isGooglePlayServicesAvailable(): Promise<boolean>;
-  startCamera(options: CameraPreviewOptions): Promise<void>;
+  startPreview(options: CameraPreviewOptions): Promise<void>;
   takeSnapshot(options: { quality: number }): Promise<string>;
   takePicture(options: { quality: number }): Promise<string>;
-  stopCamera(): Promise<void>;
+  stopPreview(): Promise<void>;
   onPreviewBackButton(handler: () => void): void;
   barcodeDetectorEx(image: string, aimingRect: RelativeRect): Promise<RegionAnswer<DetectedBarcode[]>>;
   onDeviceTextRecognizerEx(image: string, aimingRect: RelativeRect): Promise<RegionAnswer<string>>;
@@ -85,13 +85,13 @@ function previewOptions(platform: LiveScanPlatform): CameraPreviewOptions {
     width,
     height,
     camera: 'back',
-    toBack: true,
-    tapPhoto: false,
-    tapFocus: true,
-    previewDrag: false,
-    storeToFile: false,
+    behindWebView: true,
+    tapToTakePicture: false,
+    tapToFocus: true,
+    draggable: false,
+    capturesToFiles: false,
     // Android: the preview turns captures upright itself, stripping their EXIF header.
-    disableExifHeaderStripping: false,
+    keepExifHeader: false,
   };
 }
 
@@ -166,7 +166,7 @@ export function createLiveScanner(platform: LiveScanPlatform, overlay: ScanOverl
       });
     }
     overlay.showCameraPreviewOverlay(true, cancelCameraPreview);
-    platform.startCamera(previewOptions(platform)).then(
+    platform.startPreview(previewOptions(platform)).then(
       () => {},
       (error) => {
         // A scan that has already ended has nothing to report.
@@ -285,7 +285,7 @@ export function createLiveScanner(platform: LiveScanPlatform, overlay: ScanOverl
   }
 
   function endScan(): void {
-    platform.stopCamera().catch((error) => platform.logError('Stopping the camera preview failed:', error));
+    platform.stopPreview().catch((error) => platform.logError('Stopping the camera preview failed:', error));
     overlay.showCameraPreviewOverlay(false, cancelCameraPreview);
   }
 

@@ -118,17 +118,17 @@ describe('the picture request and the camera service answers', () => {
     const t = setup({});
     t.scanner.scanImage(1, null, true, false);
     t.scanner.scanImage(1, null, false, false);
-    expect(t.requests.map((r) => r.sourceType)).toEqual(['CAMERA', 'PHOTOLIBRARY']);
+    expect(t.requests.map((r) => r.source)).toEqual(['camera', 'photoLibrary']);
     expect(t.requests[0]).toMatchObject({
       quality: 100,
-      destinationType: 'FILE_URI',
-      encodingType: 'JPEG',
-      mediaType: 'PICTURE',
-      allowEdit: false,
+      result: 'fileUrl',
+      encoding: 'jpeg',
+      media: 'picture',
+      allowEditing: false,
       correctOrientation: true,
-      cameraDirection: 'BACK',
-      saveToPhotoAlbum: false,
-      popoverOptions: { arrowDir: 'ANY', popoverWidth: 0, popoverHeight: 0 },
+      camera: 'back',
+      saveToAlbum: false,
+      popoverAnchor: { arrowDirection: 'any', popoverWidth: 0, popoverHeight: 0 },
     });
   });
 

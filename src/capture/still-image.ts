@@ -30,26 +30,26 @@ export interface AnchorBox {
 }
 
 export function pictureRequest(useCamera: boolean, anchor: AnchorBox | null): PictureRequest {
-  const sourceType: PictureSource = useCamera ? 'CAMERA' : 'PHOTOLIBRARY';
+  const source: PictureSource = useCamera ? 'camera' : 'photoLibrary';
   return {
     quality: 100,
-    destinationType: 'FILE_URI',
-    sourceType,
-    encodingType: 'JPEG',
-    mediaType: 'PICTURE',
-    allowEdit: false,
+    result: 'fileUrl',
+    source,
+    encoding: 'jpeg',
+    media: 'picture',
+    allowEditing: false,
     correctOrientation: true,
-    popoverOptions: {
+    popoverAnchor: {
       x: anchor?.left ?? 0,
       y: anchor?.top ?? 0,
       width: anchor?.width ?? 0,
       height: anchor?.height ?? 0,
-      arrowDir: 'ANY',
+      arrowDirection: 'any',
       popoverWidth: 0,
       popoverHeight: 0,
     },
-    cameraDirection: 'BACK',
-    saveToPhotoAlbum: false,
+    camera: 'back',
+    saveToAlbum: false,
   };
 }
 

@@ -12,14 +12,14 @@ export interface CameraPreviewOptions {
   height: number;
   camera: 'back' | 'front';
   /** The preview lies behind the web view. */
-  toBack: boolean;
-  tapPhoto: boolean;
-  tapFocus: boolean;
-  previewDrag: boolean;
+  behindWebView: boolean;
+  tapToTakePicture: boolean;
+  tapToFocus: boolean;
+  draggable: boolean;
   /** Captures are written to files instead of being answered as data. */
-  storeToFile: boolean;
+  capturesToFiles: boolean;
   /** Android: keep the EXIF header of captures (the preview then leaves their rotation alone). */
-  disableExifHeaderStripping: boolean;
+  keepExifHeader: boolean;
 }
 
 export interface CaptureOptions {
@@ -28,8 +28,8 @@ export interface CaptureOptions {
 }
 
 /** Starts the preview; fails with "Illegal access" when the camera permission is refused. */
-export function startCamera(options: CameraPreviewOptions): Promise<void> {
-  return exec<void>(CAMERA_PREVIEW_SERVICE, 'startCamera', [options]);
+export function startPreview(options: CameraPreviewOptions): Promise<void> {
+  return exec<void>(CAMERA_PREVIEW_SERVICE, 'startPreview', [options]);
 }
 
 /** A grab of the preview as base64 JPEG data. */
@@ -42,8 +42,8 @@ export function takePicture(options: CaptureOptions): Promise<string> {
   return exec<string>(CAMERA_PREVIEW_SERVICE, 'takePicture', [options]);
 }
 
-export function stopCamera(): Promise<void> {
-  return exec<void>(CAMERA_PREVIEW_SERVICE, 'stopCamera');
+export function stopPreview(): Promise<void> {
+  return exec<void>(CAMERA_PREVIEW_SERVICE, 'stopPreview');
 }
 
 /** Calls `handler` whenever the device's back button is pressed while the preview has it. */

@@ -3,30 +3,30 @@ import { exec } from './transport.ts';
 
 export const CAMERA_SERVICE = 'camera';
 
-export type PictureSource = 'CAMERA' | 'PHOTOLIBRARY';
+export type PictureSource = 'camera' | 'photoLibrary';
 
 /** Where the picker's popover points on an iPad: the pressed control's box on the page. */
-export interface PopoverOptions {
+export interface PopoverAnchor {
   x: number;
   y: number;
   width: number;
   height: number;
-  arrowDir: 'ANY';
+  arrowDirection: 'any';
   popoverWidth: number;
   popoverHeight: number;
 }
 
 export interface PictureRequest {
   quality: number;
-  destinationType: 'FILE_URI' | 'DATA_URL';
-  sourceType: PictureSource;
-  encodingType: 'JPEG' | 'PNG';
-  mediaType: 'PICTURE';
-  allowEdit: boolean;
+  result: 'fileUrl' | 'data';
+  source: PictureSource;
+  encoding: 'jpeg' | 'png';
+  media: 'picture';
+  allowEditing: boolean;
   correctOrientation: boolean;
-  popoverOptions?: PopoverOptions;
-  cameraDirection: 'BACK' | 'FRONT';
-  saveToPhotoAlbum: boolean;
+  popoverAnchor?: PopoverAnchor;
+  camera: 'back' | 'front';
+  saveToAlbum: boolean;
 }
 
 /** The text the camera service fails with when the user cancels. */

@@ -33,10 +33,10 @@ function place(video: HTMLVideoElement, options: CameraPreviewOptions): void {
     height: `${options.height}px`,
     inset: 'auto',
   });
-  video.classList.toggle('in-front', !options.toBack);
+  video.classList.toggle('in-front', !options.behindWebView);
 }
 
-function stopPreview(phone: Phone): void {
+function endPreview(phone: Phone): void {
   if (!preview) return;
   preview.cancelled = true;
   preview.feed?.stop();
@@ -65,12 +65,12 @@ function optionsOf(raw: unknown, phone: Phone): CameraPreviewOptions {
     width: numberOr(given.width, phone.screen.clientWidth),
     height: numberOr(given.height, phone.screen.clientHeight),
     camera: given.camera === 'front' ? 'front' : 'back',
-    toBack: given.toBack !== false,
-    tapPhoto: Boolean(given.tapPhoto),
-    tapFocus: Boolean(given.tapFocus),
-    previewDrag: Boolean(given.previewDrag),
-    storeToFile: Boolean(given.storeToFile),
-    disableExifHeaderStripping: Boolean(given.disableExifHeaderStripping),
+    behindWebView: given.behindWebView !== false,
+    tapToTakePicture: Boolean(given.tapToTakePicture),
+    tapToFocus: Boolean(given.tapToFocus),
+    draggable: Boolean(given.draggable),
+    capturesToFiles: Boolean(given.capturesToFiles),
+    keepExifHeader: Boolean(given.keepExifHeader),
   };
 }
 
@@ -99,7 +99,7 @@ async function capture(phone: Phone, raw: unknown, freshFrame: boolean): Promise
 export const cameraPreviewService: NativeService = {
   name: 'cameraPreview',
   actions: {
-    async startCamera({ args: [raw] }, phone) {
+    async startPreview({ args: [raw] }, phone) {
       if (phone.settings.get().permissions.camera === 'denied') throw 'Illegal access';
       if (preview) throw 'Camera already started';
       const options = optionsOf(raw, phone);
@@ -131,9 +131,9 @@ export const cameraPreviewService: NativeService = {
     takePicture({ args: [raw] }, phone) {
       return capture(phone, raw, true);
     },
-    stopCamera(_call, phone) {
+    stopPreview(_call, phone) {
       if (!preview) throw 'Camera already stopped';
-      stopPreview(phone);
+      endPreview(phone);
     },
     onBackButton(call) {
       call.keep();
@@ -145,9 +145,9 @@ export const cameraPreviewService: NativeService = {
   },
   // The images are large and say nothing in the call log.
   secretResults: ['takeSnapshot', 'takePicture'],
-  reset: stopPreview,
+  reset: endPreview,
   launch: (phone) => {
-    stopPreview(phone);
+    endPreview(phone);
     backHook = null;
   },
 };
@@ -157,7 +157,7 @@ export const cameraPreviewService: NativeService = {
  * true when it took the press.
  */
 export function cameraPreviewTakesBack(): boolean {
-  if (!preview || preview.options.toBack || !backHook) return false;
+  if (!preview || preview.options.behindWebView || !backHook) return false;
   backHook.emit();
   return true;
 }

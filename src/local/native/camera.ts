@@ -13,7 +13,7 @@ export const cameraService: NativeService = {
     async getPicture({ args: [raw] }, phone) {
       const request = (typeof raw === 'object' && raw !== null ? raw : {}) as Partial<PictureRequest>;
       const { permissions } = phone.settings.get();
-      const fromCamera = request.sourceType === 'CAMERA';
+      const fromCamera = request.source === 'camera';
       if ((fromCamera ? permissions.camera : permissions.photos) === 'denied') throw ACCESS_REFUSED_CODE;
       const quality = Math.min(100, Math.max(0, Number(request.quality ?? 50) || 0)) / 100;
       const picture = fromCamera
