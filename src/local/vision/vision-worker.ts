@@ -165,22 +165,20 @@ function wordsOf(page: {
 }
 
 /**
- * The canvas as a PPM picture: the engine reads it as it is, where a PNG would be encoded here
- * and decoded there, which costs more than the copy.
+ * The canvas as a greyscale PGM picture: the engine reads it as it is, where a PNG would be
+ * encoded here and decoded there, and works on grey anyway.
  */
-function rawPpm(canvas: OffscreenCanvas): Uint8Array {
+function greyPgm(canvas: OffscreenCanvas): Uint8Array {
   const { width, height } = canvas;
   const rgba = canvas.getContext('2d')?.getImageData(0, 0, width, height).data;
   if (!rgba) throw new Error('No 2D canvas in this browser.');
-  const header = new TextEncoder().encode(`P6\n${width} ${height}\n255\n`);
-  const ppm = new Uint8Array(header.length + width * height * 3);
-  ppm.set(header);
-  for (let i = 0, j = header.length; i < rgba.length; i += 4, j += 3) {
-    ppm[j] = rgba[i] ?? 0;
-    ppm[j + 1] = rgba[i + 1] ?? 0;
-    ppm[j + 2] = rgba[i + 2] ?? 0;
+  const header = new TextEncoder().encode(`P5\n${width} ${height}\n255\n`);
+  const pgm = new Uint8Array(header.length + width * height);
+  pgm.set(header);
+  for (let i = 0, j = header.length; i < rgba.length; i += 4, j++) {
+    pgm[j] = ((rgba[i] ?? 0) * 77 + (rgba[i + 1] ?? 0) * 151 + (rgba[i + 2] ?? 0) * 28) >> 8;
   }
-  return ppm;
+  return pgm;
 }
 
 /**
@@ -199,7 +197,11 @@ async function recognizeText(job: VisionJob): Promise<VisionReply> {
     prepare(job.image, job.type, job.region, MAX_TEXT_SIDE),
   ]);
   await useLayout(engine, job.region ? PSM.SINGLE_BLOCK : PSM.AUTO);
-  const { data } = await engine.recognize(rawPpm(prepared.canvas) as never, {}, { text: true, blocks: true });
+  const { data } = await engine.recognize(
+    greyPgm(prepared.canvas) as never,
+    {},
+    { text: true, blocks: true },
+  );
   const text = data.text
     .split('\n')
     .map((line) => line.trimEnd())
