@@ -10,7 +10,7 @@ import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { ensureChromium } from '../scripts/chromium.mjs';
-import { fakeCameraFlags, makeFakeCameraVideo } from '../e2e/capture-camera.ts';
+import { fakeCameraFlags, makeFakeCameraVideo, removeFakeCameraVideo } from '../e2e/capture-camera.ts';
 import { CHROMIUM_FLAGS } from '../e2e/harness.ts';
 
 const CONSOLE_PAGE = 'console/index.html?platform=local&lang=en';
@@ -267,7 +267,7 @@ async function liveScan(url: string, sample: string, label: string, action: stri
     return `live ${sample} scan over the fake camera (${LIVE_RUNS} runs): all fields confirmed ${times.map(ms).join(', ')} after the press (target < 4500 ms), frames processed ${frames.join(', ')}`;
   } finally {
     await browser.close();
-    rmSync(video, { force: true });
+    removeFakeCameraVideo(video);
   }
 }
 

@@ -1,9 +1,9 @@
 // Fake-camera videos for the capture tests: a sample picture held in front of the camera,
 // framed like the simulator's screen, written as a raw .y4m file that Chromium's fake camera
 // plays in a loop. Drawn in Chromium itself, so that nothing beyond the browser is needed.
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { sampleSizeOnFrame, TABLE_COLOUR } from '../src/local/samples/framing.ts';
 
@@ -106,6 +106,11 @@ export async function makeFakeCameraVideo(browser: Browser, sample: string): Pro
   const path = join(mkdtempSync(join(tmpdir(), 'plimo-camera-')), `${sample}.y4m`);
   writeFileSync(path, Buffer.concat(parts));
   return path;
+}
+
+/** Removes a video made by `makeFakeCameraVideo`, with its temporary folder. */
+export function removeFakeCameraVideo(video: string): void {
+  rmSync(dirname(video), { recursive: true, force: true });
 }
 
 /** Chromium's flags for a fake camera that plays `video`, granted without asking. */

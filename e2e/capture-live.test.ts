@@ -2,7 +2,7 @@
 // the simulated phone: each reaches "Scan Result" with the sample's fields.
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fakeCameraFlags, makeFakeCameraVideo } from './capture-camera.ts';
+import { fakeCameraFlags, makeFakeCameraVideo, removeFakeCameraVideo } from './capture-camera.ts';
 import { type App, launchChromium, openSession, type Session, startApp } from './harness.ts';
 
 const CONSOLE = 'console/index.html?platform=local&lang=en';
@@ -24,14 +24,15 @@ afterAll(async () => {
 
 /** A browser whose fake camera films `sample`, and a fresh session per test. */
 function withCamera(sample: string) {
-  const state = {} as { browser: Browser; session: Session };
+  const state = {} as { browser: Browser; session: Session; video: string };
   beforeAll(async () => {
     const drawing = await launchChromium();
-    const video = await makeFakeCameraVideo(drawing, sample).finally(() => drawing.close());
-    state.browser = await launchChromium(fakeCameraFlags(video));
+    state.video = await makeFakeCameraVideo(drawing, sample).finally(() => drawing.close());
+    state.browser = await launchChromium(fakeCameraFlags(state.video));
   });
   afterAll(async () => {
     await state.browser?.close();
+    if (state.video) removeFakeCameraVideo(state.video);
   });
   beforeEach(async () => {
     state.session = await openSession(state.browser, app);

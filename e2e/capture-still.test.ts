@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import bwipjs from 'bwip-js/node';
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fakeCameraFlags, makeFakeCameraVideo } from './capture-camera.ts';
+import { fakeCameraFlags, makeFakeCameraVideo, removeFakeCameraVideo } from './capture-camera.ts';
 import { type App, launchChromium, openSession, type Session, startApp } from './harness.ts';
 
 const CONSOLE = 'console/index.html?platform=local&lang=en';
@@ -20,19 +20,20 @@ interface DialogView {
 let app: App;
 let browser: Browser;
 let session: Session;
+let video: string;
 
 beforeAll(async () => {
   const drawing = await launchChromium();
-  const [started, video] = await Promise.all([
+  [app, video] = await Promise.all([
     startApp(),
     makeFakeCameraVideo(drawing, 'hkid-card').finally(() => drawing.close()),
   ]);
-  app = started;
   browser = await launchChromium(fakeCameraFlags(video));
 });
 afterAll(async () => {
   await browser?.close();
   await app?.close();
+  if (video) removeFakeCameraVideo(video);
 });
 beforeEach(async () => {
   session = await openSession(browser, app);
