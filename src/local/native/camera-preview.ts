@@ -143,8 +143,6 @@ export const cameraPreviewService: NativeService = {
       });
     },
   },
-  // The images are large and say nothing in the call log.
-  secretResults: ['takeSnapshot', 'takePicture'],
   reset: endPreview,
   launch: (phone) => {
     endPreview(phone);

@@ -86,6 +86,4 @@ export const visionService: NativeService = {
       };
     },
   },
-  // Frames are large and say nothing in the call log.
-  secretArgs: { barcodeDetectorEx: [0], onDeviceTextRecognizerEx: [0] },
 };

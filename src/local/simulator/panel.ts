@@ -1,6 +1,7 @@
 // The control panel: phone buttons, the stand-in's answers, settings, native storage, the
 // host's record and the native-call log. Every value shown is set as text.
 import type { Automation, PhoneEvent } from './automation.ts';
+import type { CallRecord } from './call-log.ts';
 import { patchFor, readPath, SETTING_FIELDS, type SettingField, STORAGE_FIELDS } from './panel-fields.ts';
 import type { Phone } from './phone.ts';
 import {
@@ -185,32 +186,54 @@ function storageControls(phone: Phone): { set: HTMLFieldSetElement; refresh: () 
   };
 }
 
+/** The newest calls the panel shows; automation's `calls()` has them all. */
+const SHOWN_CALLS = 200;
+
+function callRow(call: Readonly<CallRecord>): HTMLTableRowElement {
+  const row = element('tr');
+  row.className = call.outcome;
+  const answer = `${call.outcome}${call.value === undefined ? '' : `: ${JSON.stringify(call.value)}`}`;
+  row.append(
+    element('td', call.at.slice(11, 23)),
+    element('td', `${call.service}.${call.action}`),
+    element('td', JSON.stringify(call.args)),
+    element('td', answer),
+  );
+  return row;
+}
+
+/** The call log, newest first; only new or changed calls are drawn again. */
 function callLogTable(phone: Phone): { section: HTMLElement; refresh: () => void } {
   const section = fieldset('Native calls since launch');
   const table = element('table');
   table.className = 'call-log';
+  const header = element('tr');
+  for (const title of ['time', 'service.action', 'arguments', 'answer']) header.append(element('th', title));
+  const body = element('tbody');
+  table.append(header, body);
   section.append(table);
+  let drawn = new Map<Readonly<CallRecord>, { row: HTMLTableRowElement; revision: number }>();
   return {
     section,
     refresh: () => {
-      const header = element('tr');
-      for (const title of ['time', 'service.action', 'arguments', 'answer'])
-        header.append(element('th', title));
-      const rows = phone.calls.all().map((call) => {
-        const row = element('tr');
-        row.className = call.outcome;
-        row.append(
-          element('td', call.at.slice(11, 23)),
-          element('td', `${call.service}.${call.action}`),
-          element('td', JSON.stringify(call.args)),
-          element(
-            'td',
-            `${call.outcome}${call.value === undefined ? '' : `: ${JSON.stringify(call.value)}`}`,
-          ),
+      const shown = phone.calls.view().slice(-SHOWN_CALLS);
+      const next = new Map<Readonly<CallRecord>, { row: HTMLTableRowElement; revision: number }>();
+      for (const call of shown) {
+        const old = drawn.get(call);
+        next.set(
+          call,
+          old && old.revision === call.revision ? old : { row: callRow(call), revision: call.revision },
         );
-        return row;
-      });
-      table.replaceChildren(header, ...rows.reverse());
+      }
+      for (const [call, entry] of drawn) {
+        const kept = next.get(call);
+        if (!kept) entry.row.remove();
+        else if (kept.row !== entry.row) entry.row.replaceWith(kept.row);
+      }
+      // New calls are the newest: they go on top, newest first.
+      const fresh = shown.filter((call) => !drawn.has(call)).reverse();
+      body.prepend(...fresh.map((call) => (next.get(call) as { row: HTMLTableRowElement }).row));
+      drawn = next;
     },
   };
 }

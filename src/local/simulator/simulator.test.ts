@@ -13,6 +13,11 @@ describe('masking secrets in the call log', () => {
       list: [{ otp: '***' }],
     });
   });
+
+  it('keeps long texts such as pictures as their start and length', () => {
+    const picture = 'A'.repeat(300_000);
+    expect(maskArgs([picture, 'short'])).toEqual([`${'A'.repeat(64)}… (300000 characters)`, 'short']);
+  });
 });
 
 describe('merging settings', () => {
