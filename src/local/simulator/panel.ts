@@ -21,6 +21,11 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, text?: string): 
   return node;
 }
 
+/** Sets a text only when it changed: every change costs the whole panel a new layout. */
+function setText(node: HTMLElement, text: string): void {
+  if (node.textContent !== text) node.textContent = text;
+}
+
 function button(label: string, onClick: () => void): HTMLButtonElement {
   const node = element('button', label);
   node.type = 'button';
@@ -40,37 +45,49 @@ function labelled(label: string, control: HTMLElement): HTMLLabelElement {
   return node;
 }
 
-function settingControl(field: SettingField, phone: Phone): HTMLElement {
+/** The text a field shows for a setting's value. */
+function shownValue(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** One setting's control; `show` puts the setting's current value into it. */
+function settingControl(field: SettingField, phone: Phone): { control: HTMLElement; show: () => void } {
   const current = () => readPath(phone.settings.get(), field.path);
   const set = (value: unknown) => phone.settings.configure(patchFor(field.path, value));
   switch (field.kind.type) {
     case 'checkbox': {
       const input = element('input');
       input.type = 'checkbox';
-      input.dataset.setting = field.path;
-      input.checked = Boolean(current());
       input.addEventListener('change', () => set(input.checked));
-      return input;
+      const show = () => {
+        input.checked = Boolean(current());
+      };
+      return { control: input, show };
     }
     case 'select': {
       const select = element('select');
-      select.dataset.setting = field.path;
       for (const [value, label] of field.kind.options) select.append(new Option(label, value));
-      select.value = String(current());
       select.addEventListener('change', () => set(select.value));
-      return select;
+      const show = () => {
+        select.value = shownValue(current());
+      };
+      return { control: select, show };
     }
     default: {
       const input = element('input');
       input.type = field.kind.type;
-      input.dataset.setting = field.path;
-      const value = current();
-      input.value = value === null || value === undefined ? '' : String(value);
+      const kind = field.kind.type;
       input.addEventListener('change', () => {
         if (input.value === '' && field.emptyIsNull) return set(null);
-        set(field.kind.type === 'number' ? Number(input.value) : input.value);
+        set(kind === 'number' ? Number(input.value) : input.value);
       });
-      return input;
+      return {
+        control: input,
+        show: () => {
+          // Leave a field alone while the user is typing into it.
+          if (document.activeElement !== input) input.value = shownValue(current());
+        },
+      };
     }
   }
 }
@@ -131,16 +148,25 @@ function standinControls(): HTMLFieldSetElement {
   return set;
 }
 
+/** The settings' controls, by group; they follow changes made by automation too. */
 function settingsControls(phone: Phone): HTMLFieldSetElement[] {
   const groups = new Map<string, HTMLFieldSetElement>();
+  const shows: Array<() => void> = [];
   for (const field of SETTING_FIELDS) {
     let set = groups.get(field.group);
     if (!set) {
       set = fieldset(field.group);
       groups.set(field.group, set);
     }
-    set.append(labelled(field.label, settingControl(field, phone)));
+    const { control, show } = settingControl(field, phone);
+    control.dataset.setting = field.path;
+    show();
+    shows.push(show);
+    set.append(labelled(field.label, control));
   }
+  phone.settings.onChange(() => {
+    for (const show of shows) show();
+  });
   return [...groups.values()];
 }
 
@@ -181,10 +207,12 @@ function storageControls(phone: Phone): { set: HTMLFieldSetElement; refresh: () 
     set,
     refresh: () => {
       for (const refresh of rows) refresh();
-      all.textContent = JSON.stringify(phone.store.all(), null, 1);
+      setText(all, JSON.stringify(phone.store.all(), null, 1));
     },
   };
 }
+
+const PANEL_REFRESH_MS = 250;
 
 /** The newest calls the panel shows; automation's `calls()` has them all. */
 const SHOWN_CALLS = 200;
@@ -262,24 +290,28 @@ export function renderPanel(
   let scheduled = false;
   const refresh = () => {
     scheduled = false;
-    hostRecord.textContent = JSON.stringify(
-      {
-        ...phone.host,
-        progress: phone.progress,
-        systemBrowser: phone.systemBrowser,
-        webView: sim.webViewUrl(),
-      },
-      null,
-      1,
+    setText(
+      hostRecord,
+      JSON.stringify(
+        {
+          ...phone.host,
+          progress: phone.progress,
+          systemBrowser: phone.systemBrowser,
+          webView: sim.webViewUrl(),
+        },
+        null,
+        1,
+      ),
     );
     storage.refresh();
     log.refresh();
   };
-  // Many calls can settle in one turn; draw once per frame.
+  // A scan makes several calls a second: the panel follows a few times a second, so that
+  // drawing it does not slow down the calls it shows.
   const schedule = () => {
     if (scheduled) return;
     scheduled = true;
-    requestAnimationFrame(refresh);
+    setTimeout(refresh, PANEL_REFRESH_MS);
   };
   phone.onChange(schedule);
   phone.calls.onChange(schedule);
