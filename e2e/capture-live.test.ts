@@ -3,16 +3,9 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fakeCameraFlags, makeFakeCameraVideo, removeFakeCameraVideo } from './capture-camera.ts';
-import { type App, launchChromium, openSession, type Session, startApp } from './harness.ts';
+import { type App, type DialogView, launchChromium, openSession, type Session, startApp } from './harness.ts';
 
 const CONSOLE = 'console/index.html?platform=local&lang=en';
-
-interface DialogView {
-  kind: string;
-  title: string;
-  message: string;
-  buttons: string[];
-}
 
 let app: App;
 beforeAll(async () => {

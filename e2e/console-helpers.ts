@@ -20,12 +20,9 @@ export function text(frame: Frame, selector: string): Promise<string> {
   return frame.locator(selector).first().innerText();
 }
 
-export interface DialogView {
-  kind: string;
-  title: string;
-  message: string;
-  buttons: string[];
-}
+import type { DialogView } from './harness.ts';
+
+export type { DialogView };
 
 /** Presses a console button by its label and returns the native dialog it opens. */
 export async function pressForDialog(session: Session, frame: Frame, label: string): Promise<DialogView> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { standinRequests, useSessions } from './harness.ts';
+import { type DialogView, standinRequests, useSessions } from './harness.ts';
 
 const t = useSessions();
 
@@ -32,8 +32,6 @@ describe('a clean launch', () => {
   });
 });
 
-type Dialog = { kind: string; title: string; message: string; buttons: string[] };
-
 describe('failure notices', () => {
   it('demands an update in Chinese; Update opens the link in the system browser', async () => {
     await t.session.sim('storage.set', 'com.corvel.dt.app-language', 'tc');
@@ -41,7 +39,7 @@ describe('failure notices', () => {
       version: { json: { forceUpdate: true, maintenance: true, downloadLink: 'https://www.w3.org/' } },
     });
     await t.session.sim('launch');
-    const notice = await t.session.sim<Dialog>('waitForDialog');
+    const notice = await t.session.sim<DialogView>('waitForDialog');
     expect(notice).toMatchObject({
       kind: 'confirm',
       title: '更新',
@@ -65,7 +63,7 @@ describe('failure notices', () => {
     await t.session.sim('storage.set', 'com.corvel.dt.app-language', 'en');
     await t.session.scenario({ version: { json: { maintenance: true } } });
     await t.session.sim('launch');
-    expect(await t.session.sim<Dialog>('waitForDialog')).toMatchObject({
+    expect(await t.session.sim<DialogView>('waitForDialog')).toMatchObject({
       title: 'Maintenance',
       buttons: ['Retry', 'Leave'],
     });
@@ -87,10 +85,10 @@ describe('failure notices', () => {
       },
     });
     await t.session.sim('launch');
-    const notice = await t.session.sim<Dialog>('waitForDialog');
+    const notice = await t.session.sim<DialogView>('waitForDialog');
     expect(notice).toMatchObject({ title: 'Server error', buttons: ['Retry', 'Leave', 'Details'] });
     await t.session.sim('answer', 'Details');
-    expect(await t.session.sim<Dialog>('waitForDialog')).toMatchObject({
+    expect(await t.session.sim<DialogView>('waitForDialog')).toMatchObject({
       title: 'Details',
       message: 'Page not found',
       buttons: ['OK'],
