@@ -191,6 +191,25 @@ async function useLayout(engine: OcrWorker, wanted: PSM): Promise<void> {
   layout = wanted;
 }
 
+/**
+ * Starts the engine and has it read a card-sized picture of a few text lines in the layout of
+ * a live scan: its first recognitions set up much that later ones reuse, and should not be a
+ * live frame's.
+ */
+async function warmUpEngine(): Promise<void> {
+  const engine = await ocrEngine();
+  await useLayout(engine, PSM.SINGLE_BLOCK);
+  const picture = new OffscreenCanvas(640, 400);
+  const context = picture.getContext('2d') as OffscreenCanvasRenderingContext2D;
+  context.fillStyle = '#fff';
+  context.fillRect(0, 0, picture.width, picture.height);
+  context.fillStyle = '#000';
+  context.font = '32px sans-serif';
+  context.fillText('WARM UP 0123456789', 20, 120);
+  context.fillText('Ready, Set 01-02-2003', 20, 240);
+  await engine.recognize(greyPgm(picture) as never);
+}
+
 async function recognizeText(job: VisionJob): Promise<VisionReply> {
   const [engine, prepared] = await Promise.all([
     ocrEngine(),
@@ -240,7 +259,7 @@ async function detectBarcodes(job: VisionJob): Promise<VisionReply> {
 
 async function run(job: VisionJob): Promise<VisionReply> {
   if (job.kind === 'warmUp') {
-    await ocrEngine();
+    await warmUpEngine();
     return { id: job.id, ok: true, text: '', barcodes: [], box: null };
   }
   return job.kind === 'text' ? recognizeText(job) : detectBarcodes(job);
