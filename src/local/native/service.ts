@@ -13,6 +13,8 @@ export interface NativeCall {
   emit(value?: unknown): void;
   /** A failure answer, the value exactly as the platform would give it. */
   fail(value: unknown): void;
+  /** The last success answer of a kept call: the call ends with it. */
+  finish(value?: unknown): void;
   /** Runs when the page cancels the call or the web view goes away. */
   onEnd(cleanup: () => void): void;
 }

@@ -79,7 +79,8 @@ function hideShown(): void {
   shown = null;
   clearTimeout(toast.timer);
   toast.element.remove();
-  toast.call.emit({ event: 'hide', message: toast.message, data: toast.data });
+  // Nothing follows a toast's going away: its call ends with it.
+  toast.call.finish({ event: 'hide', message: toast.message, data: toast.data });
 }
 
 export const toastService: NativeService = {

@@ -113,7 +113,11 @@ export class BridgeHost {
     let open = true;
     const answer = (ok: boolean, value: unknown, keep: boolean) => {
       if (!open) return;
-      if (!keep) open = false;
+      if (!keep) {
+        // An answered call has nothing left to clean up when the page goes.
+        open = false;
+        this.endings.delete(id);
+      }
       this.phone.calls.settle(record, ok ? 'success' : 'failure', value, secretResult);
       this.post({ type: 'answer', id, ok, value: cloneable(value), keep });
     };
@@ -130,6 +134,7 @@ export class BridgeHost {
       },
       emit: (value) => answer(true, value, kept),
       fail: (value) => answer(false, value, kept),
+      finish: (value) => answer(true, value, false),
       onEnd: (cleanup) => {
         const list = this.endings.get(id) ?? [];
         list.push(cleanup);
