@@ -51,73 +51,34 @@ async function openConsole(browser: Browser, url: string): Promise<{ page: Page;
   return { page, webView };
 }
 
-/**
- * Times `count` calls of a vision action from the web view, on a picture the page draws from
- * a sample: `width` × `height`, the sample scaled to `sampleWidth` and centred on grey.
- */
-async function timeVision(
-  webView: Frame,
-  options: {
-    action: string;
-    sample: string;
-    width: number;
-    height: number;
-    sampleWidth: number;
-    rect: object;
-    count: number;
-  },
-): Promise<number[]> {
-  const png = readFileSync(join(SAMPLES, `${options.sample}.png`)).toString('base64');
-  return webView.evaluate(
-    async (o) => {
-      const source = `data:image/png;base64,${o.png}`;
-      const image = new Image();
-      image.src = source;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = o.width;
-      canvas.height = o.height;
-      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-      context.fillStyle = '#505050';
-      context.fillRect(0, 0, o.width, o.height);
-      const h = (o.sampleWidth * image.naturalHeight) / image.naturalWidth;
-      context.drawImage(image, (o.width - o.sampleWidth) / 2, (o.height - h) / 2, o.sampleWidth, h);
-      const data = canvas.toDataURL('image/jpeg', 1).split(',')[1];
-      const bridge = window.plimoBridge;
-      if (!bridge) throw new Error('no bridge');
-      const call = () =>
-        new Promise((resolve, reject) => bridge.exec(resolve, reject, 'vision', o.action, [data, o.rect]));
-      await call();
-      const times: number[] = [];
-      for (let i = 0; i < o.count; i++) {
-        const started = performance.now();
-        await call();
-        times.push(performance.now() - started);
-      }
-      return times;
-    },
-    { ...options, png },
-  );
+/** A camera frame the bench draws: `width` × `height`, a sample scaled to `sampleWidth` and centred on grey. */
+interface FrameSpec {
+  sample: string;
+  width: number;
+  height: number;
+  sampleWidth: number;
+  /** The aiming rectangle, in fractions of the frame. */
+  rect: { cx: number; cy: number; w: number; h: number };
 }
 
-/**
- * Times jobs given straight to a fresh vision worker in the simulator page: decoding, cropping
- * and recognition or detection, without the bridge's trip between the pages.
- */
-async function timeWorker(
-  page: Page,
-  workerUrl: string,
-  options: {
-    kind: 'text' | 'barcode';
-    sample: string;
-    width: number;
-    height: number;
-    sampleWidth: number;
-    rect: object;
-  },
-): Promise<number[]> {
-  const png = readFileSync(join(SAMPLES, `${options.sample}.png`)).toString('base64');
-  return page.evaluate(
+const CARD_CROP: Omit<FrameSpec, 'sample'> = {
+  width: 1000,
+  height: 700,
+  sampleWidth: 980,
+  rect: { cx: 0.5, cy: 0.5, w: 1, h: 1 },
+};
+const BARCODE_FRAME: FrameSpec = {
+  sample: 'qr-code',
+  width: 740,
+  height: 1648,
+  sampleWidth: 430,
+  rect: { cx: 0.5, cy: 0.5, w: 0.65, h: (740 * 0.65) / 1648 },
+};
+
+/** Draws the frame in `target` and answers it as base64 JPEG, as the camera preview would. */
+async function drawFrame(target: Page | Frame, spec: FrameSpec): Promise<string> {
+  const png = readFileSync(join(SAMPLES, `${spec.sample}.png`)).toString('base64');
+  return target.evaluate(
     async (o) => {
       const image = new Image();
       image.src = `data:image/png;base64,${o.png}`;
@@ -130,10 +91,48 @@ async function timeWorker(
       context.fillRect(0, 0, o.width, o.height);
       const h = (o.sampleWidth * image.naturalHeight) / image.naturalWidth;
       context.drawImage(image, (o.width - o.sampleWidth) / 2, (o.height - h) / 2, o.sampleWidth, h);
-      const jpeg = await new Promise<Blob>((resolve) =>
-        canvas.toBlob((b) => resolve(b as Blob), 'image/jpeg', 1),
-      );
-      const bytes = await jpeg.arrayBuffer();
+      return canvas.toDataURL('image/jpeg', 1).split(',')[1];
+    },
+    { ...spec, png },
+  );
+}
+
+/** Times `count` calls of a vision action from the web view, through the bridge. */
+async function timeVision(webView: Frame, action: string, spec: FrameSpec, count: number): Promise<number[]> {
+  const data = await drawFrame(webView, spec);
+  return webView.evaluate(
+    async (o) => {
+      const bridge = window.plimoBridge;
+      if (!bridge) throw new Error('no bridge');
+      const call = () =>
+        new Promise((resolve, reject) => bridge.exec(resolve, reject, 'vision', o.action, [o.data, o.rect]));
+      await call();
+      const times: number[] = [];
+      for (let i = 0; i < o.count; i++) {
+        const started = performance.now();
+        await call();
+        times.push(performance.now() - started);
+      }
+      return times;
+    },
+    { action, data, rect: spec.rect, count },
+  );
+}
+
+/**
+ * Times jobs given straight to a fresh vision worker in the simulator page: decoding, cropping
+ * and recognition or detection, without the bridge's trip between the pages.
+ */
+async function timeWorker(
+  page: Page,
+  workerUrl: string,
+  kind: 'text' | 'barcode',
+  spec: FrameSpec,
+): Promise<number[]> {
+  const data = await drawFrame(page, spec);
+  return page.evaluate(
+    async (o) => {
+      const bytes = Uint8Array.from(atob(o.data), (c) => c.charCodeAt(0)).buffer;
       const worker = new Worker(o.workerUrl, { type: 'module' });
       let id = 0;
       const job = () =>
@@ -158,7 +157,7 @@ async function timeWorker(
       worker.terminate();
       return times;
     },
-    { ...options, png, workerUrl, runs: RUNS },
+    { kind, data, rect: spec.rect, workerUrl, runs: RUNS },
   );
 }
 
@@ -173,52 +172,13 @@ async function recognitionFigures(url: string, workerUrl: string): Promise<strin
   const browser = await launch();
   try {
     const { page, webView } = await openConsole(browser, url);
-    const whole = { cx: 0.5, cy: 0.5, w: 1, h: 1 };
-    const text = await timeVision(webView, {
-      action: 'onDeviceTextRecognizerEx',
-      sample: 'hkid-card',
-      width: 1000,
-      height: 700,
-      sampleWidth: 980,
-      rect: whole,
-      count: RUNS,
-    });
-    const barcode = await timeVision(webView, {
-      action: 'barcodeDetectorEx',
-      sample: 'qr-code',
-      width: 740,
-      height: 1648,
-      sampleWidth: 430,
-      rect: { cx: 0.5, cy: 0.5, w: 0.65, h: (740 * 0.65) / 1648 },
-      count: RUNS,
-    });
-    const barcodeRect = { cx: 0.5, cy: 0.5, w: 0.65, h: (740 * 0.65) / 1648 };
-    const textInWorker = await timeWorker(page, workerUrl, {
-      kind: 'text',
-      sample: 'hkid-card',
-      width: 1000,
-      height: 700,
-      sampleWidth: 980,
-      rect: whole,
-    });
-    const barcodeInWorker = await timeWorker(page, workerUrl, {
-      kind: 'barcode',
-      sample: 'qr-code',
-      width: 740,
-      height: 1648,
-      sampleWidth: 430,
-      rect: barcodeRect,
-    });
+    const cardCrop: FrameSpec = { sample: 'hkid-card', ...CARD_CROP };
+    const text = await timeVision(webView, 'onDeviceTextRecognizerEx', cardCrop, RUNS);
+    const barcode = await timeVision(webView, 'barcodeDetectorEx', BARCODE_FRAME, RUNS);
+    const textInWorker = await timeWorker(page, workerUrl, 'text', cardCrop);
+    const barcodeInWorker = await timeWorker(page, workerUrl, 'barcode', BARCODE_FRAME);
     const before = { simulator: await heapOf(page), webView: await heapOf(webView) };
-    await timeVision(webView, {
-      action: 'onDeviceTextRecognizerEx',
-      sample: 'visa-card',
-      width: 1000,
-      height: 700,
-      sampleWidth: 980,
-      rect: whole,
-      count: HEAP_RUNS,
-    });
+    await timeVision(webView, 'onDeviceTextRecognizerEx', { sample: 'visa-card', ...CARD_CROP }, HEAP_RUNS);
     const after = { simulator: await heapOf(page), webView: await heapOf(webView) };
     return [
       `text recognition of a 1000 × 700 card crop, ${RUNS} runs (target median < 400 ms): in the vision worker median ${ms(median(textInWorker))}; through the bridge median ${ms(median(text))}, max ${ms(Math.max(...text))}`,

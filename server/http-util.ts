@@ -29,6 +29,32 @@ export function sendJson(res: ServerResponse, status: number, value: unknown): v
   res.end(body);
 }
 
+/**
+ * Reads a JSON body and hands it to `use` once `problemOf` finds nothing wrong with it; answers
+ * 400 with the reason otherwise (`notJson` when the body is no JSON at all).
+ */
+export function withJsonBody(
+  req: IncomingMessage,
+  res: ServerResponse,
+  notJson: string,
+  problemOf: (value: unknown) => string | null,
+  use: (value: unknown) => void | Promise<void>,
+): void {
+  readBody(req)
+    .then(async (text) => {
+      let value: unknown;
+      try {
+        value = JSON.parse(text);
+      } catch {
+        return sendJson(res, 400, { error: notJson });
+      }
+      const problem = problemOf(value);
+      if (problem) return sendJson(res, 400, { error: problem });
+      await use(value);
+    })
+    .catch((error) => sendJson(res, 400, { error: String(error) }));
+}
+
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }

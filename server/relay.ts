@@ -1,7 +1,7 @@
 // The native HTTP client's request relay: the simulator's native client sends its requests
 // here and this server makes them, as a phone's native client would (no CORS, any header,
 // redirects seen). Only the simulator's own origin on loopback may use it.
-import { type Handler, isSameOrigin, readBody, sendJson } from './http-util.ts';
+import { type Handler, isSameOrigin, sendJson, withJsonBody } from './http-util.ts';
 
 export const RELAY_PATH = '/__relay';
 const MAX_RESPONSE_CHARS = 5 * 1024 * 1024;
@@ -60,17 +60,7 @@ export const relay: Handler = (req, res, next) => {
   if (req.url?.split('?')[0] !== RELAY_PATH) return next();
   if (req.method !== 'POST') return sendJson(res, 405, { error: 'use POST' });
   if (!isSameOrigin(req)) return sendJson(res, 403, { error: 'the relay answers only the simulator' });
-  readBody(req)
-    .then(async (text) => {
-      let request: unknown;
-      try {
-        request = JSON.parse(text);
-      } catch {
-        return sendJson(res, 400, { error: 'not JSON' });
-      }
-      const problem = relayProblem(request);
-      if (problem) return sendJson(res, 400, { error: problem });
-      sendJson(res, 200, await performRequest(request as RelayRequest));
-    })
-    .catch((error) => sendJson(res, 400, { error: String(error) }));
+  withJsonBody(req, res, 'not JSON', relayProblem, async (request) =>
+    sendJson(res, 200, await performRequest(request as RelayRequest)),
+  );
 };

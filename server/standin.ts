@@ -3,7 +3,7 @@
 // the native HTTP client as they would from the operator.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { API_PATH, POSTPAID_HTML_PATH, PREPAID_HTML_PATH } from '../src/launcher/paths.ts';
-import { escapeHtml, type Handler, readBody, sendJson } from './http-util.ts';
+import { escapeHtml, type Handler, sendJson, withJsonBody } from './http-util.ts';
 import { type Answer, HEALTHY_VERSION, type Scenario, scenarioProblem } from './scenario.ts';
 
 export const SCENARIO_PATH = '/__standin/scenario';
@@ -103,21 +103,11 @@ export function createStandin(): Handler & { scenario(): Scenario } {
         return sendJson(res, 200, scenario);
       }
       if (req.method === 'PUT') {
-        readBody(req)
-          .then((text) => {
-            let value: unknown;
-            try {
-              value = JSON.parse(text);
-            } catch {
-              return sendJson(res, 400, { error: 'the scenario is not JSON' });
-            }
-            const problem = scenarioProblem(value);
-            if (problem) return sendJson(res, 400, { error: problem });
-            scenario = value as Scenario;
-            requests = [];
-            sendJson(res, 200, scenario);
-          })
-          .catch((error) => sendJson(res, 400, { error: String(error) }));
+        withJsonBody(req, res, 'the scenario is not JSON', scenarioProblem, (value) => {
+          scenario = value as Scenario;
+          requests = [];
+          sendJson(res, 200, scenario);
+        });
         return;
       }
       return sendJson(res, 405, { error: 'use GET, PUT or DELETE' });

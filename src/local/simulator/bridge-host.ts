@@ -119,7 +119,12 @@ export class BridgeHost {
         this.endings.delete(id);
       }
       this.phone.calls.settle(record, ok ? 'success' : 'failure', value, secretResult);
-      this.post({ type: 'answer', id, ok, value: cloneable(value), keep });
+      try {
+        this.post({ type: 'answer', id, ok, value, keep });
+      } catch {
+        // Answers must survive postMessage; one that cannot goes as its text form.
+        this.post({ type: 'answer', id, ok, value: String(value), keep });
+      }
     };
 
     if (!service) return answer(false, missingServiceError(serviceName), false);
@@ -158,13 +163,4 @@ export class BridgeHost {
 /** Faults inside a simulated service reach the page as text, like a native exception's message. */
 function failureValue(error: unknown): unknown {
   return error instanceof Error ? error.message : error;
-}
-
-/** Answers must survive postMessage; anything that cannot becomes its text form. */
-function cloneable(value: unknown): unknown {
-  try {
-    return structuredClone(value);
-  } catch {
-    return String(value);
-  }
 }
