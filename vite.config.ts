@@ -4,19 +4,26 @@ import { plimoServer } from './server/plugin.ts';
 import { vendorAssets } from './server/vendor-assets.ts';
 
 const port = Number(process.env.PORT ?? 5173);
+const page = (path: string) => resolve(import.meta.dirname, path);
 
-export default defineConfig({
-  plugins: [plimoServer(), vendorAssets()],
-  build: {
-    target: 'es2022',
-    rollupOptions: {
-      input: {
-        simulator: resolve(import.meta.dirname, 'index.html'),
-        launcher: resolve(import.meta.dirname, 'launcher/index.html'),
-        console: resolve(import.meta.dirname, 'console/index.html'),
+// Two builds: the simulator build (`--mode simulator`) adds the simulator page, with the engines'
+// files that its vision service reads (server/vendor-assets.ts); the production build holds only
+// the app's two pages, which load the phone's own bridge (src/bridge-choice/).
+export default defineConfig(({ mode }) => {
+  const simulator = mode === 'simulator';
+  return {
+    plugins: [plimoServer(), vendorAssets()],
+    build: {
+      target: 'es2022',
+      rollupOptions: {
+        input: {
+          ...(simulator ? { simulator: page('index.html') } : {}),
+          launcher: page('launcher/index.html'),
+          console: page('console/index.html'),
+        },
       },
     },
-  },
-  server: { host: '127.0.0.1', port, strictPort: true },
-  preview: { host: '127.0.0.1', port, strictPort: true },
+    server: { host: '127.0.0.1', port, strictPort: true },
+    preview: { host: '127.0.0.1', port, strictPort: true },
+  };
 });

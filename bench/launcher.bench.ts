@@ -1,8 +1,9 @@
 // The launcher's own work from the ready event to the redirect (start delay and network
-// excluded: the fake phone answers at once), and the start page's script and style size.
+// excluded: the fake phone answers at once), and the start page's script and style size in the
+// production build.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { build, type Rollup } from 'vite';
+import { buildProduction, pageScriptBytes } from '../e2e/production-build.ts';
 import { createFakePlatform } from '../src/launcher/fake-platform.ts';
 import { createLauncher } from '../src/launcher/launcher.ts';
 
@@ -27,30 +28,16 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function scriptSize(): Promise<number> {
-  const output = (await build({
-    configFile: false,
-    logLevel: 'silent',
-    mode: 'simulator',
-    build: { write: false, minify: true, rollupOptions: { input: 'src/launcher/main.ts' } },
-  })) as Rollup.RollupOutput | Rollup.RollupOutput[];
-  const outputs = Array.isArray(output) ? output : [output];
-  let bytes = 0;
-  for (const item of outputs.flatMap((o) => o.output)) {
-    const code = item.type === 'chunk' ? item.code : item.source;
-    bytes += gzipSync(typeof code === 'string' ? code : Buffer.from(code)).length;
-  }
-  return bytes;
-}
-
 export async function run(): Promise<string[]> {
   for (let i = 0; i < 200; i++) await oneRun();
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) times.push(await oneRun());
-  const script = await scriptSize();
+  const built = await buildProduction();
+  const script = pageScriptBytes(built, 'launcher/index.html');
+  built.remove();
   const style = gzipSync(readFileSync('launcher/launcher.css')).length;
   return [
     `ready event to redirect, own work (fake phone answering at once, ${RUNS} runs): median ${median(times).toFixed(3)} ms, max ${Math.max(...times).toFixed(3)} ms (target < 20 ms)`,
-    `start page script without the bridge: ${(script / 1024).toFixed(1)} KB gzipped; style ${(style / 1024).toFixed(2)} KB gzipped; total ${((script + style) / 1024).toFixed(1)} KB (target < 15 KB)`,
+    `start page script in the production build (the phone's bridge not counted): ${(script / 1024).toFixed(1)} KB gzipped; style ${(style / 1024).toFixed(2)} KB gzipped; total ${((script + style) / 1024).toFixed(1)} KB (target < 15 KB)`,
   ];
 }

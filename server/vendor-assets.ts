@@ -1,7 +1,8 @@
 // Serves the recognition engines' runtime files from the project itself, at fixed paths under
 // /vendor/: the OCR worker script, its WebAssembly cores, the English language data and the
 // barcode decoder's WebAssembly. Nothing is loaded from a CDN. The dev server answers them
-// from node_modules; the build emits them, so that preview and any static host serve them too.
+// from node_modules; the simulator build emits them, so that preview and any static host serve
+// them too. Only the simulator reads them: the production build holds none.
 import { readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createRequire } from 'node:module';
@@ -46,10 +47,12 @@ function contentType(path: string): string {
 export function vendorAssets(): Plugin {
   const files = vendorFiles();
   let base = '/';
+  let simulatorBuild = false;
   return {
     name: 'plimo-vendor-assets',
     configResolved(config) {
       base = config.base;
+      simulatorBuild = config.mode === 'simulator';
     },
     configureServer(server) {
       server.middlewares.use((request: IncomingMessage, response: ServerResponse, next: () => void) => {
@@ -63,6 +66,7 @@ export function vendorAssets(): Plugin {
       });
     },
     generateBundle() {
+      if (!simulatorBuild) return;
       for (const [name, file] of Object.entries(files)) {
         this.emitFile({ type: 'asset', fileName: `${VENDOR_PREFIX}${name}`, source: readFileSync(file) });
       }

@@ -1,6 +1,6 @@
 // The console's query string: which bridge build to load, and the initial language.
 
-export type BridgeName = 'Android' | 'iOS' | 'local';
+import type { BridgeName } from '../bridge-choice/load-bridge.ts';
 
 export interface ConsoleQuery {
   platform: string | null;

@@ -1,7 +1,7 @@
 // The console's start-up as its logic loads; the page's content exists by then.
 import { onReady } from '../platform/events.ts';
 import { userAgent } from '../platform/app.ts';
-import { loadBridge } from './bridge-loader.ts';
+import { loadBridge } from '../bridge-choice/load-bridge.ts';
 import { addWindowErrorEventListener, addWindowUnhandledRejectionEventListener } from './error-listeners.ts';
 import { consolePage } from './page-state.ts';
 import { setStatusLine, showLanguageText, showSourceLocation, showUserAgent } from './page-text.ts';

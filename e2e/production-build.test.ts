@@ -1,0 +1,149 @@
+// The production build: the app's two pages with the phone's own bridge, and nothing of the
+// simulator. In Chromium a stand-in for the phone's bridge script answers every native call
+// with a failure; what the pages do with it tells which script loaded, and when.
+import { readdirSync, readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium } from './harness.ts';
+import { buildProduction, type ProductionBuild, pageScriptBytes, pageScripts } from './production-build.ts';
+
+/** The start page's script, gzipped (entry and shared chunks): about 5 KB now. */
+const START_PAGE_SCRIPT_BUDGET_KB = 8;
+
+/**
+ * Texts only the simulator holds: its automation object, the stand-in's API, the simulated
+ * bridge's message tag and its redirect into the simulator, the recognition engines.
+ */
+const SIMULATOR_TEXTS = ['plimoSimulator', '__standin', 'plimo-bridge/1', '?page=', 'tesseract', 'zxing'];
+
+/** The phone's bridge, played by a script that records how it was loaded and the calls it gets. */
+const PHONE_BRIDGE = `(() => {
+  window.phoneBridge = {
+    src: document.currentScript.src,
+    scriptsAtLoad: [...document.scripts].map((script) => new URL(script.src).pathname),
+    calls: [],
+  };
+  window.plimoBridge = {
+    version: 'phone',
+    device: { platform: 'Android', model: 'phone', uuid: '', version: '14', manufacturer: '', isVirtual: false, serial: '' },
+    exec(success, failure, service, action) {
+      window.phoneBridge.calls.push(service + '.' + action);
+      setTimeout(() => failure('Not answered by this phone.'), 0);
+    },
+  };
+  document.dispatchEvent(new Event('bridgeready'));
+})();`;
+
+interface PhoneBridgeRecord {
+  src: string;
+  scriptsAtLoad: string[];
+  calls: string[];
+}
+const PHONE_BRIDGE_PATHS = ['/bridge.js', '/bridge-builds/android/bridge.js', '/bridge-builds/ios/bridge.js'];
+
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+
+/** Serves the build as the phone's web view would find the app package, with the bridge scripts beside it. */
+function serve(outDir: string): Promise<Server> {
+  const server = createServer((request, response) => {
+    const path = new URL(request.url ?? '/', 'http://localhost').pathname;
+    if (PHONE_BRIDGE_PATHS.includes(path)) {
+      response.writeHead(200, { 'content-type': 'text/javascript' }).end(PHONE_BRIDGE);
+      return;
+    }
+    try {
+      const body = readFileSync(join(outDir, normalize(path).replace(/^(\.\.[/\\])+/, '')));
+      response
+        .writeHead(200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream' })
+        .end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+let built: ProductionBuild;
+
+beforeAll(async () => {
+  built = await buildProduction();
+});
+afterAll(() => built?.remove());
+
+describe('the production build', () => {
+  it('holds the two app pages and nothing of the simulator', () => {
+    const files = readdirSync(built.outDir, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => join(entry.parentPath, entry.name).slice(built.outDir.length + 1));
+    expect(files.filter((file) => file.endsWith('.html')).sort()).toEqual([
+      'console/index.html',
+      'launcher/index.html',
+    ]);
+    // No samples, no vision worker, no engine files.
+    expect(files.filter((file) => /\.(png|wasm|gz)$|vision|^vendor\//.test(file))).toEqual([]);
+    const holding = files.flatMap((file) => {
+      const text = readFileSync(join(built.outDir, file), 'latin1');
+      return SIMULATOR_TEXTS.filter((needle) => text.includes(needle)).map((needle) => `${file}: ${needle}`);
+    });
+    expect(holding).toEqual([]);
+  });
+
+  it(`keeps the start page's script under ${START_PAGE_SCRIPT_BUDGET_KB} KB gzipped`, () => {
+    expect(pageScriptBytes(built, 'launcher/index.html') / 1024).toBeLessThan(START_PAGE_SCRIPT_BUDGET_KB);
+  });
+
+  describe('on a phone', () => {
+    let server: Server;
+    let browser: Browser;
+    let base: string;
+    beforeAll(async () => {
+      [server, browser] = await Promise.all([serve(built.outDir), launchChromium()]);
+      base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    });
+    afterAll(async () => {
+      await browser?.close();
+      await new Promise((resolve) => server?.close(resolve));
+    });
+
+    async function open(path: string): Promise<Page> {
+      const page = await browser.newPage();
+      await page.goto(`${base}/${path}`);
+      await page.waitForFunction(() => 'phoneBridge' in window);
+      return page;
+    }
+
+    const phoneBridge = (page: Page) =>
+      page.evaluate(() => (window as unknown as { phoneBridge: PhoneBridgeRecord }).phoneBridge);
+
+    it('starts the launch logic before the bridge, which loads last and whose ready event the launcher hears', async () => {
+      const page = await open('launcher/index.html');
+      // The bridge raised the ready event as it loaded: only launch logic already there hears it.
+      await page.waitForFunction(() =>
+        (window as unknown as { phoneBridge: PhoneBridgeRecord }).phoneBridge.calls.includes(
+          'host.setProgress',
+        ),
+      );
+      const { src, scriptsAtLoad } = await phoneBridge(page);
+      expect(new URL(src).pathname).toBe('/bridge.js');
+      const [entry] = pageScripts(built.manifest, 'launcher/index.html');
+      expect(scriptsAtLoad).toEqual([`/${entry}`, '/bridge.js']);
+      await page.close();
+    });
+
+    it.each([
+      { platform: 'Android', script: '/bridge-builds/android/bridge.js' },
+      { platform: 'iOS', script: '/bridge-builds/ios/bridge.js' },
+      { platform: 'local', script: '/bridge.js' },
+    ])('the console with platform=$platform loads $script', async ({ platform, script }) => {
+      const page = await open(`console/index.html?platform=${platform}&lang=en`);
+      await page.waitForFunction(
+        () => document.getElementById('bridge_status')?.textContent === 'Bridge is ready.',
+      );
+      expect(new URL((await phoneBridge(page)).src).pathname).toBe(script);
+      await page.close();
+    });
+  });
+});
