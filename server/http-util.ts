@@ -1,22 +1,35 @@
 // Small helpers over Node's request and response objects.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-export type Handler = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
+/** A middleware; an asynchronous one returns its promise, so that a fault in it is caught. */
+export type Handler = (req: IncomingMessage, res: ServerResponse, next: () => void) => void | Promise<void>;
 
-const MAX_BODY_BYTES = 1024 * 1024;
+/** Raised when a request's body is over the limit its route allows. */
+export class BodyTooLarge extends Error {
+  constructor(readonly limit: number) {
+    super(`request body over ${limit} bytes`);
+  }
+}
 
-export function readBody(req: IncomingMessage): Promise<string> {
+/**
+ * The request's body as text. Over `limit` bytes it fails with BodyTooLarge and reads the rest
+ * without keeping it, so that the answer still reaches the client instead of a reset.
+ */
+export function readBody(req: IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    const refuse = () => {
+      chunks.length = 0;
+      size = Number.POSITIVE_INFINITY;
+      reject(new BodyTooLarge(limit));
+    };
+    if (Number(req.headers['content-length']) > limit) refuse();
     req.on('data', (chunk: Buffer) => {
+      if (size === Number.POSITIVE_INFINITY) return;
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('request body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size > limit) refuse();
+      else chunks.push(chunk);
     });
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
@@ -27,32 +40,6 @@ export function sendJson(res: ServerResponse, status: number, value: unknown): v
   const body = JSON.stringify(value);
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
   res.end(body);
-}
-
-/**
- * Reads a JSON body and hands it to `use` once `problemOf` finds nothing wrong with it; answers
- * 400 with the reason otherwise (`notJson` when the body is no JSON at all).
- */
-export function withJsonBody(
-  req: IncomingMessage,
-  res: ServerResponse,
-  notJson: string,
-  problemOf: (value: unknown) => string | null,
-  use: (value: unknown) => void | Promise<void>,
-): void {
-  readBody(req)
-    .then(async (text) => {
-      let value: unknown;
-      try {
-        value = JSON.parse(text);
-      } catch {
-        return sendJson(res, 400, { error: notJson });
-      }
-      const problem = problemOf(value);
-      if (problem) return sendJson(res, 400, { error: problem });
-      await use(value);
-    })
-    .catch((error) => sendJson(res, 400, { error: String(error) }));
 }
 
 export function escapeHtml(text: string): string {
@@ -70,4 +57,19 @@ export function isLoopbackHost(host: string | undefined): boolean {
 export function isSameOrigin(req: IncomingMessage): boolean {
   const host = req.headers.host;
   return isLoopbackHost(host) && req.headers.origin === `http://${host}`;
+}
+
+/**
+ * True for a request that may steer the stand-in: sent by a page of this server's own origin,
+ * or by a program on this machine that is no web page at all. Browsers name the origin of
+ * every cross-origin request and mark every request with the site it comes from; a page's
+ * same-origin GET carries no Origin but is marked "same-origin", and an address typed by the
+ * user is marked "none".
+ */
+export function maySteer(req: IncomingMessage): boolean {
+  if (req.headers.origin !== undefined) return isSameOrigin(req);
+  const site = req.headers['sec-fetch-site'];
+  return (
+    isLoopbackHost(req.headers.host) && (site === undefined || site === 'same-origin' || site === 'none')
+  );
 }

@@ -1,13 +1,33 @@
 // Wires the operator services stand-in and the request relay into Vite's dev and preview
 // servers, so that one loopback server serves the app, the simulator and the stand-in.
 import type { Plugin } from 'vite';
+import { guarded } from './guard.ts';
+import type { Handler } from './http-util.ts';
 import { relay } from './relay.ts';
 import { createStandin, SCENARIO_PATH } from './standin.ts';
 
+/** The simulator's own page may be shown in a frame only by a page of its own origin. */
+export const simulatorPageHeaders: Handler = (req, res, next) => {
+  const path = req.url?.split('?')[0];
+  if (path === '/' || path === '/index.html') {
+    res.setHeader('content-security-policy', "frame-ancestors 'self'");
+    res.setHeader('x-frame-options', 'SAMEORIGIN');
+  }
+  next();
+};
+
+/** The server's own routes, in order, each kept from taking the server down. */
+export function serverRoutes(): Handler[] {
+  return [
+    guarded('simulator page', simulatorPageHeaders),
+    guarded('relay', relay),
+    guarded('stand-in', createStandin()),
+  ];
+}
+
 export function plimoServer(): Plugin {
   const install = (server: { middlewares: { use: (handler: never) => void } }) => {
-    server.middlewares.use(relay as never);
-    server.middlewares.use(createStandin() as never);
+    for (const route of serverRoutes()) server.middlewares.use(route as never);
   };
   return {
     name: 'plimo-standin',

@@ -1,11 +1,22 @@
 // The native HTTP client's request relay: the simulator's native client sends its requests
 // here and this server makes them, as a phone's native client would (no CORS, any header,
 // redirects seen). Only the simulator's own origin on loopback may use it.
-import { type Handler, isSameOrigin, sendJson, withJsonBody } from './http-util.ts';
+import { validateHeaderName, validateHeaderValue } from 'node:http';
+import { type Handler, isSameOrigin, sendJson } from './http-util.ts';
+import { withJsonBody } from './json-body.ts';
 
 export const RELAY_PATH = '/__relay';
-const MAX_RESPONSE_CHARS = 5 * 1024 * 1024;
+/** The largest request the relay takes, body included. */
+export const MAX_REQUEST_BYTES = 5 * 1024 * 1024;
+/** The largest answer body the relay passes on; a larger one fails rather than arriving cut. */
+export const MAX_RESPONSE_BYTES = 5 * 1024 * 1024;
+/** Node's timers hold at most 2³¹−1 ms; a longer time-out waits that long. */
+export const MAX_TIMEOUT_MS = 2 ** 31 - 1;
 const METHODS = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD', 'OPTIONS']);
+
+export function tooLargeAnswer(limit: number): string {
+  return `The answer is larger than ${limit / 1024 / 1024} MB, the most the native client takes.`;
+}
 
 interface RelayRequest {
   method: string;
@@ -28,20 +39,62 @@ export function relayProblem(value: unknown): string | null {
   return null;
 }
 
+/** The first header that HTTP cannot carry, as the native client reports it, or null. */
+export function invalidHeader(headers: Record<string, unknown>): string | null {
+  for (const [name, value] of Object.entries(headers)) {
+    try {
+      validateHeaderName(name);
+      if (typeof value !== 'string') throw new TypeError('not a text');
+      validateHeaderValue(name, value);
+    } catch {
+      return `Invalid header "${name.slice(0, 64)}": names and values are texts without line breaks or other control characters.`;
+    }
+  }
+  return null;
+}
+
 function timedOut(error: unknown): boolean {
   return error instanceof Error && (error.name === 'TimeoutError' || error.name === 'AbortError');
 }
 
-export async function performRequest(request: RelayRequest): Promise<Record<string, unknown>> {
+/** The body as text, read as it arrives; null once it grows past `limit` bytes. */
+async function readLimited(response: Response, limit: number): Promise<string | null> {
+  if (!response.body) return '';
+  if (Number(response.headers.get('content-length')) > limit) {
+    await response.body.cancel();
+    return null;
+  }
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (let part = await reader.read(); !part.done; part = await reader.read()) {
+    size += part.value.byteLength;
+    if (size > limit) {
+      await reader.cancel();
+      return null;
+    }
+    chunks.push(part.value);
+  }
+  return new TextDecoder().decode(Buffer.concat(chunks));
+}
+
+export async function performRequest(
+  request: RelayRequest,
+  limit = MAX_RESPONSE_BYTES,
+): Promise<Record<string, unknown>> {
+  const headers = request.headers ?? {};
+  const badHeader = invalidHeader(headers);
+  if (badHeader) return { kind: 'error', error: badHeader };
   try {
     const response = await fetch(request.url, {
       method: request.method,
-      headers: request.headers ?? {},
+      headers,
       body: request.method === 'GET' || request.method === 'HEAD' ? undefined : request.body,
       redirect: request.followRedirect ? 'follow' : 'manual',
-      signal: AbortSignal.timeout(request.timeoutMs),
+      signal: AbortSignal.timeout(Math.min(request.timeoutMs, MAX_TIMEOUT_MS)),
     });
-    const data = (await response.text()).slice(0, MAX_RESPONSE_CHARS);
+    const data = await readLimited(response, limit);
+    if (data === null) return { kind: 'error', error: tooLargeAnswer(limit) };
     return {
       kind: 'response',
       status: response.status,
@@ -60,7 +113,8 @@ export const relay: Handler = (req, res, next) => {
   if (req.url?.split('?')[0] !== RELAY_PATH) return next();
   if (req.method !== 'POST') return sendJson(res, 405, { error: 'use POST' });
   if (!isSameOrigin(req)) return sendJson(res, 403, { error: 'the relay answers only the simulator' });
-  withJsonBody(req, res, 'not JSON', relayProblem, async (request) =>
+  const route = { what: 'the request', limitBytes: MAX_REQUEST_BYTES, problemOf: relayProblem };
+  return withJsonBody(req, res, route, async (request) =>
     sendJson(res, 200, await performRequest(request as RelayRequest)),
   );
 };

@@ -1,4 +1,5 @@
 // How the operator services stand-in answers: healthy unless a scenario says otherwise.
+import { validateHeaderValue } from 'node:http';
 
 export interface Answer {
   status?: number;
@@ -18,17 +19,42 @@ export interface Scenario {
   portal?: Answer;
 }
 
-const ANSWER_FIELDS: Record<keyof Answer, (value: unknown) => boolean> = {
-  status: (v) => Number.isInteger(v) && (v as number) >= 100 && (v as number) <= 599,
-  json: () => true,
-  body: (v) => typeof v === 'string',
-  contentType: (v) => typeof v === 'string' && !/[\r\n]/.test(v),
-  delayMs: (v) => typeof v === 'number' && v >= 0 && v <= 600_000,
-  location: (v) => typeof v === 'string' && !/[\r\n]/.test(v),
-  unreachable: (v) => typeof v === 'boolean',
+/** Sent as a header: Node's own rules decide, so that what is stored can always be sent. */
+function headerProblem(name: string): (value: unknown) => string | null {
+  return (value) => {
+    if (typeof value !== 'string') return 'must be a text';
+    try {
+      validateHeaderValue(name, value);
+      return null;
+    } catch {
+      return 'holds a character a header cannot carry (a control character, or text outside Latin-1)';
+    }
+  };
+}
+
+const unless = (valid: (value: unknown) => boolean, problem: string) => (value: unknown) =>
+  valid(value) ? null : problem;
+
+const ANSWER_FIELDS: Record<keyof Answer, (value: unknown) => string | null> = {
+  status: unless(
+    (v) => Number.isInteger(v) && (v as number) >= 100 && (v as number) <= 599,
+    'must be a whole number from 100 to 599',
+  ),
+  json: () => null,
+  body: unless((v) => typeof v === 'string', 'must be a text'),
+  contentType: headerProblem('content-type'),
+  delayMs: unless(
+    (v) => typeof v === 'number' && v >= 0 && v <= 600_000,
+    'must be a number of ms from 0 to 600000',
+  ),
+  location: headerProblem('location'),
+  unreachable: unless((v) => typeof v === 'boolean', 'must be true or false'),
 };
 
-/** Checks a scenario sent over HTTP; answers the reason it is refused, or null. */
+/**
+ * Checks a scenario sent over HTTP, every field of it, before anything is stored; answers the
+ * reason it is refused, or null. Size, depth and prototype keys are checked as the body is read.
+ */
 export function scenarioProblem(value: unknown): string | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value))
     return 'the scenario must be a JSON object';
@@ -37,9 +63,12 @@ export function scenarioProblem(value: unknown): string | null {
     if (typeof answer !== 'object' || answer === null || Array.isArray(answer))
       return `${name} must be an object`;
     for (const [field, item] of Object.entries(answer)) {
-      const check = ANSWER_FIELDS[field as keyof Answer];
-      if (!check) return `unknown field ${name}.${field}`;
-      if (!check(item)) return `bad value for ${name}.${field}`;
+      const problemOf = Object.hasOwn(ANSWER_FIELDS, field)
+        ? ANSWER_FIELDS[field as keyof Answer]
+        : undefined;
+      if (!problemOf) return `unknown field ${name}.${field}`;
+      const problem = problemOf(item);
+      if (problem) return `${name}.${field} ${problem}`;
     }
   }
   return null;

@@ -1,8 +1,9 @@
 import type { IncomingMessage } from 'node:http';
 import { describe, expect, it } from 'vitest';
-import { isLoopbackHost, isSameOrigin } from './http-util.ts';
+import { isLoopbackHost, isSameOrigin, maySteer } from './http-util.ts';
 import { relayProblem } from './relay.ts';
-import { scenarioProblem } from './scenario.ts';
+import { type Answer, scenarioProblem } from './scenario.ts';
+import { replyFor } from './standin.ts';
 
 const request = (headers: Record<string, string>) => ({ headers }) as unknown as IncomingMessage;
 
@@ -30,6 +31,43 @@ describe('who may use the relay', () => {
   });
 });
 
+describe('who may steer the stand-in', () => {
+  const host = '127.0.0.1:5173';
+  it.each([
+    ['the simulator page', { host, origin: 'http://127.0.0.1:5173' }, true],
+    ["the simulator page's own GET", { host, 'sec-fetch-site': 'same-origin' }, true],
+    ['an address typed by the user', { host, 'sec-fetch-site': 'none' }, true],
+    ['a program on this machine', { host }, true],
+    ['a page on another port', { host, origin: 'http://127.0.0.1:9999' }, false],
+    ['a same-site page without CORS', { host, 'sec-fetch-site': 'same-site' }, false],
+    ['a cross-site page without CORS', { host, 'sec-fetch-site': 'cross-site' }, false],
+    ['a name that only resolves to loopback', { host: 'rebound.example:5173' }, false],
+  ])('%s: %s', (_name, headers, allowed) => {
+    expect(maySteer(request(headers))).toBe(allowed);
+  });
+});
+
+describe('what an answer sends', () => {
+  const healthy = { contentType: 'text/html', body: '<p>healthy</p>' };
+  it.each<[Answer, ReturnType<typeof replyFor>]>([
+    [{}, { status: 200, contentType: 'text/html', body: '<p>healthy</p>' }],
+    [{ delayMs: 50 }, { status: 200, contentType: 'text/html', body: '<p>healthy</p>' }],
+    [{ status: 500 }, { status: 500, contentType: 'text/html', body: '<p>healthy</p>' }],
+    [{ json: { a: 1 } }, { status: 200, contentType: 'application/json; charset=utf-8', body: '{"a":1}' }],
+    [{ json: null }, { status: 200, contentType: 'application/json; charset=utf-8', body: 'null' }],
+    [
+      { body: 'x', contentType: 'text/csv' },
+      { status: 200, contentType: 'text/csv', body: 'x' },
+    ],
+    [
+      { status: 302, location: '/moved/' },
+      { status: 302, contentType: 'text/html', body: '<p>healthy</p>', location: '/moved/' },
+    ],
+  ])('%j', (planned, reply) => {
+    expect(replyFor(planned, healthy)).toEqual(reply);
+  });
+});
+
 describe('relay requests', () => {
   const good = {
     method: 'GET',
@@ -51,6 +89,9 @@ describe('relay requests', () => {
   });
 });
 
+const HEADER_PROBLEM =
+  'holds a character a header cannot carry (a control character, or text outside Latin-1)';
+
 describe('scenarios', () => {
   it.each([
     [{}, null],
@@ -62,12 +103,16 @@ describe('scenarios', () => {
     [{ portal: { unreachable: true } }, null],
     [[], 'the scenario must be a JSON object'],
     [{ other: {} }, 'unknown answer "other" (version, portal)'],
-    [{ version: { status: 99 } }, 'bad value for version.status'],
-    [{ version: { status: '500' } }, 'bad value for version.status'],
-    [{ portal: { location: 'x\r\nSet-Cookie: a=b' } }, 'bad value for portal.location'],
-    [{ portal: { contentType: 'text/html\nX: y' } }, 'bad value for portal.contentType'],
-    [{ portal: { delayMs: -1 } }, 'bad value for portal.delayMs'],
+    [{ version: { status: 99 } }, 'version.status must be a whole number from 100 to 599'],
+    [{ version: { status: '500' } }, 'version.status must be a whole number from 100 to 599'],
+    [{ portal: { location: 'x\r\nSet-Cookie: a=b' } }, `portal.location ${HEADER_PROBLEM}`],
+    [{ portal: { location: 42 } }, 'portal.location must be a text'],
+    [{ portal: { contentType: 'text/html\nX: y' } }, `portal.contentType ${HEADER_PROBLEM}`],
+    [{ portal: { contentType: 'text/html; charset=utf-8' } }, null],
+    [{ portal: { location: 'https://xn--r8jz45g.jp/caf%C3%A9' } }, null],
+    [{ portal: { delayMs: -1 } }, 'portal.delayMs must be a number of ms from 0 to 600000'],
     [{ portal: { colour: 'red' } }, 'unknown field portal.colour'],
+    [{ portal: { toString: 'x' } }, 'unknown field portal.toString'],
   ])('%j → %s', (value, problem) => {
     expect(scenarioProblem(value)).toBe(problem);
   });

@@ -3,11 +3,17 @@
 // the native HTTP client as they would from the operator.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { API_PATH, POSTPAID_HTML_PATH, PREPAID_HTML_PATH } from '../src/launcher/paths.ts';
-import { escapeHtml, type Handler, sendJson, withJsonBody } from './http-util.ts';
+import { escapeHtml, type Handler, maySteer, sendJson } from './http-util.ts';
+import { withJsonBody } from './json-body.ts';
+import { RequestLog } from './request-log.ts';
 import { type Answer, HEALTHY_VERSION, type Scenario, scenarioProblem } from './scenario.ts';
 
 export const SCENARIO_PATH = '/__standin/scenario';
 export const REQUESTS_PATH = '/__standin/requests';
+export const MAX_SCENARIO_BYTES = 1024 * 1024;
+
+export const NOT_STEERABLE = 'only the simulator may steer the stand-in';
+export const MALFORMED_PATH = 'the request path is malformed (an address or % escape that does not decode)';
 
 const VERSION_ROUTE = new RegExp(`^/${API_PATH}app/getVersion/([^/]+)/([^/]+)$`);
 const PORTAL_ROUTES: Array<[profile: string, prefix: string]> = [
@@ -15,11 +21,49 @@ const PORTAL_ROUTES: Array<[profile: string, prefix: string]> = [
   ['postpaid', `/${POSTPAID_HTML_PATH}`],
 ];
 
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string | string[] | undefined>;
+export interface Timers {
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(timer: unknown): void;
 }
+
+const REAL_TIMERS: Timers = {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+};
+
+/** A body with its content type: what an answer sends when its scenario names no body. */
+interface Content {
+  contentType: string;
+  body: string;
+}
+
+export interface Reply extends Content {
+  status: number;
+  location?: string;
+}
+
+/**
+ * What an answer sends: the scenario's answer changes only the fields it names, so a
+ * `delayMs` or a `status` alone keeps the healthy body.
+ */
+export function replyFor(planned: Answer, healthy: Content): Reply {
+  let content = healthy;
+  if (planned.json !== undefined)
+    content = { contentType: 'application/json; charset=utf-8', body: JSON.stringify(planned.json) };
+  else if (planned.body !== undefined)
+    content = { contentType: 'text/plain; charset=utf-8', body: planned.body };
+  return {
+    status: planned.status ?? 200,
+    contentType: planned.contentType ?? content.contentType,
+    body: content.body,
+    ...(planned.location ? { location: planned.location } : {}),
+  };
+}
+
+const HEALTHY_VERSION_CONTENT: Content = {
+  contentType: 'application/json; charset=utf-8',
+  body: JSON.stringify(HEALTHY_VERSION.json),
+};
 
 function portalPage(profile: string, lang: string, entry: string): string {
   const title = 'Plimo self-service portal';
@@ -35,107 +79,104 @@ function portalPage(profile: string, lang: string, entry: string): string {
 </body></html>`;
 }
 
-function send(
-  res: ServerResponse,
-  answer: Answer,
-  fallback: () => { contentType: string; body: string },
-): void {
-  if (answer.unreachable) {
-    res.socket?.destroy();
-    return;
-  }
-  const status = answer.status ?? 200;
-  let body: string;
-  let contentType: string;
-  if (answer.json !== undefined) {
-    body = JSON.stringify(answer.json);
-    contentType = answer.contentType ?? 'application/json; charset=utf-8';
-  } else if (answer.body !== undefined) {
-    body = answer.body;
-    contentType = answer.contentType ?? 'text/plain; charset=utf-8';
-  } else {
-    ({ body, contentType } = fallback());
-  }
-  const headers: Record<string, string> = { 'content-type': contentType, 'cache-control': 'no-store' };
-  if (answer.location) headers.location = answer.location;
-  res.writeHead(status, headers);
-  res.end(body);
+function send(res: ServerResponse, reply: Reply): void {
+  const headers: Record<string, string> = { 'content-type': reply.contentType, 'cache-control': 'no-store' };
+  if (reply.location) headers.location = reply.location;
+  res.writeHead(reply.status, headers);
+  res.end(reply.body);
 }
 
-/** Waits `ms`, or less when the client goes away first. */
-function delay(req: IncomingMessage, ms: number): Promise<boolean> {
+/**
+ * Waits `ms`, or less when the client goes away first; answers whether to go on. Listens on
+ * the response, not the connection, so that a kept-alive connection gathers no listeners.
+ */
+function delay(res: ServerResponse, ms: number, timers: Timers): Promise<boolean> {
   if (ms <= 0) return Promise.resolve(true);
   return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(true), ms);
-    req.socket.once('close', () => {
-      clearTimeout(timer);
+    const gone = () => {
+      timers.clearTimeout(timer);
       resolve(false);
-    });
+    };
+    const timer = timers.setTimeout(() => {
+      res.off('close', gone);
+      resolve(true);
+    }, ms);
+    res.once('close', gone);
   });
 }
 
-export function createStandin(): Handler & { scenario(): Scenario } {
-  let scenario: Scenario = {};
-  let requests: RecordedRequest[] = [];
+/** The request's path as sent and decoded, or null when it does not decode. */
+function requestPath(req: IncomingMessage): { raw: string; decoded: string } | null {
+  try {
+    const raw = new URL(req.url ?? '/', 'http://standin').pathname;
+    return { raw, decoded: decodeURIComponent(raw) };
+  } catch {
+    return null;
+  }
+}
 
-  const record = (req: IncomingMessage, path: string) =>
-    requests.push({ method: req.method ?? 'GET', path, headers: { ...req.headers } });
+export interface StandinOptions {
+  timers?: Timers;
+}
+
+export function createStandin(options: StandinOptions = {}): Handler & { scenario(): Scenario } {
+  const timers = options.timers ?? REAL_TIMERS;
+  let scenario: Scenario = {};
+  const requests = new RequestLog();
 
   const answer = async (
     req: IncomingMessage,
     res: ServerResponse,
     planned: Answer,
-    fallback: () => { contentType: string; body: string },
+    healthy: () => Content,
   ) => {
-    if (!(await delay(req, planned.delayMs ?? 0))) return;
-    send(res, planned, fallback);
+    if (!(await delay(res, planned.delayMs ?? 0, timers))) return;
+    if (planned.unreachable) {
+      req.socket.destroy();
+      return;
+    }
+    send(res, replyFor(planned, healthy()));
+  };
+
+  const control = (req: IncomingMessage, res: ServerResponse, path: string): void | Promise<void> => {
+    if (!maySteer(req)) return sendJson(res, 403, { error: NOT_STEERABLE });
+    if (path === REQUESTS_PATH) return sendJson(res, 200, requests.all());
+    if (req.method === 'GET') return sendJson(res, 200, scenario);
+    if (req.method === 'DELETE') {
+      scenario = {};
+      requests.clear();
+      return sendJson(res, 200, scenario);
+    }
+    if (req.method !== 'PUT') return sendJson(res, 405, { error: 'use GET, PUT or DELETE' });
+    const route = { what: 'the scenario', limitBytes: MAX_SCENARIO_BYTES, problemOf: scenarioProblem };
+    return withJsonBody(req, res, route, (value) => {
+      scenario = value as Scenario;
+      requests.clear();
+      sendJson(res, 200, scenario);
+    });
   };
 
   const handler: Handler = (req, res, next) => {
-    const url = new URL(req.url ?? '/', 'http://standin');
-    const path = decodeURIComponent(url.pathname);
+    const target = requestPath(req);
+    if (target === null) return sendJson(res, 400, { error: MALFORMED_PATH });
+    const { raw, decoded: path } = target;
+    if (raw === SCENARIO_PATH || raw === REQUESTS_PATH) return control(req, res, raw);
 
-    if (url.pathname === SCENARIO_PATH) {
-      if (req.method === 'GET') return sendJson(res, 200, scenario);
-      if (req.method === 'DELETE') {
-        scenario = {};
-        requests = [];
-        return sendJson(res, 200, scenario);
-      }
-      if (req.method === 'PUT') {
-        withJsonBody(req, res, 'the scenario is not JSON', scenarioProblem, (value) => {
-          scenario = value as Scenario;
-          requests = [];
-          sendJson(res, 200, scenario);
-        });
-        return;
-      }
-      return sendJson(res, 405, { error: 'use GET, PUT or DELETE' });
+    if (VERSION_ROUTE.test(raw)) {
+      requests.add(req, raw);
+      return answer(req, res, scenario.version ?? {}, () => HEALTHY_VERSION_CONTENT);
     }
-    if (url.pathname === REQUESTS_PATH) return sendJson(res, 200, requests);
-
-    const version = VERSION_ROUTE.exec(url.pathname);
-    if (version) {
-      record(req, url.pathname);
-      void answer(req, res, scenario.version ?? HEALTHY_VERSION, () => ({
-        contentType: 'text/plain',
-        body: '',
-      }));
-      return;
-    }
-
     for (const [profile, prefix] of PORTAL_ROUTES) {
       if (!path.startsWith(prefix)) continue;
       const rest = path.slice(prefix.length);
       const slash = rest.indexOf('/');
       const lang = slash < 0 ? rest : rest.slice(0, slash);
       const entry = slash < 0 ? '' : rest.slice(slash + 1);
-      record(req, url.pathname);
-      void answer(req, res, scenario.portal ?? {}, () => ({
+      requests.add(req, raw);
+      return answer(req, res, scenario.portal ?? {}, () => ({
         contentType: 'text/html; charset=utf-8',
         body: portalPage(profile, lang, entry),
       }));
-      return;
     }
     next();
   };

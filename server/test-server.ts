@@ -1,0 +1,83 @@
+// A loopback server running the given routes in order, as Vite's middleware chain does, with
+// a bare 404 at the end; and a small client that reads every answer whole.
+import http, { type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import type { Handler } from './http-util.ts';
+
+export interface TestServer {
+  origin: string;
+  port: number;
+  /** Every connection the server accepted, oldest first. */
+  sockets: Socket[];
+  close(): Promise<void>;
+}
+
+export async function startTestServer(routes: Handler[]): Promise<TestServer> {
+  const server = http.createServer((req, res) => {
+    let index = 0;
+    const next = () => {
+      const route = routes[index++];
+      if (route) void route(req, res, next);
+      else {
+        res.statusCode = 404;
+        res.end();
+      }
+    };
+    next();
+  });
+  const sockets: Socket[] = [];
+  server.on('connection', (socket) => sockets.push(socket));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    port,
+    sockets,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+export interface Sent {
+  method?: string;
+  path: string;
+  headers?: Record<string, string>;
+  body?: string | Buffer;
+}
+
+export interface Received {
+  status: number;
+  headers: IncomingHttpHeaders;
+  text: string;
+}
+
+export function send(server: TestServer, request: Sent, agent?: http.Agent): Promise<Received> {
+  return new Promise((resolve, reject) => {
+    const outgoing = http.request(
+      {
+        host: '127.0.0.1',
+        port: server.port,
+        method: request.method ?? 'GET',
+        path: request.path,
+        headers: request.headers,
+        agent,
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            text: Buffer.concat(chunks).toString(),
+          }),
+        );
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(request.body);
+  });
+}
