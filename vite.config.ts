@@ -13,6 +13,8 @@ export default defineConfig(({ mode }) => {
   const simulator = mode === 'simulator';
   return {
     plugins: [plimoServer(), vendorAssets()],
+    // The app's pages are served by their own paths; any other path is unknown and answers 404.
+    appType: 'mpa',
     build: {
       target: 'es2022',
       rollupOptions: {
@@ -23,7 +25,8 @@ export default defineConfig(({ mode }) => {
         },
       },
     },
-    server: { host: '127.0.0.1', port, strictPort: true },
-    preview: { host: '127.0.0.1', port, strictPort: true },
+    // No cross-origin access to any route: other pages on this machine may not read or steer it.
+    server: { host: '127.0.0.1', port, strictPort: true, cors: false },
+    preview: { host: '127.0.0.1', port, strictPort: true, cors: false },
   };
 });
