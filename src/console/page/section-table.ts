@@ -1,0 +1,102 @@
+// The console's sections in page order, keyed by section: the one table that gives the page
+// its order.
+//
+// Adding a section: its feature's logic goes into the feature's room (src/capture/,
+// src/accounts/, src/payments/, src/device/), which imports src/platform/ and src/bridge/ but
+// nothing of the console. The section itself gets a room of its own named after its heading,
+// ../sections/<heading>/, which may import the kit (../kit/), the platform and its feature room.
+// Its row below then takes the section in place of its entry of COMING_SECTIONS, and that
+// entry goes.
+import type { ConsoleSection } from '../kit/section.ts';
+import { androidCutoutSection } from '../sections/android-cutout/android-cutout-section.ts';
+import { bridgeStatusSection } from '../sections/bridge-status/bridge-status-section.ts';
+import { callingNativeServiceSection } from '../sections/calling-native-service/calling-native-service-section.ts';
+import { deepLinkSection } from '../sections/deep-link/deep-link-section.ts';
+import { deviceInfoSection } from '../sections/device-info/device-info-section.ts';
+import { errorCapturingSection } from '../sections/error-capturing/error-capturing-section.ts';
+import { imageScanningSection } from '../sections/image-scanning/image-scanning-section.ts';
+import { iosCutoutSection } from '../sections/ios-cutout/ios-cutout-section.ts';
+import { languageSection } from '../sections/language/language-section.ts';
+import { lastUpdateSection } from '../sections/last-update/last-update-section.ts';
+import { leaveBridgePageSection } from '../sections/leave-bridge-page/leave-bridge-page-section.ts';
+import { nativeStorageSection } from '../sections/native-storage/native-storage-section.ts';
+import { networkConnectionSection } from '../sections/network-connection/network-connection-section.ts';
+import { safeAreaSection } from '../sections/safe-area/safe-area-section.ts';
+import { scrollToBottomSection } from '../sections/scroll-to-bottom/scroll-to-bottom-section.ts';
+import { sourceLocationSection } from '../sections/source-location/source-location-section.ts';
+import { splashScreenSection } from '../sections/splash-screen/splash-screen-section.ts';
+import { statusBarSection } from '../sections/status-bar/status-bar-section.ts';
+import { userAgentSection } from '../sections/user-agent/user-agent-section.ts';
+import { viewportSection } from '../sections/viewport/viewport-section.ts';
+import { COMING_SECTIONS as coming } from './coming-sections.ts';
+
+export const SECTION_TABLE = {
+  lastUpdate: lastUpdateSection,
+  sourceLocation: sourceLocationSection,
+  deepLinks: coming.deepLinks,
+  safeArea: safeAreaSection,
+  userAgent: userAgentSection,
+  bridgeStatus: bridgeStatusSection,
+  scrollToBottom: scrollToBottomSection,
+  leaveBridgePage: leaveBridgePageSection,
+  statusBar: statusBarSection,
+  deviceInfo: deviceInfoSection,
+  photo: coming.photo,
+  codeScanner: coming.codeScanner,
+  alert: coming.alert,
+  appVersion: coming.appVersion,
+  nativeHttp: coming.nativeHttp,
+  language: languageSection,
+  browser: coming.browser,
+  blankTarget: coming.blankTarget,
+  biometricAuth: coming.biometricAuth,
+  biometricAuthFastTrack: coming.biometricAuthFastTrack,
+  biometricAuthDt: coming.biometricAuthDt,
+  nativeStorage: nativeStorageSection,
+  loginFastTrack: coming.loginFastTrack,
+  loginDt: coming.loginDt,
+  loginBau: coming.loginBau,
+  otpLoginBau: coming.otpLoginBau,
+  deepLink: deepLinkSection,
+  networkConnection: networkConnectionSection,
+  splashScreen: splashScreenSection,
+  pushNotification: coming.pushNotification,
+  androidCutout: androidCutoutSection,
+  iosCutout: iosCutoutSection,
+  pageSharing: coming.pageSharing,
+  email: coming.email,
+  tel: coming.tel,
+  imageScanning: imageScanningSection,
+  navigationTesting: coming.navigationTesting,
+  applicationSettings: coming.applicationSettings,
+  toastMessage: coming.toastMessage,
+  otpAutoFill: coming.otpAutoFill,
+  advertisingId: coming.advertisingId,
+  clearCache: coming.clearCache,
+  imageCrop: coming.imageCrop,
+  geoLocation: coming.geoLocation,
+  geoLocationGoogle: coming.geoLocationGoogle,
+  geoLocationHuawei: coming.geoLocationHuawei,
+  mobileServices: coming.mobileServices,
+  contacts: coming.contacts,
+  clipboard: coming.clipboard,
+  appAvailability: coming.appAvailability,
+  launchApp: coming.launchApp,
+  cardScanner: coming.cardScanner,
+  geocoder: coming.geocoder,
+  handlingPdf: coming.handlingPdf,
+  viewport: viewportSection,
+  navigationError: coming.navigationError,
+  savePdf: coming.savePdf,
+  errorCapturing: errorCapturingSection,
+  applePay: coming.applePay,
+  googlePay: coming.googlePay,
+  callingNativeService: callingNativeServiceSection,
+  fileOperation: coming.fileOperation,
+  appIconBadge: coming.appIconBadge,
+} satisfies Record<string, ConsoleSection>;
+
+export type SectionKey = keyof typeof SECTION_TABLE;
+
+/** The sections in page order: the table's order (its keys are names, never numbers). */
+export const CONSOLE_SECTIONS: readonly ConsoleSection[] = Object.values(SECTION_TABLE);
