@@ -20,6 +20,9 @@ export default defineConfig({
           testTimeout: 60_000,
           hookTimeout: 60_000,
           fileParallelism: true,
+          // A poll waits for a state: its bound only tells how long a state that never comes is
+          // waited for, and must leave room for a machine busy with other work.
+          expect: { poll: { timeout: 15_000 } },
         },
       },
     ],

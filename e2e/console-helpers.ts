@@ -4,6 +4,9 @@ import type { Session } from './harness.ts';
 
 export const CONSOLE_PAGE = 'console/index.html?platform=local&lang=en';
 
+/** How long a dialog may take to open before a test fails: a bound, never a wait. */
+export const DIALOG_TIMEOUT_MS = 15_000;
+
 export async function openConsole(session: Session, page = CONSOLE_PAGE): Promise<Frame> {
   await session.sim('launch', page);
   const frame = session.webView();
@@ -11,9 +14,15 @@ export async function openConsole(session: Session, page = CONSOLE_PAGE): Promis
   return frame;
 }
 
-/** Waits until the ready sequence has run. */
+/**
+ * Waits until the ready sequence has run. Its status line is set within the sequence's one
+ * synchronous run, so seen from a test it stands for the whole sequence; the sequence's
+ * `performance` mark would not do on a test clock, which keeps no marks.
+ */
 export async function waitForReady(frame: Frame): Promise<void> {
-  await frame.waitForFunction(() => performance.getEntriesByName('console-ready').length > 0);
+  await frame.waitForFunction(
+    () => document.getElementById('bridge_status')?.textContent === 'Bridge is ready.',
+  );
 }
 
 export function text(frame: Frame, selector: string): Promise<string> {
@@ -27,7 +36,7 @@ export type { DialogView };
 /** Presses a console button by its label and returns the native dialog it opens. */
 export async function pressForDialog(session: Session, frame: Frame, label: string): Promise<DialogView> {
   await frame.getByRole('button', { name: label, exact: true }).click();
-  return session.sim<DialogView>('waitForDialog', 5000);
+  return session.sim<DialogView>('waitForDialog', DIALOG_TIMEOUT_MS);
 }
 
 /** Closes the open dialog with its only button. */

@@ -55,7 +55,59 @@ export interface Session {
   /** The web view's frame. */
   webView(): Frame;
   scenario(scenario: unknown): Promise<void>;
+  /**
+   * Resolves once the web view and the simulator have handled every message they had sent each
+   * other, and the answers to those: what the page did in answer to an event or a call is then
+   * visible through the automation object, and what the simulator answered is in the page.
+   */
+  roundTrip(): Promise<void>;
+  /**
+   * Stops the clock of the session's pages: timers set from now on run only when the test moves
+   * the clock on (`context.clock.runFor(ms)`), so that no step races a timer of the page. Timers
+   * set before keep real time. The test clock also stands in for `performance`, whose marks it
+   * does not keep.
+   */
+  pauseClock(): Promise<void>;
   close(): Promise<void>;
+}
+
+const ECHO = 'e2e-round-trip';
+
+/** The simulator's echo through the web view. */
+async function echo(page: Page, webView: Frame): Promise<void> {
+  await webView.evaluate((marker) => {
+    const state = window as unknown as { e2eEcho?: boolean };
+    if (state.e2eEcho) return;
+    state.e2eEcho = true;
+    window.addEventListener('message', (event) => {
+      if (event.source === window.parent && event.data === marker)
+        window.parent.postMessage(marker, location.origin);
+    });
+  }, ECHO);
+  const frameElement = await webView.frameElement();
+  await page.evaluate(
+    ([iframe, marker]) =>
+      new Promise<void>((resolve) => {
+        const target = (iframe as HTMLIFrameElement).contentWindow;
+        if (!target) throw new Error('The simulator shows no web view.');
+        const listener = (event: MessageEvent) => {
+          if (event.source !== target || event.data !== marker) return;
+          window.removeEventListener('message', listener);
+          resolve();
+        };
+        window.addEventListener('message', listener);
+        target.postMessage(marker, location.origin);
+      }),
+    [frameElement, ECHO] as const,
+  );
+}
+
+async function roundTrip(page: Page, webView: Frame): Promise<void> {
+  // Messages between two windows are handled in the order they were posted, so an echo comes
+  // back behind everything the two had sent each other before it. The first one also lets the
+  // simulator answer whatever the page had asked; the second brings those answers to the page.
+  await echo(page, webView);
+  await echo(page, webView);
 }
 
 export async function openSession(browser: Browser, app: App): Promise<Session> {
@@ -77,17 +129,24 @@ export async function openSession(browser: Browser, app: App): Promise<Session> 
     ) as Promise<T>;
   await sim('reset');
   await resetScenario(app);
+  const webView = () => {
+    const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame() && f.name() !== 'in-app');
+    if (!frame) throw new Error('The simulator shows no web view.');
+    return frame;
+  };
   return {
     context,
     page,
     app,
     sim,
-    webView: () => {
-      const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame() && f.name() !== 'in-app');
-      if (!frame) throw new Error('The simulator shows no web view.');
-      return frame;
-    },
+    webView,
     scenario: (scenario) => setScenario(app, scenario),
+    roundTrip: () => roundTrip(page, webView()),
+    pauseClock: async () => {
+      await context.clock.install();
+      // The clock runs on from its install until it is paused, and pauses only ahead of itself.
+      await context.clock.pauseAt(Date.now() + 60_000);
+    },
     close: () => context.close(),
   };
 }
