@@ -3,9 +3,8 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fakeCameraFlags, makeFakeCameraVideo, removeFakeCameraVideo } from './capture-camera.ts';
+import { openConsole, waitForReady } from './console-helpers.ts';
 import { type App, type DialogView, launchChromium, openSession, type Session, startApp } from './harness.ts';
-
-const CONSOLE = 'console/index.html?platform=local&lang=en';
 
 let app: App;
 beforeAll(async () => {
@@ -29,7 +28,8 @@ function withCamera(sample: string) {
   });
   beforeEach(async () => {
     state.session = await openSession(state.browser, app);
-    await state.session.sim('launch', CONSOLE);
+    await openConsole(state.session);
+    await waitForReady(state.session.webView());
   });
   afterEach(async () => {
     await state.session?.close();
@@ -41,8 +41,45 @@ async function press(session: Session, label: string): Promise<void> {
   await session.webView().getByRole('button', { name: label, exact: true }).click();
 }
 
-function dialog(session: Session, timeoutMs = 20_000): Promise<DialogView> {
-  return session.sim<DialogView>('waitForDialog', timeoutMs);
+/** How long a scan's notice may take (several frames read on a busy machine): a bound, never a wait. */
+const NOTICE_TIMEOUT_MS = 40_000;
+
+function dialog(session: Session): Promise<DialogView> {
+  return session.sim<DialogView>('waitForDialog', NOTICE_TIMEOUT_MS);
+}
+
+async function actions(session: Session): Promise<string[]> {
+  return (await session.sim<Array<{ action: string }>>('calls')).map((call) => call.action);
+}
+
+/**
+ * The aiming rectangle's colour as soon as the overlay shows ('restarted': with the progress
+ * back at 0%), read in the same look, before a frame can have changed it.
+ */
+function aimingColourWhen(session: Session, state: 'shown' | 'restarted'): Promise<string> {
+  return session
+    .webView()
+    .waitForFunction((wanted) => {
+      const overlay = document.getElementById('camera_preview_overlay');
+      const main = document.getElementById('main_container');
+      const progress = document.getElementById('camera_preview_progress')?.textContent;
+      const aiming = document.getElementById('camera_preview_aiming_rect');
+      const shown = Boolean(overlay && !overlay.hidden && main?.hidden);
+      const reached = wanted === 'shown' ? shown : shown && progress === '0%';
+      return reached && aiming ? aiming.style.borderColor : false;
+    }, state)
+    .then((handle) => handle.jsonValue() as Promise<string>);
+}
+
+/**
+ * Presses a scan button and waits until the scan runs: its overlay over the page and the camera
+ * preview playing behind it. Answers the aiming rectangle's colour as the overlay first showed.
+ */
+async function startScan(session: Session, label: string): Promise<string> {
+  await press(session, label);
+  const colour = await aimingColourWhen(session, 'shown');
+  await session.page.waitForFunction(() => document.querySelector('#camera-preview.active') !== null);
+  return colour;
 }
 
 async function overlayShown(session: Session): Promise<boolean> {
@@ -59,8 +96,16 @@ async function aimingColour(session: Session): Promise<string> {
     .evaluate(() => (document.getElementById('camera_preview_aiming_rect') as HTMLElement).style.borderColor);
 }
 
-/** The preview and its stream are gone once a scan has ended. */
+/**
+ * The scan had started and has ended: its one camera preview was started and then stopped, and
+ * the preview, its stream and the overlay are gone.
+ */
 async function expectScanEnded(session: Session): Promise<void> {
+  await expect
+    .poll(async () =>
+      (await actions(session)).filter((action) => action === 'startPreview' || action === 'stopPreview'),
+    )
+    .toEqual(['startPreview', 'stopPreview']);
   await session.page.waitForFunction(() => !document.querySelector('#camera-preview.active'));
   expect(await overlayShown(session)).toBe(false);
   const background = await session.webView().evaluate(() => document.body.style.background);
@@ -76,9 +121,7 @@ describe('identity card on the camera', () => {
 
   it('confirms every field, turns the rectangle green and offers the result', async () => {
     const { session } = camera;
-    await press(session, 'scan HKID card (camera preview, snapshot)');
-    expect(await overlayShown(session)).toBe(true);
-    expect(await aimingColour(session)).toBe('rgb(255, 0, 0)');
+    expect(await startScan(session, 'scan HKID card (camera preview, snapshot)')).toBe('rgb(255, 0, 0)');
     const result = await dialog(session);
     expect(result).toMatchObject({ kind: 'confirm', title: 'Scan Result', buttons: ['Close', 'Continue'] });
     expect(JSON.parse(result.message)).toEqual({
@@ -106,28 +149,24 @@ describe('identity card on the camera', () => {
 
     await session.sim('answer', 'Close');
     await expectScanEnded(session);
-    const actions = (await session.sim<Array<{ action: string }>>('calls')).map((call) => call.action);
-    expect(actions).toContain('stopPreview');
   });
 
   it('"Continue" scans again from 0%, and "stop" then shows the empty record', async () => {
     const { session } = camera;
-    await press(session, 'scan HKID card (camera preview, picture)');
-    await dialog(session);
+    await startScan(session, 'scan HKID card (camera preview, picture)');
+    expect(await dialog(session)).toMatchObject({ title: 'Scan Result' });
+    // The new round reads no frame before "stop": nothing of it gets confirmed.
+    await session.pauseClock();
     await session.sim('answer', 'Continue');
-    await session
-      .webView()
-      .waitForFunction(() => document.getElementById('camera_preview_progress')?.textContent === '0%');
-    expect(await aimingColour(session)).toBe('rgb(255, 0, 0)');
+    expect(await aimingColourWhen(session, 'restarted')).toBe('rgb(255, 0, 0)');
     await session.webView().getByRole('button', { name: 'stop' }).click();
     const stopped = await dialog(session);
     expect(stopped).toMatchObject({ kind: 'alert', title: 'Scan Result', buttons: ['Close'] });
     expect(JSON.parse(stopped.message)).toMatchObject({ name: '', hkid: '', isValidHKID: false });
     await session.sim('answer', 'Close');
     await expectScanEnded(session);
-    const actions = (await session.sim<Array<{ action: string }>>('calls')).map((call) => call.action);
-    expect(actions).toContain('takePicture');
-    expect(actions).not.toContain('takeSnapshot');
+    expect(await actions(session)).toContain('takePicture');
+    expect(await actions(session)).not.toContain('takeSnapshot');
   });
 });
 
@@ -136,7 +175,7 @@ describe('payment card on the camera', () => {
 
   it('confirms brand, number groups, expiry and holder', async () => {
     const { session } = camera;
-    await press(session, 'scan credit card (camera preview, snapshot)');
+    await startScan(session, 'scan credit card (camera preview, snapshot)');
     const result = await dialog(session);
     expect(result.title).toBe('Scan Result');
     expect(JSON.parse(result.message)).toEqual({
@@ -159,7 +198,7 @@ describe('barcode on the camera', () => {
 
   it('reads the code and offers its text', async () => {
     const { session } = camera;
-    await press(session, 'scan barcode (camera preview, snapshot)');
+    await startScan(session, 'scan barcode (camera preview, snapshot)');
     const result = await dialog(session);
     expect(result.title).toBe('Scan Result');
     expect(JSON.parse(result.message)).toEqual({ text: 'https://www.w3.org/' });
@@ -169,25 +208,31 @@ describe('barcode on the camera', () => {
 
   it('"stop" before anything is confirmed shows the empty record', async () => {
     const { session } = camera;
-    await press(session, 'scan barcode (camera preview, snapshot)');
+    await session.pauseClock();
+    await startScan(session, 'scan barcode (camera preview, snapshot)');
     await session.webView().getByRole('button', { name: 'stop' }).click();
-    const stopped = await dialog(session, 1500);
+    const stopped = await dialog(session);
     expect(stopped).toMatchObject({ kind: 'alert', title: 'Scan Result', buttons: ['Close'] });
     expect(JSON.parse(stopped.message)).toEqual({ text: '' });
     await session.sim('answer', 'Close');
     await expectScanEnded(session);
-    // No frame is captured after the scan has ended.
-    await session.page.waitForTimeout(2500);
-    const actions = (await session.sim<Array<{ action: string }>>('calls')).map((call) => call.action);
-    expect(actions).not.toContain('takeSnapshot');
+    // No frame is captured after the scan has ended, whatever timer it may have left behind.
+    await session.context.clock.runFor(10_000);
+    await session.roundTrip();
+    expect(await actions(session)).not.toContain('takeSnapshot');
   });
 
   it('the back button ends the scan without a notice and the exit hint is back', async () => {
     const { session } = camera;
-    await press(session, 'scan barcode (camera preview, snapshot)');
+    // No frame is read, so no result can come between the press and the scan's end.
+    await session.pauseClock();
+    await startScan(session, 'scan barcode (camera preview, snapshot)');
     await session.sim('send', 'backbutton');
     await expectScanEnded(session);
+    // A notice would have come before the preview stopped.
     expect(await session.sim('dialog')).toBeNull();
+    // The console's exit hint is back in the simulator's count of back handlers.
+    await session.roundTrip();
     await session.sim('send', 'backbutton');
     await session.page.waitForFunction(() =>
       window.plimoSimulator?.toasts().some((toast) => toast.message === 'Press again to exit'),
@@ -197,7 +242,7 @@ describe('barcode on the camera', () => {
   it('the virtual camera films a sample moving in the hand', async () => {
     const { session } = camera;
     await session.sim('configure', { camera: { source: 'code128-barcode', moving: true } });
-    await press(session, 'scan barcode (camera preview, picture)');
+    await startScan(session, 'scan barcode (camera preview, picture)');
     const result = await dialog(session);
     expect(JSON.parse(result.message)).toEqual({ text: 'PLIMO-0012345' });
     await session.sim('answer', 'Close');
@@ -207,8 +252,8 @@ describe('barcode on the camera', () => {
   it('a camera that never delivers a picture fails each capture into "Scanning is stopped."', async () => {
     const { session } = camera;
     await session.sim('configure', { camera: { source: 'no-picture' } });
-    await press(session, 'scan barcode (camera preview, snapshot)');
-    const failed = await dialog(session, 8000);
+    await startScan(session, 'scan barcode (camera preview, snapshot)');
+    const failed = await dialog(session);
     expect(failed).toMatchObject({
       kind: 'confirm',
       message: 'The camera delivered no picture.',
@@ -216,7 +261,7 @@ describe('barcode on the camera', () => {
       buttons: ['Continue', 'Exit'],
     });
     await session.sim('answer', 'Continue');
-    expect(await dialog(session, 6000)).toMatchObject({ title: 'Scanning is stopped.' });
+    expect(await dialog(session)).toMatchObject({ title: 'Scanning is stopped.' });
     await session.sim('answer', 'Exit');
     await expectScanEnded(session);
   });
@@ -225,7 +270,7 @@ describe('barcode on the camera', () => {
     const { session } = camera;
     await session.sim('configure', { permissions: { camera: 'denied' } });
     await press(session, 'scan barcode (camera preview, snapshot)');
-    const permission = await dialog(session, 2000);
+    const permission = await dialog(session);
     expect(permission).toMatchObject({
       kind: 'confirm',
       message: 'Please allow camera access in system settings.',
@@ -233,7 +278,7 @@ describe('barcode on the camera', () => {
       buttons: ['Go to settings', 'Close'],
     });
     await session.sim('answer', 'Close');
-    const stopped = await dialog(session, 4000);
+    const stopped = await dialog(session);
     expect(stopped).toMatchObject({
       kind: 'confirm',
       title: 'Scanning is stopped.',

@@ -6,9 +6,8 @@ import bwipjs from 'bwip-js/node';
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fakeCameraFlags, makeFakeCameraVideo, removeFakeCameraVideo } from './capture-camera.ts';
+import { openConsole, waitForReady } from './console-helpers.ts';
 import { type App, type DialogView, launchChromium, openSession, type Session, startApp } from './harness.ts';
-
-const CONSOLE = 'console/index.html?platform=local&lang=en';
 
 let app: App;
 let browser: Browser;
@@ -30,7 +29,8 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   session = await openSession(browser, app);
-  await session.sim('launch', CONSOLE);
+  await openConsole(session);
+  await waitForReady(session.webView());
 });
 afterEach(async () => {
   await session?.close();
@@ -40,7 +40,8 @@ async function press(label: string): Promise<void> {
   await session.webView().getByRole('button', { name: label, exact: true }).click();
 }
 
-const dialog = (timeoutMs = 15_000) => session.sim<DialogView>('waitForDialog', timeoutMs);
+/** How long reading a picture may take on a busy machine: a bound, never a wait. */
+const dialog = (timeoutMs = 40_000) => session.sim<DialogView>('waitForDialog', timeoutMs);
 
 /** Presses a "(file)" button and picks `picture` in the photo library's sheet. */
 async function pickFromLibrary(label: string, picture: string): Promise<DialogView> {
@@ -129,7 +130,7 @@ describe('a picture from the photo library', () => {
     await press('scan HKID card (file)');
     await dialog();
     await session.sim('answer', 'Cancel');
-    await session.page.waitForTimeout(300);
+    await session.roundTrip();
     expect(await session.sim('dialog')).toBeNull();
 
     await session.sim('configure', { permissions: { photos: 'denied' } });
