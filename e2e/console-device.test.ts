@@ -165,10 +165,16 @@ describe('the small sections', () => {
   });
 
   it('shows the splash screen and hides it after five seconds', async () => {
+    await t.session.pauseClock();
     const frame = await readyConsole();
+    const splashes = () => t.session.page.locator('.splash-screen').count();
     await frame.getByRole('button', { name: 'show splash screen (5sec)' }).click();
-    await expect.poll(() => t.session.page.locator('.splash-screen').count()).toBe(1);
-    await expect.poll(() => t.session.page.locator('.splash-screen').count(), { timeout: 7000 }).toBe(0);
+    await expect.poll(splashes).toBe(1);
+    await t.session.context.clock.runFor(4990);
+    await t.session.roundTrip();
+    expect(await splashes()).toBe(1);
+    await t.session.context.clock.runFor(10);
+    await expect.poll(splashes).toBe(0);
   });
 
   it('"Leave" ends the app', async () => {

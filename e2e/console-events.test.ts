@@ -24,27 +24,38 @@ async function readyConsole(s: Session = t.session): Promise<void> {
   await expect.poll(() => s.sim<number>('backHandlers')).toBe(1);
 }
 
+/**
+ * The console on a paused clock: the hint's three seconds and the one second after resuming
+ * pass only when the test moves the clock on.
+ */
+async function readyConsoleOnPausedClock(): Promise<void> {
+  await t.session.pauseClock();
+  await readyConsole();
+}
+
 describe('the exit hint', () => {
   it('shows the hint at the first press and leaves the app at a second press while it shows', async () => {
-    await readyConsole();
+    await readyConsoleOnPausedClock();
     await t.session.sim('send', 'backbutton');
     await expect
       .poll(async () => (await toasts()).map((toast) => toast.message))
       .toEqual(['Press again to exit']);
     await expect.poll(backHandlers).toBe(0);
+    await t.session.context.clock.runFor(2900);
     expect(await exited()).toBe(false);
     await t.session.sim('send', 'backbutton');
     expect(await exited()).toBe(true);
   });
 
   it('comes back once the hint has hidden, and a tap on the hint does not bring it back', async () => {
-    await readyConsole();
+    await readyConsoleOnPausedClock();
     await t.session.sim('send', 'backbutton');
     await expect.poll(backHandlers).toBe(0);
     await t.session.page.locator('.toast').click();
-    await t.session.page.waitForTimeout(200);
+    await t.session.roundTrip();
     expect(await backHandlers()).toBe(0);
-    await expect.poll(backHandlers, { timeout: 5000 }).toBe(1);
+    await t.session.context.clock.runFor(3000);
+    await expect.poll(backHandlers).toBe(1);
     expect(await t.session.page.locator('.toast').count()).toBe(0);
     await t.session.sim('send', 'backbutton');
     await expect.poll(async () => (await toasts()).length).toBe(2);
@@ -54,7 +65,7 @@ describe('the exit hint', () => {
 
 describe('pause and resume', () => {
   it('logs both and hands a back press within 1000 ms of resuming to the phone', async () => {
-    await readyConsole();
+    await readyConsoleOnPausedClock();
     const lines: string[] = [];
     t.session.page.on('console', (message: ConsoleMessage) => lines.push(message.text()));
     await t.session.sim('send', 'pause');
@@ -63,18 +74,22 @@ describe('pause and resume', () => {
       .poll(() => lines.filter((line) => line === 'onPause' || line === 'onResume'))
       .toEqual(['onPause', 'onResume']);
     await expect.poll(backHandlers).toBe(0);
+    await t.session.context.clock.runFor(990);
+    await t.session.roundTrip();
     await t.session.sim('send', 'backbutton');
     expect(await exited()).toBe(true);
     expect(await toasts()).toEqual([]);
   });
 
   it('re-arms the exit hint 1000 ms after resuming', async () => {
-    await readyConsole();
+    await readyConsoleOnPausedClock();
     await t.session.sim('send', 'resume');
     await expect.poll(backHandlers).toBe(0);
-    const disarmed = Date.now();
-    await expect.poll(backHandlers, { timeout: 3000, interval: 20 }).toBe(1);
-    expect(Date.now() - disarmed).toBeGreaterThan(800);
+    await t.session.context.clock.runFor(999);
+    await t.session.roundTrip();
+    expect(await backHandlers()).toBe(0);
+    await t.session.context.clock.runFor(1);
+    await expect.poll(backHandlers).toBe(1);
     await t.session.sim('send', 'backbutton');
     await expect.poll(async () => (await toasts()).length).toBe(1);
     expect(await exited()).toBe(false);
@@ -89,8 +104,12 @@ describe('connectivity', () => {
       .poll(async () => (await toasts()).map((toast) => toast.message))
       .toEqual(['Internet connection was lost.']);
     await t.session.sim('send', 'online');
-    await t.session.page.waitForTimeout(300);
-    expect(await toasts()).toHaveLength(1);
+    // The page takes the phone's events in order: a notice for coming back would come before
+    // the exit hint that the back button shows.
+    await t.session.sim('send', 'backbutton');
+    await expect
+      .poll(async () => (await toasts()).map((toast) => toast.message))
+      .toEqual(['Internet connection was lost.', 'Press again to exit']);
   });
 
   it('takes going offline in the panel as the phone event too', async () => {

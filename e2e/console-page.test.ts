@@ -145,7 +145,8 @@ describe('start-up from the query string', () => {
   ])('?$query', async ({ query, status, bodyClass, language, ready }) => {
     const frame = await openConsole(t.session, `console/index.html?${query}`);
     if (ready) await waitForReady(frame);
-    else await frame.waitForTimeout(300);
+    // Without a bridge no ready event can come: the page stays as it started.
+    else expect(await frame.evaluate(() => 'plimoBridge' in window)).toBe(false);
     expect(await text(frame, '#bridge_status')).toBe(status);
     expect(await frame.evaluate(() => document.body.className.replace('web', '').trim())).toBe(bodyClass);
     if (ready) {

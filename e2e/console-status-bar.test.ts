@@ -33,6 +33,23 @@ async function readyConsole(page?: string): Promise<Frame> {
   return frame;
 }
 
+/**
+ * The console on a paused clock: its inset poll runs only when the test moves the clock on, so
+ * that whatever the page asks meanwhile was asked by the step the test took.
+ */
+async function readyConsoleOnPausedClock(page?: string): Promise<Frame> {
+  await t.session.pauseClock();
+  const frame = await readyConsole(page);
+  await t.session.roundTrip();
+  return frame;
+}
+
+function callsOf(action: string): Promise<number> {
+  return t.session
+    .sim<Array<{ action: string }>>('calls')
+    .then((calls) => calls.filter((call) => call.action === action).length);
+}
+
 describe('the status bar', () => {
   it('takes its initial values at the ready event and draws them at the top of the device', async () => {
     const frame = await readyConsole();
@@ -146,36 +163,35 @@ describe('the safe area on Android', () => {
 
   it('keeps the top inset at 0px while the web view does not overlay the bar, and follows the cut-out', async () => {
     await t.session.sim('configure', { insets: { top: 30, right: 5, bottom: 12, left: 0, cutout: true } });
-    const frame = await readyConsole(ANDROID_CONSOLE);
-    await expect.poll(() => styleVariable(frame, '--notch-inset-bottom')).toBe('12px');
+    const frame = await readyConsoleOnPausedClock(ANDROID_CONSOLE);
+    expect(await styleVariable(frame, '--notch-inset-bottom')).toBe('12px');
     expect(await styleVariable(frame, '--notch-inset-top')).toBe('0px');
     expect(await styleVariable(frame, '--notch-inset-right')).toBe('5px');
     expect(await frame.evaluate(() => getComputedStyle(document.body).marginBottom)).toBe('12px');
 
+    // Set by the update itself: the poll does not run meanwhile.
     await frame.locator('#status_bar_overlay').click();
-    // Set by the update itself, well before the next poll.
-    await expect.poll(() => styleVariable(frame, '--notch-inset-top'), { timeout: 500 }).toBe('30px');
+    await expect.poll(() => styleVariable(frame, '--notch-inset-top')).toBe('30px');
     expect(await frame.evaluate(() => getComputedStyle(document.body).marginTop)).toBe('30px');
 
     // The poll follows a changed cut-out.
     await t.session.sim('configure', { insets: { top: 44 } });
+    await t.session.roundTrip();
+    expect(await styleVariable(frame, '--notch-inset-top')).toBe('30px');
+    await t.session.context.clock.runFor(1000);
     await expect.poll(() => styleVariable(frame, '--notch-inset-top')).toBe('44px');
 
     await frame.locator('#status_bar_overlay').click();
-    await expect.poll(() => styleVariable(frame, '--notch-inset-top'), { timeout: 500 }).toBe('0px');
+    await expect.poll(() => styleVariable(frame, '--notch-inset-top')).toBe('0px');
   });
 
   it('asks for the insets at once when the bar is hidden', async () => {
-    const frame = await readyConsole(ANDROID_CONSOLE);
-    await expect.poll(() => styleVariable(frame, '--notch-inset-left')).toBe('0px');
-    const before = (await t.session.sim<Array<{ action: string }>>('calls')).filter(
-      (c) => c.action === 'getInsetTop',
-    ).length;
+    const frame = await readyConsoleOnPausedClock(ANDROID_CONSOLE);
+    expect(await styleVariable(frame, '--notch-inset-left')).toBe('0px');
+    const before = await callsOf('getInsetTop');
     await frame.locator('#status_bar_visibility').click();
-    const after = (await t.session.sim<Array<{ action: string }>>('calls')).filter(
-      (c) => c.action === 'getInsetTop',
-    ).length;
-    expect(after).toBe(before + 1);
+    await t.session.roundTrip();
+    expect(await callsOf('getInsetTop')).toBe(before + 1);
   });
 
   it('logs a failing inset request and keeps polling', async () => {
@@ -192,11 +208,16 @@ describe('the safe area on Android', () => {
   });
 
   it('"local" gives body class "ios" and no inset polling', async () => {
-    const frame = await readyConsole();
-    await frame.waitForTimeout(1300);
-    const calls = await t.session.sim<Array<{ service: string }>>('calls');
+    const frame = await readyConsoleOnPausedClock();
+    const cutoutCalls = async () =>
+      (await t.session.sim<Array<{ service: string }>>('calls')).filter(
+        (call) => call.service === 'displayCutout',
+      ).length;
     // Only the updates of the start-up step ask, never a poll.
-    expect(calls.filter((call) => call.service === 'displayCutout')).toHaveLength(8);
+    expect(await cutoutCalls()).toBe(8);
+    await t.session.context.clock.runFor(5000);
+    await t.session.roundTrip();
+    expect(await cutoutCalls()).toBe(8);
     expect(await frame.evaluate(() => document.body.className)).toBe('web ios');
   });
 });
