@@ -1,17 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { aimingRectFor, placeRect } from './aiming-rect.ts';
+import { OBJECT_TYPE_BARCODE, OBJECT_TYPE_CREDIT_CARD, OBJECT_TYPE_HKID_CARD } from './object-types.ts';
 
 describe('aiming rectangle on a 390 × 844 screen', () => {
   it.each([
-    { kind: 'barcode', objectType: 0, box: { left: 68.25, top: 295.25, width: 253.5, height: 253.5 } },
+    {
+      kind: 'barcode',
+      objectType: OBJECT_TYPE_BARCODE,
+      box: { left: 68.25, top: 295.25, width: 253.5, height: 253.5 },
+    },
     {
       kind: 'identity card',
-      objectType: 1,
+      objectType: OBJECT_TYPE_HKID_CARD,
       box: { left: 19.5, top: 301.34375, width: 351, height: 241.3125 },
     },
     {
       kind: 'payment card',
-      objectType: 2,
+      objectType: OBJECT_TYPE_CREDIT_CARD,
       box: { left: 19.5, top: 301.34375, width: 351, height: 241.3125 },
     },
   ])('$kind', ({ objectType, box }) => {

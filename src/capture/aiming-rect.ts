@@ -1,14 +1,14 @@
 // The aiming rectangle of a live scan and how a rectangle in screen fractions is placed on the
 // page: a square for barcodes, a card-shaped 16 : 11 box for both cards.
 import type { RelativeRect } from '../platform/vision.ts';
-import { OBJECT_TYPE_BARCODE } from './scan-kinds.ts';
+import { OBJECT_TYPE_BARCODE, type ObjectType } from './object-types.ts';
 
 /** Width fraction and aspect ratio (width to height) of the aiming rectangle. */
 const BARCODE_AIM = { widthFraction: 0.65, aspectRatio: 1 };
 const CARD_AIM = { widthFraction: 0.9, aspectRatio: 16 / 11 };
 
 /** The aiming rectangle for `objectType` on a screen of `width` × `height` pixels. */
-export function aimingRectFor(objectType: number, width: number, height: number): RelativeRect {
+export function aimingRectFor(objectType: ObjectType, width: number, height: number): RelativeRect {
   const { widthFraction, aspectRatio } = objectType === OBJECT_TYPE_BARCODE ? BARCODE_AIM : CARD_AIM;
   return {
     cx: 0.5,

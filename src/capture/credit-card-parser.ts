@@ -3,7 +3,7 @@
 // with a ladder of patterns from strict to loose, and what can be repaired is repaired.
 
 import { checkCreditCard } from './credit-card-validator.ts';
-import { compareExpiryDates } from './expiry-dates.ts';
+import { compareExpiryDates, LATER } from './expiry-dates.ts';
 import {
   containsDigit,
   convertCharactersToSimilarDigits,
@@ -164,7 +164,7 @@ function findExpiry(lines: string[]): { expiryDate: string; expiryLine: number }
     const candidate = expiryCandidate(line);
     if (candidate === undefined) return;
     // Valid-from and valid-thru dates: the later one is the expiry; on a tie the first stands.
-    if (expiryLine < 0 || compareExpiryDates(candidate, expiryDate) === 1) {
+    if (expiryLine < 0 || compareExpiryDates(candidate, expiryDate) === LATER) {
       expiryDate = candidate;
       expiryLine = i;
     }

@@ -14,7 +14,10 @@ function compareDecimals(a: string, b: string): number {
   return a === b ? 0 : a > b ? 1 : -1;
 }
 
-/** 1 when `d1` is later than `d2`, -1 when earlier, 0 when equal; two-digit years, no century. */
+/** What `compareExpiryDates` answers when the first date is the later one. */
+export const LATER = 1;
+
+/** 1 (`LATER`) when `d1` is later than `d2`, -1 when earlier, 0 when equal; two-digit years, no century. */
 export function compareExpiryDates(d1: unknown, d2: unknown): number {
   const [month1, year1] = asText(d1).split('/');
   const [month2, year2] = asText(d2).split('/');

@@ -23,6 +23,9 @@ it('offers exactly the public names of document capture', () => {
       'selectBestKeys',
       'voteFrame',
       'statisticsText',
+      'OBJECT_TYPE_BARCODE',
+      'OBJECT_TYPE_HKID_CARD',
+      'OBJECT_TYPE_CREDIT_CARD',
     ].sort(),
   );
 });

@@ -5,13 +5,17 @@
 import type { CameraPreviewOptions } from '../platform/camera-preview.ts';
 import type { DetectedBarcode, RegionAnswer, RelativeRect } from '../platform/vision.ts';
 import { aimingRectFor } from './aiming-rect.ts';
+import { valueText } from '../value-text/value-text.ts';
 import { createVoteTally, parseCreditCardText, parseHKIDCardText, voteFrame } from './index.ts';
-import { noticeText, resultJson } from './notice-text.ts';
-import { OBJECT_TYPE_BARCODE, OBJECT_TYPE_HKID_CARD } from './scan-kinds.ts';
-
-export type VoteTally = ReturnType<typeof createVoteTally>;
-export type ObjectType = VoteTally['objectType'];
-export type CaptureRecord = VoteTally['result'];
+import { resultJson } from './notice-text.ts';
+import {
+  type CaptureRecord,
+  emptyRecordOf,
+  OBJECT_TYPE_BARCODE,
+  OBJECT_TYPE_HKID_CARD,
+  type ObjectType,
+} from './object-types.ts';
+import type { VoteTally } from './voting.ts';
 
 /** Pacing of the loop, in milliseconds. */
 export const FIRST_FRAME_DELAY_MS = 2000;
@@ -23,6 +27,13 @@ export const AIM_AMBER = '#ffbf00';
 export const AIM_GREEN = '#00ff00';
 
 export const ILLEGAL_ACCESS = 'Illegal access';
+
+/** The buttons of the result confirm, by the position its answer counts from 1. */
+const RESULT_BUTTONS = ['Close', 'Continue'];
+const RESULT_CONTINUE = 2;
+/** The buttons of the confirm after a failed capture. */
+const STOPPED_BUTTONS = ['Continue', 'Exit'];
+const STOPPED_EXIT = 2;
 
 /** The record of one live scan. */
 export interface ScanState extends VoteTally {
@@ -95,10 +106,6 @@ function previewOptions(platform: LiveScanPlatform): CameraPreviewOptions {
   };
 }
 
-function emptyRecordOf(objectType: ObjectType): CaptureRecord {
-  return createVoteTally(objectType).result;
-}
-
 /** The frame's record from the vision service's answer, the text to show, and whether it was usable (in sight). */
 function frameRecord(
   objectType: ObjectType,
@@ -144,7 +151,7 @@ export function createLiveScanner(platform: LiveScanPlatform, overlay: ScanOverl
           if (available) scanImageWithOverlay(objectType, false, preferPictureToSnapshot);
           else void platform.alert('Google Play Services is NOT available!', 'Error', 'Close');
         },
-        (error) => void platform.alert(noticeText(error), 'Error', 'Close'),
+        (error) => void platform.alert(valueText(error), 'Error', 'Close'),
       );
       return;
     }
@@ -172,7 +179,7 @@ export function createLiveScanner(platform: LiveScanPlatform, overlay: ScanOverl
         // A scan that has already ended has nothing to report.
         if (current.shouldStop) return platform.logError('The camera preview did not start:', error);
         if (error === ILLEGAL_ACCESS) platform.offerPermission('camera');
-        else void platform.alert(noticeText(error), 'Error', 'Close');
+        else void platform.alert(valueText(error), 'Error', 'Close');
       },
     );
     overlay.setAimingRectSizeAboveCameraPreview(current.aimingRect);
@@ -224,9 +231,9 @@ export function createLiveScanner(platform: LiveScanPlatform, overlay: ScanOverl
   }
 
   function offerResult(current: ScanState, preferPictureToSnapshot: boolean): void {
-    platform.confirm(resultJson(current.result), 'Scan Result', ['Close', 'Continue']).then((button) => {
+    platform.confirm(resultJson(current.result), 'Scan Result', RESULT_BUTTONS).then((button) => {
       if (current.shouldStop || scan !== current) return;
-      if (button === 2) startScanningCameraPreviewImage(preferPictureToSnapshot);
+      if (button === RESULT_CONTINUE) startScanningCameraPreviewImage(preferPictureToSnapshot);
       else stopCameraPreview(false);
     });
   }
@@ -275,9 +282,9 @@ export function createLiveScanner(platform: LiveScanPlatform, overlay: ScanOverl
       (error) => {
         platform.logError('Capturing a frame failed:', error);
         if (current.shouldStop) return;
-        platform.confirm(noticeText(error), 'Scanning is stopped.', ['Continue', 'Exit']).then((button) => {
+        platform.confirm(valueText(error), 'Scanning is stopped.', STOPPED_BUTTONS).then((button) => {
           if (current.shouldStop) return;
-          if (button === 2) cancelCameraPreview();
+          if (button === STOPPED_EXIT) cancelCameraPreview();
           else scanCameraPreviewImage(preferPictureToSnapshot, callback);
         });
       },

@@ -1,19 +1,5 @@
-// How capture results and failures read in notices and on the overlay.
-
-/** A failure value as a notice's message: a text unchanged, an error's message, a record as JSON. */
-export function noticeText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value instanceof Error) return value.message;
-  if (value === undefined) return '';
-  if (typeof value === 'object' && value !== null) {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return String(value);
-    }
-  }
-  return String(value);
-}
+// How capture results read in notices and on the overlay; failure values read as
+// ../value-text/value-text.ts writes them.
 
 /** The JSON text of a scan's record, fields in record order. */
 export function resultJson(record: unknown): string {

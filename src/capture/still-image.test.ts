@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PictureRequest } from '../platform/camera.ts';
+import { OBJECT_TYPE_BARCODE, OBJECT_TYPE_CREDIT_CARD, OBJECT_TYPE_HKID_CARD } from './object-types.ts';
 import { createStillImageScanner, type StillImagePlatform } from './still-image.ts';
 
 const settle = async () => {
@@ -46,49 +47,49 @@ describe('a picture read once', () => {
   it.each([
     {
       name: 'a barcode',
-      objectType: 0,
+      objectType: OBJECT_TYPE_BARCODE,
       barcodes: () => Promise.resolve([{ rawValue: '<b>PLIMO</b>' }, { rawValue: 'second' }]),
       title: 'Raw value',
       message: '<b>PLIMO</b>',
     },
     {
       name: 'no barcode',
-      objectType: 0,
+      objectType: OBJECT_TYPE_BARCODE,
       barcodes: () => Promise.resolve([]),
       title: 'Sorry! Unable to read this QR Code.',
       message: '',
     },
     {
       name: 'a missing list',
-      objectType: 0,
+      objectType: OBJECT_TYPE_BARCODE,
       barcodes: () => Promise.resolve(undefined),
       title: 'Sorry! Unable to read this QR Code.',
       message: '',
     },
     {
       name: 'no text on an identity card',
-      objectType: 1,
+      objectType: OBJECT_TYPE_HKID_CARD,
       text: () => Promise.resolve(''),
       title: 'Sorry! Unable to read this HKID card',
       message: '',
     },
     {
       name: 'no text on a payment card',
-      objectType: 2,
+      objectType: OBJECT_TYPE_CREDIT_CARD,
       text: () => Promise.resolve(undefined),
       title: 'Sorry! Unable to read this credit card',
       message: '',
     },
     {
       name: 'a detection failure',
-      objectType: 0,
+      objectType: OBJECT_TYPE_BARCODE,
       barcodes: () => Promise.reject('The picture could not be read as an image.'),
       title: 'Error',
       message: 'The picture could not be read as an image.',
     },
     {
       name: 'a recognition failure',
-      objectType: 1,
+      objectType: OBJECT_TYPE_HKID_CARD,
       text: () => Promise.reject(new Error('OCR failed')),
       title: 'Error',
       message: 'OCR failed',
@@ -102,7 +103,7 @@ describe('a picture read once', () => {
 
   it('a card text without any readable field still gives "Card data" with the empty record', async () => {
     const t = setup({ text: () => Promise.resolve('###') });
-    t.scanner.scanImage(2, null, true, false);
+    t.scanner.scanImage(OBJECT_TYPE_CREDIT_CARD, null, true, false);
     await settle();
     expect(t.notices[0]?.title).toBe('Card data');
     expect(JSON.parse(t.notices[0]?.message ?? '')).toMatchObject({
@@ -116,8 +117,8 @@ describe('a picture read once', () => {
 describe('the picture request and the camera service answers', () => {
   it('asks for a quality-100 JPEG file from the chosen source', async () => {
     const t = setup({});
-    t.scanner.scanImage(1, null, true, false);
-    t.scanner.scanImage(1, null, false, false);
+    t.scanner.scanImage(OBJECT_TYPE_HKID_CARD, null, true, false);
+    t.scanner.scanImage(OBJECT_TYPE_HKID_CARD, null, false, false);
     expect(t.requests.map((r) => r.source)).toEqual(['camera', 'photoLibrary']);
     expect(t.requests[0]).toMatchObject({
       quality: 100,
@@ -143,7 +144,7 @@ describe('the picture request and the camera service answers', () => {
     },
   ])('the failure $error', async ({ error, events, notices }) => {
     const t = setup({ picture: () => Promise.reject(error) });
-    t.scanner.scanImage(0, null, true, false);
+    t.scanner.scanImage(OBJECT_TYPE_BARCODE, null, true, false);
     await settle();
     expect(t.events).toEqual(events);
     expect(t.notices.map((n) => n.message)).toEqual(notices);
@@ -164,7 +165,7 @@ describe('the picture request and the camera service answers', () => {
     async ({ platform, useCamera, outcome, events }) => {
       const picture = outcome === 'cancel' ? () => Promise.reject('No Image Selected') : undefined;
       const t = setup({ platform, picture });
-      t.scanner.scanImage(1, null, useCamera, false);
+      t.scanner.scanImage(OBJECT_TYPE_HKID_CARD, null, useCamera, false);
       await settle();
       expect(t.events).toEqual(events);
     },
@@ -172,7 +173,7 @@ describe('the picture request and the camera service answers', () => {
 
   it('on Android without Google Play services no picker opens', async () => {
     const t = setup({ gms: false });
-    t.scanner.scanImage(0, null, false, true);
+    t.scanner.scanImage(OBJECT_TYPE_BARCODE, null, false, true);
     await settle();
     expect(t.events).toEqual([]);
     expect(t.notices).toEqual([

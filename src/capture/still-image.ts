@@ -2,9 +2,15 @@
 // vision service, parsed, and shown as one result notice. No aiming rectangle, no voting.
 import type { PictureRequest, PictureSource } from '../platform/camera.ts';
 import type { DetectedBarcode } from '../platform/vision.ts';
+import { valueText } from '../value-text/value-text.ts';
 import { parseCreditCardText, parseHKIDCardText } from './index.ts';
-import { noticeText, resultJson } from './notice-text.ts';
-import { OBJECT_TYPE_BARCODE, OBJECT_TYPE_HKID_CARD } from './scan-kinds.ts';
+import { resultJson } from './notice-text.ts';
+import {
+  OBJECT_TYPE_BARCODE,
+  OBJECT_TYPE_CREDIT_CARD,
+  OBJECT_TYPE_HKID_CARD,
+  type ObjectType,
+} from './object-types.ts';
 
 export const NO_IMAGE_SELECTED = 'No Image Selected';
 export const ACCESS_REFUSED_CODE = 20;
@@ -60,28 +66,28 @@ function anchorOf(event: Event | null | undefined): AnchorBox | null {
   return { left, top, width, height };
 }
 
-const UNREADABLE_TITLES = [
-  'Sorry! Unable to read this QR Code.',
-  'Sorry! Unable to read this HKID card',
-  'Sorry! Unable to read this credit card',
-];
+const UNREADABLE_TITLES: Readonly<Record<ObjectType, string>> = {
+  [OBJECT_TYPE_BARCODE]: 'Sorry! Unable to read this QR Code.',
+  [OBJECT_TYPE_HKID_CARD]: 'Sorry! Unable to read this HKID card',
+  [OBJECT_TYPE_CREDIT_CARD]: 'Sorry! Unable to read this credit card',
+};
 
 export function createStillImageScanner(platform: StillImagePlatform) {
   const notice = (message: string, title: string) => void platform.alert(message, title, 'Close');
 
-  function recognize(objectType: number, fileUrl: string): void {
-    const failed = (error: unknown) => notice(noticeText(error), 'Error');
+  function recognize(objectType: ObjectType, fileUrl: string): void {
+    const failed = (error: unknown) => notice(valueText(error), 'Error');
     if (objectType === OBJECT_TYPE_BARCODE) {
       platform.barcodeDetector(fileUrl).then((barcodes) => {
         const first = Array.isArray(barcodes) ? barcodes[0] : undefined;
-        if (first) notice(noticeText(first.rawValue), 'Raw value');
-        else notice('', UNREADABLE_TITLES[0] as string);
+        if (first) notice(valueText(first.rawValue), 'Raw value');
+        else notice('', UNREADABLE_TITLES[OBJECT_TYPE_BARCODE]);
       }, failed);
       return;
     }
     platform.onDeviceTextRecognizer(fileUrl).then((text) => {
       if (typeof text !== 'string' || text === '') {
-        notice('', UNREADABLE_TITLES[objectType === OBJECT_TYPE_HKID_CARD ? 1 : 2] as string);
+        notice('', UNREADABLE_TITLES[objectType]);
         return;
       }
       const record =
@@ -91,7 +97,7 @@ export function createStillImageScanner(platform: StillImagePlatform) {
   }
 
   function scanImage(
-    objectType: number,
+    objectType: ObjectType,
     event: Event | null,
     useCamera: boolean,
     checkServices: boolean,
@@ -102,7 +108,7 @@ export function createStillImageScanner(platform: StillImagePlatform) {
           if (available) scanImage(objectType, event, useCamera, false);
           else notice('Google Play Services is NOT available!', 'Error');
         },
-        (error) => notice(noticeText(error), 'Error'),
+        (error) => notice(valueText(error), 'Error'),
       );
       return;
     }
@@ -121,7 +127,7 @@ export function createStillImageScanner(platform: StillImagePlatform) {
         } else if (error === ACCESS_REFUSED_CODE || error === String(ACCESS_REFUSED_CODE)) {
           platform.offerPermission('camera/photo');
         } else {
-          notice(`Unable to obtain picture: ${noticeText(error)}`, 'Error');
+          notice(`Unable to obtain picture: ${valueText(error)}`, 'Error');
         }
         if (restoresStyle) platform.popStatusBarStyle();
       },

@@ -172,18 +172,22 @@ function voteBarcode(tally: VoteTally, frame: FrameRecord, min: number, now: num
   if (text) result.text = text[0] ?? '';
 }
 
+/** The identity number's vote: its four parts, then its check verdict as one of two texts. */
+const ID_VALIDITY_PART = 4;
+const VALID = '1';
+const NOT_VALID = '0';
+
 function voteHKIDCard(tally: VoteTally, frame: FrameRecord, min: number, now: number): void {
   const result = tally.result as HKIDCardData;
   tally.total = 3;
   insertNewKeys(tally, 'name', [asText(frame.name), asText(frame.firstName), asText(frame.lastName)], now);
   insertNewKeys(tally, 'birth', [asText(frame.dateOfBirth)], now);
-  const validity = frame.isValidHKID === true ? '1' : '0';
   const idParts = [
     asText(frame.hkid),
     asText(frame.hkid1),
     asText(frame.hkid2),
     asText(frame.hkid3),
-    validity,
+    frame.isValidHKID === true ? VALID : NOT_VALID,
   ];
   insertNewKeys(tally, 'id', idParts, now);
   const chosen = chooseValues(tally, min);
@@ -195,7 +199,7 @@ function voteHKIDCard(tally: VoteTally, frame: FrameRecord, min: number, now: nu
   const id = choose(tally, 'id', chosen);
   if (id) {
     [result.hkid = '', result.hkid1 = '', result.hkid2 = '', result.hkid3 = ''] = id;
-    result.isValidHKID = id[4] === '1';
+    result.isValidHKID = id[ID_VALIDITY_PART] === VALID;
   }
 }
 

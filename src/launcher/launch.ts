@@ -11,6 +11,7 @@ import {
   SERVER_MAINTENANCE,
   stateOf,
 } from './app-state.ts';
+import { valueText } from '../value-text/value-text.ts';
 import type { AppEnv } from './env.ts';
 import type { LauncherPlatform } from './launcher-platform.ts';
 import type { NoticeCause } from './notices.ts';
@@ -32,17 +33,18 @@ export function isFlagSet(value: unknown): boolean {
   return value !== undefined && value !== false && value !== null && value !== 0 && value !== '';
 }
 
+const HTTP_OK = 200;
+
 /** A failure report with a status in 200..399 counts as success. */
 function isSuccessStatus(failure: unknown): boolean {
   const status = (failure as { status?: unknown } | null)?.status;
   return typeof status === 'number' && status >= 200 && status <= 399;
 }
 
+/** The error text of a native HTTP failure: its `error` field, or the failure itself. */
 function errorText(failure: unknown): string {
   const error = (failure as { error?: unknown } | null)?.error;
-  if (typeof error === 'string') return error;
-  if (typeof failure === 'string') return failure;
-  return String(error ?? failure);
+  return valueText(error ?? failure);
 }
 
 function text(value: unknown): string {
@@ -144,7 +146,7 @@ export function createLaunchSequence(
         platform.error(fault);
         return;
       }
-      if (response.status !== 200) return;
+      if (response.status !== HTTP_OK) return;
       const fields = (typeof answer === 'object' && answer !== null ? answer : {}) as Record<string, unknown>;
       state.forceDownloadLink = text(fields.downloadLink);
       if (isFlagSet(fields.forceUpdate)) throw failWithState(FORCE_UPDATE);

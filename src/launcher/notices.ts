@@ -22,6 +22,9 @@ function text(language: 'EN' | 'TC', name: string): string {
   return (T as Record<string, string>)[`DEFAULT_${language}_${name}`];
 }
 
+/** The notice's buttons by position, as the confirm's answer counts them from 1. */
+const NOTICE_ANSWERS = { action: 1, leave: 2, details: 3 } as const;
+
 export interface NoticeCause {
   message: string;
 }
@@ -42,12 +45,12 @@ export function createNotices(platform: LauncherPlatform, state: LauncherState, 
       platform
         .confirm(notices.getNotificationMessage(s), notices.getNotificationTitle(s), buttons)
         .then((answer) => {
-          if (answer === 1) {
+          if (answer === NOTICE_ANSWERS.action) {
             if (state.appStatus === FORCE_UPDATE) platform.openWindow(state.forceDownloadLink, '_system');
             else retry();
-          } else if (answer === 2) {
+          } else if (answer === NOTICE_ANSWERS.leave) {
             platform.exitApp();
-          } else if (answer === 3 && cause) {
+          } else if (answer === NOTICE_ANSWERS.details && cause) {
             const again = () => notices.displayNotification(s, cause);
             platform
               .confirm(cause.message, notices.getDetailsButton(), [notices.getOkButton()])

@@ -1,6 +1,6 @@
 // The console's texts that change while the page runs: the status line and the language text.
 // Every value is set as text, never as markup.
-import { textOf } from './text-form.ts';
+import { valueText } from '../../value-text/value-text.ts';
 
 export const STATUS_LINE_ID = 'bridge_status';
 export const LANGUAGE_TEXT_ID = 'current_language';
@@ -18,7 +18,7 @@ export function setStatusLine(text: string): void {
 
 /** The language text: a text as it stands, none as the empty text, other values as JSON. */
 export function showLanguageText(language: unknown): void {
-  setText(LANGUAGE_TEXT_ID, textOf(language));
+  setText(LANGUAGE_TEXT_ID, valueText(language));
 }
 
 export function showUserAgent(text: string): void {

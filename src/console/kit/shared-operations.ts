@@ -6,11 +6,11 @@ import * as storage from '../../platform/storage.ts';
 import { hasBridge } from '../../platform/transport.ts';
 import { alert, confirm } from './notices.ts';
 import { FT_PREPAID_PASSWORD_KEY } from './settings.ts';
-import { textOf } from './text-form.ts';
+import { valueText } from '../../value-text/value-text.ts';
 
 /** Every character of the value's text replaced by an asterisk. */
 export function maskedText(value: unknown): string {
-  return '*'.repeat(Array.from(textOf(value)).length);
+  return '*'.repeat(Array.from(valueText(value)).length);
 }
 
 /**
@@ -58,6 +58,9 @@ export function openExternalBrowserWithAnchorEvent(event: Event): void {
   event.preventDefault();
 }
 
+/** The permission offer's first button, as the confirm's answer counts it from 1. */
+const GO_TO_SETTINGS = 1;
+
 /**
  * Where a service reports a refused permission: offers the system settings. `what` names the
  * access: camera, camera/photo, photo, location or contacts.
@@ -67,5 +70,5 @@ export async function offerPermissionSettings(what: string): Promise<void> {
     'Go to settings',
     'Close',
   ]);
-  if (answer === 1) goToApplicationSettings();
+  if (answer === GO_TO_SETTINGS) goToApplicationSettings();
 }

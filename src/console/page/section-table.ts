@@ -2,11 +2,11 @@
 // its order.
 //
 // Adding a section: its feature's logic goes into the feature's room (src/capture/,
-// src/accounts/, src/payments/, src/device/), which imports src/platform/ and src/bridge/ but
-// nothing of the console. The section itself gets a room of its own named after its heading,
-// ../sections/<heading>/, which may import the kit (../kit/), the platform and its feature room.
-// Its row below then takes the section in place of its entry of COMING_SECTIONS, and that
-// entry goes.
+// src/accounts/, src/payments/, src/device/), which imports src/platform/, src/bridge/ and
+// src/value-text/ but nothing of the console. The section gets a room of its own named after
+// its heading, ../sections/<heading>/, which may import the kit (../kit/), the platform and its
+// feature's room. Its row below then takes the section in place of its entry of
+// COMING_SECTIONS, and that entry goes.
 import type { ConsoleSection } from '../kit/section.ts';
 import { androidCutoutSection } from '../sections/android-cutout/android-cutout-section.ts';
 import { bridgeStatusSection } from '../sections/bridge-status/bridge-status-section.ts';

@@ -6,11 +6,11 @@ import { exec } from '../../../platform/transport.ts';
 import { button } from '../../kit/dom.ts';
 import { alert } from '../../kit/notices.ts';
 import type { ConsoleSection } from '../../kit/section.ts';
-import { textOf } from '../../kit/text-form.ts';
+import { valueText } from '../../../value-text/value-text.ts';
 
 /** "[{kind}] {error}": the error's kind as the language names it, then its text. */
 export function failureNotice(error: unknown): string {
-  return `[${typeof error}] ${error === null || error === undefined ? String(error) : textOf(error)}`;
+  return `[${typeof error}] ${error === null || error === undefined ? String(error) : valueText(error)}`;
 }
 
 function callService(service: string, action: string): void {

@@ -19,12 +19,13 @@ import * as cameraPreview from '../../../platform/camera-preview.ts';
 import { devicePlatform } from '../../../platform/device.ts';
 import * as vision from '../../../platform/vision.ts';
 import { createCameraPreviewOverlay } from './camera-preview-overlay.ts';
-import { createLiveScanner, type LiveScanner, type ObjectType } from '../../../capture/live-scan.ts';
 import {
   OBJECT_TYPE_BARCODE,
   OBJECT_TYPE_CREDIT_CARD,
   OBJECT_TYPE_HKID_CARD,
-} from '../../../capture/scan-kinds.ts';
+  type ObjectType,
+} from '../../../capture/index.ts';
+import { createLiveScanner, type LiveScanner } from '../../../capture/live-scan.ts';
 import { createStillImageScanner } from '../../../capture/still-image.ts';
 
 const screenSize = () => ({ width: window.innerWidth, height: window.innerHeight });
