@@ -1,0 +1,138 @@
+// The simulated phone's browsers load their pages through this server, as a phone's web
+// engine loads them over the network: the simulator sees each answer's status, content type
+// and redirects, and each failure by its cause (name lookup, refused connection, time-out).
+// Only the simulator's own origin on loopback may use it, as with the request relay.
+import { type Handler, isSameOrigin, sendJson, withJsonBody } from './http-util.ts';
+
+export const BROWSE_PATH = '/__browse';
+export const MAX_BODY_BYTES = 5 * 1024 * 1024;
+export const MAX_REDIRECTS = 20;
+export const MAX_TIMEOUT_MS = 120_000;
+
+export interface BrowseRequest {
+  url: string;
+  timeoutMs: number;
+  userAgent?: string;
+}
+
+export type LoadFailure =
+  'name-not-resolved' | 'connection-refused' | 'timed-out' | 'too-many-redirects' | 'connection-failed';
+
+export type BrowseAnswer =
+  /** An answer of any status, after every redirect to a web address was followed. */
+  | {
+      kind: 'page';
+      url: string;
+      status: number;
+      statusText: string;
+      contentType: string;
+      /** The body's bytes, base64. */
+      body: string;
+      truncated: boolean;
+    }
+  /** A redirect to an address that is no web address (tel:, market:, …): the browser decides. */
+  | { kind: 'redirect'; url: string; status: number; location: string }
+  | { kind: 'error'; url: string; failure: LoadFailure; detail: string };
+
+export function browseProblem(value: unknown): string | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    return 'the request must be a JSON object';
+  const request = value as Partial<BrowseRequest>;
+  if (typeof request.url !== 'string' || !/^https?:\/\//i.test(request.url))
+    return 'only http and https addresses';
+  if (typeof request.timeoutMs !== 'number' || !(request.timeoutMs > 0)) return 'bad time-out';
+  if (
+    request.userAgent !== undefined &&
+    (typeof request.userAgent !== 'string' || request.userAgent.length > 512)
+  )
+    return 'bad user agent';
+  return null;
+}
+
+/** The cause of a failed fetch, by the error codes of the system's network calls. */
+export function failureOf(error: unknown): LoadFailure {
+  if (error instanceof Error && (error.name === 'TimeoutError' || error.name === 'AbortError'))
+    return 'timed-out';
+  const code = (error as { cause?: { code?: string } }).cause?.code;
+  if (code === 'ENOTFOUND' || code === 'EAI_AGAIN' || code === 'EAI_NONAME') return 'name-not-resolved';
+  if (code === 'ECONNREFUSED') return 'connection-refused';
+  if (code === 'UND_ERR_CONNECT_TIMEOUT' || code === 'ETIMEDOUT') return 'timed-out';
+  return 'connection-failed';
+}
+
+function detailOf(error: unknown): string {
+  const cause = (error as { cause?: { message?: string } }).cause?.message;
+  return cause ?? (error instanceof Error ? error.message : String(error));
+}
+
+/** Reads at most `limit` bytes of the body; the rest is not fetched. */
+async function readBody(response: Response, limit: number): Promise<{ bytes: Buffer; truncated: boolean }> {
+  if (!response.body) return { bytes: Buffer.alloc(0), truncated: false };
+  const reader = response.body.getReader();
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return { bytes: Buffer.concat(chunks), truncated: false };
+    const room = limit - size;
+    chunks.push(Buffer.from(value.subarray(0, room)));
+    size += Math.min(value.length, room);
+    if (value.length > room) {
+      await reader.cancel();
+      return { bytes: Buffer.concat(chunks), truncated: true };
+    }
+  }
+}
+
+const isWebAddress = (url: URL) => url.protocol === 'http:' || url.protocol === 'https:';
+
+/** Loads `request.url`, following redirects to web addresses one by one. */
+export async function browse(request: BrowseRequest, fetchPage: typeof fetch = fetch): Promise<BrowseAnswer> {
+  const signal = AbortSignal.timeout(Math.min(request.timeoutMs, MAX_TIMEOUT_MS));
+  const headers: Record<string, string> = {
+    accept: 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8',
+  };
+  if (request.userAgent) headers['user-agent'] = request.userAgent;
+  let url = request.url;
+  try {
+    for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
+      const response = await fetchPage(url, { headers, redirect: 'manual', signal });
+      const location = response.headers.get('location');
+      if (response.status >= 300 && response.status < 400 && location !== null) {
+        await response.body?.cancel();
+        const target = new URL(location, url);
+        if (!isWebAddress(target))
+          return { kind: 'redirect', url, status: response.status, location: target.href };
+        url = target.href;
+        continue;
+      }
+      const { bytes, truncated } = await readBody(response, MAX_BODY_BYTES);
+      return {
+        kind: 'page',
+        url,
+        status: response.status,
+        statusText: response.statusText,
+        contentType: response.headers.get('content-type') ?? '',
+        body: bytes.toString('base64'),
+        truncated,
+      };
+    }
+    return {
+      kind: 'error',
+      url,
+      failure: 'too-many-redirects',
+      detail: `more than ${MAX_REDIRECTS} redirects`,
+    };
+  } catch (error) {
+    return { kind: 'error', url, failure: failureOf(error), detail: detailOf(error) };
+  }
+}
+
+export const browseRoute: Handler = (req, res, next) => {
+  if (req.url?.split('?')[0] !== BROWSE_PATH) return next();
+  if (req.method !== 'POST') return sendJson(res, 405, { error: 'use POST' });
+  if (!isSameOrigin(req)) return sendJson(res, 403, { error: 'only the simulator loads pages here' });
+  withJsonBody(req, res, 'not JSON', browseProblem, async (request) =>
+    sendJson(res, 200, await browse(request as BrowseRequest)),
+  );
+};
