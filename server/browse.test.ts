@@ -1,35 +1,31 @@
-import { createServer, type Server } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { UNRESOLVABLE_HOST } from '../src/device/browsing/settings.ts';
 import { browse, browseProblem, MAX_REDIRECTS } from './browse.ts';
+import type { Handler } from './http-util.ts';
 import { createPublicWeb } from './public-web.ts';
+import { startTestServer, type TestServer } from './test-server.ts';
 
-let server: Server;
+let server: TestServer;
 let origin: string;
 /** A loopback port that nobody listens on. */
 let closedPort: number;
 
 beforeAll(async () => {
-  const publicWeb = createPublicWeb();
-  server = createServer((req, res) =>
-    publicWeb(req, res, () => {
-      if (req.url === '/loop') {
-        res.writeHead(302, { location: '/loop' });
-        return void res.end();
-      }
-      res.writeHead(404);
-      res.end();
-    }),
-  );
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const loop: Handler = (req, res, next) => {
+    if (req.url !== '/loop') return next();
+    res.writeHead(302, { location: '/loop' });
+    res.end();
+  };
+  server = await startTestServer([createPublicWeb(), loop]);
+  origin = server.origin;
   const closed = createServer();
   await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
   closedPort = (closed.address() as AddressInfo).port;
   await new Promise<void>((resolve) => closed.close(() => resolve()));
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => server.close());
 
 const load = (path: string, timeoutMs = 5000) =>
   browse({ url: path.includes('://') ? path : `${origin}${path}`, timeoutMs });
@@ -59,8 +55,22 @@ describe('loading a page for a browser', () => {
     });
   });
 
+  it('names a failed name lookup', async () => {
+    // As the system's resolver fails it; a real lookup's time depends on the machine's resolver.
+    const lookupFails = (async () => {
+      throw Object.assign(new TypeError('fetch failed'), {
+        cause: Object.assign(new Error(`getaddrinfo ENOTFOUND ${UNRESOLVABLE_HOST}`), { code: 'ENOTFOUND' }),
+      });
+    }) as typeof fetch;
+    expect(await browse({ url: `https://${UNRESOLVABLE_HOST}/`, timeoutMs: 1000 }, lookupFails)).toEqual({
+      kind: 'error',
+      url: `https://${UNRESOLVABLE_HOST}/`,
+      failure: 'name-not-resolved',
+      detail: `getaddrinfo ENOTFOUND ${UNRESOLVABLE_HOST}`,
+    });
+  });
+
   it.each([
-    ['a host that has no name', `https://${UNRESOLVABLE_HOST}/`, 'name-not-resolved'],
     ['a port nobody listens on', () => `http://127.0.0.1:${closedPort}/`, 'connection-refused'],
     ['an endless redirect', '/loop', 'too-many-redirects'],
   ])('names the failure of %s', async (_name, address, failure) => {

@@ -2,12 +2,15 @@
 // engine loads them over the network: the simulator sees each answer's status, content type
 // and redirects, and each failure by its cause (name lookup, refused connection, time-out).
 // Only the simulator's own origin on loopback may use it, as with the request relay.
-import { type Handler, isSameOrigin, sendJson, withJsonBody } from './http-util.ts';
+import { type Handler, isSameOrigin, sendJson } from './http-util.ts';
+import { withJsonBody } from './json-body.ts';
 
 export const BROWSE_PATH = '/__browse';
 export const MAX_BODY_BYTES = 5 * 1024 * 1024;
 export const MAX_REDIRECTS = 20;
 export const MAX_TIMEOUT_MS = 120_000;
+/** A browse request is a small JSON record. */
+const MAX_REQUEST_BYTES = 16 * 1024;
 
 export interface BrowseRequest {
   url: string;
@@ -132,7 +135,8 @@ export const browseRoute: Handler = (req, res, next) => {
   if (req.url?.split('?')[0] !== BROWSE_PATH) return next();
   if (req.method !== 'POST') return sendJson(res, 405, { error: 'use POST' });
   if (!isSameOrigin(req)) return sendJson(res, 403, { error: 'only the simulator loads pages here' });
-  withJsonBody(req, res, 'not JSON', browseProblem, async (request) =>
+  const route = { what: 'the browse request', limitBytes: MAX_REQUEST_BYTES, problemOf: browseProblem };
+  return withJsonBody(req, res, route, async (request) =>
     sendJson(res, 200, await browse(request as BrowseRequest)),
   );
 };

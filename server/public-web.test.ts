@@ -1,25 +1,17 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { STATUS_SLEEP_CAP_MS } from '../src/device/browsing/public-web-paths.ts';
 import { standinBrowsingSettings } from '../src/device/browsing/settings.ts';
 import { createPublicWeb, sleepOf } from './public-web.ts';
+import { startTestServer, type TestServer } from './test-server.ts';
 
-let server: Server;
+let server: TestServer;
 let origin: string;
 
 beforeAll(async () => {
-  const handler = createPublicWeb();
-  server = createServer((req, res) =>
-    handler(req, res, () => {
-      res.writeHead(599);
-      res.end('not the public web');
-    }),
-  );
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await startTestServer([createPublicWeb()]);
+  origin = server.origin;
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => server.close());
 
 const get = (path: string, method = 'GET') => fetch(`${origin}${path}`, { method, redirect: 'manual' });
 
@@ -135,14 +127,14 @@ describe('the status service', () => {
 describe('paths of the public web', () => {
   it.each([
     // The client resolves the dots first: the path is then no longer the public web's.
-    ['/public-web/files/../public-web.ts', 599],
+    ['/public-web/files/../public-web.ts', 404],
     ['/public-web/files/%2e%2e%2fpublic-web.ts', 404],
     ['/public-web/files/', 404],
     ['/public-web/s/elsewhere', 404],
     ['/public-web/company/about', 200],
     ['/public-web/video/watch?v=%3Cscript%3E', 200],
-    ['/public-web/%E0%A4%A', 599],
-    ['/somewhere-else', 599],
+    ['/public-web/%E0%A4%A', 404],
+    ['/somewhere-else', 404],
   ])('%s answers %i', async (path, status) => {
     expect((await get(path)).status).toBe(status);
   });
