@@ -59,7 +59,9 @@ describe('the status bar', () => {
       'BG color [red]',
       'visibility [true]',
     ]);
-    await expect.poll(statusBarColor).toBe('rgb(192, 0, 0)');
+    // The simulator has then drawn every value the ready sequence set.
+    await t.session.roundTrip();
+    expect(await statusBarColor()).toBe('rgb(192, 0, 0)');
     const bar = await t.session.page.evaluate(() => {
       const node = document.getElementById('status-bar') as HTMLElement;
       return { light: node.classList.contains('light'), hidden: node.classList.contains('hidden') };
@@ -74,6 +76,7 @@ describe('the status bar', () => {
     for (let press = 0; press < 5; press++) {
       await colorButton(frame).click();
       seen.push(await colorButton(frame).innerText());
+      await t.session.roundTrip();
       drawn.push(await statusBarColor());
     }
     expect(seen).toEqual([
@@ -153,6 +156,7 @@ describe('the status bar', () => {
     await frame.locator('#status_bar_overlay').click();
     await expect.poll(webViewTop).toBe('0px');
     await frame.locator('#status_bar_overlay').click();
+    await expect.poll(webViewTop).toBe('24px');
     await frame.locator('#status_bar_visibility').click();
     await expect.poll(webViewTop).toBe('0px');
   });
