@@ -46,6 +46,32 @@ describe('the bridge host', () => {
     await session.close();
   });
 
+  it('ends a kept call that the page cancels: its toast goes and it answers no more', async () => {
+    const session = await openSession(browser, app);
+    await session.sim('storage.set', 'com.corvel.dt.app-language', 'en');
+    await session.sim('launch', 'console/index.html?platform=local&lang=en');
+    const frame = session.webView();
+    await frame.waitForFunction(() => Boolean(window.plimoBridge));
+    const toast = session.page.locator('.toast', { hasText: 'Kept' });
+    const id = await frame.evaluate(() => {
+      const answers: unknown[] = [];
+      (window as unknown as { answers: unknown[] }).answers = answers;
+      const options = { message: 'Kept', duration: 60_000, position: 'bottom' };
+      return window.plimoBridge?.exec(
+        (v) => answers.push(v),
+        () => {},
+        'toast',
+        'showWithOptions',
+        [options],
+      );
+    });
+    await toast.waitFor();
+    await frame.evaluate((callId) => window.plimoBridge?.cancel?.(callId as number), id);
+    await toast.waitFor({ state: 'detached' });
+    expect(await frame.evaluate(() => (window as unknown as { answers: unknown[] }).answers)).toEqual([]);
+    await session.close();
+  });
+
   it('moves one of the app pages opened outside the simulator into it', async () => {
     const context = await browser.newContext();
     const page = await context.newPage();

@@ -15,7 +15,8 @@ function run(title, command, args, env = process.env) {
   return result.status === 0;
 }
 
-// The type-check and the lint count as one run each beside the tests.
+// The type-check, the lint and the check of the generated services document count as one
+// run each beside the tests.
 const problems = [];
 let chromiumPath;
 try {
@@ -26,11 +27,12 @@ try {
 }
 
 let checksPassed = 0;
-for (const [title, args] of [
-  ['Type-check', ['tsc', '--noEmit']],
-  ['Lint', ['biome', 'check', '.']],
+for (const [title, command, args] of [
+  ['Type-check', 'npx', ['tsc', '--noEmit']],
+  ['Lint', 'npx', ['biome', 'check', '.']],
+  ['Native services document', process.execPath, ['scripts/native-services-doc.mjs', '--check']],
 ]) {
-  if (run(title, 'npx', args)) checksPassed++;
+  if (run(title, command, args)) checksPassed++;
   else problems.push(`${title.toLowerCase()} failed`);
 }
 

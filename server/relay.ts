@@ -2,29 +2,27 @@
 // here and this server makes them, as a phone's native client would (no CORS, any header,
 // redirects seen). Only the simulator's own origin on loopback may use it.
 import { validateHeaderName, validateHeaderValue } from 'node:http';
+import {
+  RELAY_METHODS,
+  RELAY_PATH,
+  type RelayAnswer,
+  type RelayRequest,
+} from '../src/local/relay-protocol.ts';
+import { TIMEOUT_ERROR } from '../src/platform/http.ts';
 import { type Handler, isSameOrigin, sendJson } from './http-util.ts';
 import { withJsonBody } from './json-body.ts';
 
-export const RELAY_PATH = '/__relay';
+export { RELAY_PATH };
 /** The largest request the relay takes, body included. */
 export const MAX_REQUEST_BYTES = 5 * 1024 * 1024;
 /** The largest answer body the relay passes on; a larger one fails rather than arriving cut. */
 export const MAX_RESPONSE_BYTES = 5 * 1024 * 1024;
 /** Node's timers hold at most 2³¹−1 ms; a longer time-out waits that long. */
 export const MAX_TIMEOUT_MS = 2 ** 31 - 1;
-const METHODS = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD', 'OPTIONS']);
+const METHODS = new Set<string>(RELAY_METHODS);
 
 export function tooLargeAnswer(limit: number): string {
   return `The answer is larger than ${limit / 1024 / 1024} MB, the most the native client takes.`;
-}
-
-interface RelayRequest {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  body?: string;
-  timeoutMs: number;
-  followRedirect: boolean;
 }
 
 export function relayProblem(value: unknown): string | null {
@@ -81,7 +79,7 @@ async function readLimited(response: Response, limit: number): Promise<string | 
 export async function performRequest(
   request: RelayRequest,
   limit = MAX_RESPONSE_BYTES,
-): Promise<Record<string, unknown>> {
+): Promise<RelayAnswer> {
   const headers = request.headers ?? {};
   const badHeader = invalidHeader(headers);
   if (badHeader) return { kind: 'error', error: badHeader };
@@ -103,7 +101,7 @@ export async function performRequest(
       data,
     };
   } catch (error) {
-    if (timedOut(error)) return { kind: 'error', timedOut: true, error: 'The request timed out.' };
+    if (timedOut(error)) return { kind: 'error', timedOut: true, error: TIMEOUT_ERROR };
     const cause = (error as { cause?: { message?: string } }).cause?.message;
     return { kind: 'error', error: `Could not connect to the server${cause ? ` (${cause})` : ''}.` };
   }

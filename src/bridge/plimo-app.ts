@@ -1,24 +1,29 @@
 // The native host's bridge object. Every operation is a raw call to the host service;
 // results come back only through the callbacks that an operation takes.
-import { exec } from '../platform/transport.ts';
+import type { ActionAnswer, ActionArgs, ActionName } from '../platform/contract.ts';
+import { HOST_SERVICE, type HostContract, type HostFailure } from '../platform/host.ts';
+import { invoke } from '../platform/transport.ts';
 import * as constants from './constants.ts';
 
-export interface HostFailure {
-  errorCode: number;
-  [key: string]: unknown;
-}
+export type { HostFailure };
 
+type Operation = ActionName<HostContract>;
 type Success<T = void> = (value: T) => void;
 type Failure = (error: HostFailure) => void;
 
 /** Fire-and-forget: the host answers nothing that callers use. */
-function send(operation: string, args: unknown[]): void {
-  exec(constants.HOST_SERVICE, operation, args).catch((error) => console.error(error));
+function send<A extends Operation>(operation: A, args: ActionArgs<HostContract, A>): void {
+  invoke(HOST_SERVICE, operation, args).catch((error) => console.error(error));
 }
 
 /** An operation that answers once through its own success and failure callbacks. */
-function call<T>(operation: string, success: Success<T>, failure: Failure, args: unknown[]): void {
-  exec<T>(constants.HOST_SERVICE, operation, args).then(success, (error) => failure(error as HostFailure));
+function call<A extends Operation>(
+  operation: A,
+  success: Success<ActionAnswer<HostContract, A>>,
+  failure: Failure,
+  args: ActionArgs<HostContract, A>,
+): void {
+  invoke(HOST_SERVICE, operation, args).then(success, (error) => failure(error as HostFailure));
 }
 
 export const PlimoApp = {

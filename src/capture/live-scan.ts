@@ -2,8 +2,14 @@
 // captured every half second and read inside the aiming rectangle, and every field is voted
 // on across frames until all are confirmed. Platform, overlay, timers and clock are passed
 // in, so that the loop runs the same on the phone, in the simulator and in tests.
-import type { CameraPreviewOptions } from '../platform/camera-preview.ts';
-import type { DetectedBarcode, RegionAnswer, RelativeRect } from '../platform/vision.ts';
+import {
+  type CameraPreviewContract,
+  type CameraPreviewOptions,
+  ILLEGAL_ACCESS,
+} from '../platform/camera-preview.ts';
+import type { Call } from '../platform/contract.ts';
+import type { DialogsContract } from '../platform/dialogs.ts';
+import type { DetectedBarcode, RegionAnswer, RelativeRect, VisionContract } from '../platform/vision.ts';
 import { aimingRectFor } from './aiming-rect.ts';
 import { valueText } from '../value-text/value-text.ts';
 import { createVoteTally, parseCreditCardText, parseHKIDCardText, voteFrame } from './index.ts';
@@ -25,8 +31,6 @@ export const RESULT_DELAY_MS = 1000;
 export const AIM_RED = '#ff0000';
 export const AIM_AMBER = '#ffbf00';
 export const AIM_GREEN = '#00ff00';
-
-export const ILLEGAL_ACCESS = 'Illegal access';
 
 /** The buttons of the result confirm, by the position its answer counts from 1. */
 const RESULT_BUTTONS = ['Close', 'Continue'];
@@ -69,18 +73,19 @@ export interface ScanOverlay {
 export interface LiveScanPlatform {
   devicePlatform(): string;
   screenSize(): { width: number; height: number };
-  isGooglePlayServicesAvailable(): Promise<boolean>;
-  startPreview(options: CameraPreviewOptions): Promise<void>;
-  takeSnapshot(options: { quality: number }): Promise<string>;
-  takePicture(options: { quality: number }): Promise<string>;
-  stopPreview(): Promise<void>;
+  isGooglePlayServicesAvailable: Call<VisionContract['isGooglePlayServicesAvailable']>;
+  startPreview: Call<CameraPreviewContract['startPreview']>;
+  takeSnapshot: Call<CameraPreviewContract['takeSnapshot']>;
+  takePicture: Call<CameraPreviewContract['takePicture']>;
+  stopPreview: Call<CameraPreviewContract['stopPreview']>;
+  /** The preview's back-button hook: `handler` hears each press while the preview has it. */
   onPreviewBackButton(handler: () => void): void;
-  barcodeDetectorEx(image: string, aimingRect: RelativeRect): Promise<RegionAnswer<DetectedBarcode[]>>;
-  onDeviceTextRecognizerEx(image: string, aimingRect: RelativeRect): Promise<RegionAnswer<string>>;
+  barcodeDetectorEx: Call<VisionContract['barcodeDetectorEx']>;
+  onDeviceTextRecognizerEx: Call<VisionContract['onDeviceTextRecognizerEx']>;
   /** A result notice: message, title, one button. */
-  alert(message: string, title: string, button: string): Promise<void>;
+  alert(message: string, title: string, button: string): ReturnType<Call<DialogsContract['alert']>>;
   /** A native confirm: the pressed button counted from 1, 0 when closed without one. */
-  confirm(message: string, title: string, buttons: string[]): Promise<number>;
+  confirm(message: string, title: string, buttons: string[]): ReturnType<Call<DialogsContract['confirm']>>;
   /** The "Permission" confirm offering the app's settings page. */
   offerPermission(what: string): void;
   logError(...values: unknown[]): void;

@@ -1,7 +1,15 @@
 // Still-image recognition: one picture from the photo library or the camera, read once by the
 // vision service, parsed, and shown as one result notice. No aiming rectangle, no voting.
-import type { PictureRequest, PictureSource } from '../platform/camera.ts';
-import type { DetectedBarcode } from '../platform/vision.ts';
+import {
+  ACCESS_REFUSED_CODE,
+  type CameraContract,
+  NO_IMAGE_SELECTED,
+  type PictureRequest,
+  type PictureSource,
+} from '../platform/camera.ts';
+import type { Call } from '../platform/contract.ts';
+import type { DialogsContract } from '../platform/dialogs.ts';
+import type { VisionContract } from '../platform/vision.ts';
 import { valueText } from '../value-text/value-text.ts';
 import { parseCreditCardText, parseHKIDCardText } from './index.ts';
 import { resultJson } from './notice-text.ts';
@@ -12,16 +20,14 @@ import {
   type ObjectType,
 } from './object-types.ts';
 
-export const NO_IMAGE_SELECTED = 'No Image Selected';
-export const ACCESS_REFUSED_CODE = 20;
-
 export interface StillImagePlatform {
   devicePlatform(): string;
-  isGooglePlayServicesAvailable(): Promise<boolean>;
-  getPicture(request: PictureRequest): Promise<string>;
-  barcodeDetector(fileUrl: string): Promise<DetectedBarcode[]>;
-  onDeviceTextRecognizer(fileUrl: string): Promise<string>;
-  alert(message: string, title: string, button: string): Promise<void>;
+  isGooglePlayServicesAvailable: Call<VisionContract['isGooglePlayServicesAvailable']>;
+  getPicture: Call<CameraContract['getPicture']>;
+  barcodeDetector: Call<VisionContract['barcodeDetector']>;
+  onDeviceTextRecognizer: Call<VisionContract['onDeviceTextRecognizer']>;
+  /** The dialogs service's alert, with a text message. */
+  alert(message: string, title: string, button: string): ReturnType<Call<DialogsContract['alert']>>;
   offerPermission(what: string): void;
   pushStatusBarStyle(style: string): void;
   popStatusBarStyle(): void;

@@ -1,7 +1,6 @@
 // The camera service: a still picture from the camera or the photo library.
-import { exec } from './transport.ts';
-
-export const CAMERA_SERVICE = 'camera';
+import { serviceName } from './contract.ts';
+import { invoke } from './transport.ts';
 
 export type PictureSource = 'camera' | 'photoLibrary';
 
@@ -17,6 +16,7 @@ export interface PopoverAnchor {
 }
 
 export interface PictureRequest {
+  /** JPEG quality, 0 to 100. */
   quality: number;
   result: 'fileUrl' | 'data';
   source: PictureSource;
@@ -29,12 +29,25 @@ export interface PictureRequest {
   saveToAlbum: boolean;
 }
 
-/** The text the camera service fails with when the user cancels. */
+/** Failure text: the user cancelled the camera or the photo library. */
 export const NO_IMAGE_SELECTED = 'No Image Selected';
-/** The code the camera service fails with when access to the camera or photos is refused. */
+/** Failure code: access to the camera or to the photos is refused. */
 export const ACCESS_REFUSED_CODE = 20;
+
+export interface CameraContract {
+  /**
+   * A picture from the camera app or the photo library, as the file URL of the picture, which
+   * the vision service's file actions read.
+   * @throws NO_IMAGE_SELECTED when the user cancels
+   * @throws ACCESS_REFUSED_CODE when access to the camera or to the photos is refused
+   * @throws a text when the camera fails
+   */
+  getPicture(request: PictureRequest): string;
+}
+
+export const CAMERA_SERVICE = serviceName<CameraContract>('camera');
 
 /** Resolves with the picture's file URL; rejects with a text or a number. */
 export function getPicture(request: PictureRequest): Promise<string> {
-  return exec<string>(CAMERA_SERVICE, 'getPicture', [request]);
+  return invoke(CAMERA_SERVICE, 'getPicture', [request]);
 }

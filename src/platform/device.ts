@@ -1,19 +1,30 @@
 // Device information, known to the bridge from the moment it is ready.
-import { bridgeBuild, exec } from './transport.ts';
+import { serviceName } from './contract.ts';
+import { bridgeBuild, invoke } from './transport.ts';
 
 export interface DeviceInfo {
   model: string;
+  /** "Android" or "iOS". */
   platform: string;
   uuid: string;
+  /** The operating system's version text. */
   version: string;
   manufacturer: string;
+  /** true on an emulator or a simulated phone. */
   isVirtual: boolean;
   serial: string;
 }
 
+export interface DeviceContract {
+  /** The device's record; the same record the bridge build holds as `device` once ready. */
+  getDeviceInfo(): DeviceInfo;
+}
+
+export const DEVICE_SERVICE = serviceName<DeviceContract>('device');
+
 /** The device's record from the phone. */
 export function getDeviceInfo(): Promise<DeviceInfo> {
-  return exec<DeviceInfo>('device', 'getDeviceInfo');
+  return invoke(DEVICE_SERVICE, 'getDeviceInfo', []);
 }
 
 /** The bridge build's version text. */

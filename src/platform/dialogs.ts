@@ -1,11 +1,32 @@
 // Native dialogs drawn by the phone above the web view.
-import { exec } from './transport.ts';
+import { serviceName } from './contract.ts';
+import { invoke } from './transport.ts';
 
-export const DIALOGS_SERVICE = 'dialogs';
+export interface PromptAnswer {
+  /** Position of the pressed button counted from 1; 0 when dismissed. */
+  buttonIndex: number;
+  /** The text in the prompt's field when it closed. */
+  input1: string;
+}
+
+/** The message is shown as plain text, whatever its type; at most three buttons are shown. */
+export interface DialogsContract {
+  /** Shows an alert with one button; answers when it is closed. */
+  alert(message: unknown, title: string, buttonLabel: string): void;
+  /**
+   * Shows a confirm with up to three buttons; answers the pressed button's position counted
+   * from 1, or 0 when the dialog was closed without a button.
+   */
+  confirm(message: unknown, title: string, buttonLabels: string[]): number;
+  /** Shows a prompt with a text field holding `defaultText` and up to three buttons. */
+  prompt(message: unknown, title: string, buttonLabels: string[], defaultText: string): PromptAnswer;
+}
+
+export const DIALOGS_SERVICE = serviceName<DialogsContract>('dialogs');
 
 /** Shows an alert; resolves when it is closed. */
 export function alert(message: unknown, title = 'Alert', buttonLabel = 'OK'): Promise<void> {
-  return exec<void>(DIALOGS_SERVICE, 'alert', [message, title, buttonLabel]);
+  return invoke(DIALOGS_SERVICE, 'alert', [message, title, buttonLabel]);
 }
 
 /**
@@ -17,13 +38,7 @@ export function confirm(
   title = 'Confirm',
   buttonLabels: string[] = ['OK', 'Cancel'],
 ): Promise<number> {
-  return exec<number>(DIALOGS_SERVICE, 'confirm', [message, title, buttonLabels.slice(0, 3)]);
-}
-
-export interface PromptAnswer {
-  /** Position of the pressed button counted from 1; 0 when dismissed. */
-  buttonIndex: number;
-  input1: string;
+  return invoke(DIALOGS_SERVICE, 'confirm', [message, title, buttonLabels.slice(0, 3)]);
 }
 
 export function prompt(
@@ -32,10 +47,5 @@ export function prompt(
   buttonLabels: string[] = ['OK', 'Cancel'],
   defaultText = '',
 ): Promise<PromptAnswer> {
-  return exec<PromptAnswer>(DIALOGS_SERVICE, 'prompt', [
-    message,
-    title,
-    buttonLabels.slice(0, 3),
-    defaultText,
-  ]);
+  return invoke(DIALOGS_SERVICE, 'prompt', [message, title, buttonLabels.slice(0, 3), defaultText]);
 }

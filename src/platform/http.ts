@@ -1,13 +1,13 @@
 // The phone's native HTTP client: no CORS, any header, statuses and redirects visible.
-import { exec } from './transport.ts';
-
-const SERVICE = 'http';
+import { serviceName } from './contract.ts';
+import { invoke } from './transport.ts';
 
 export type Headers = Record<string, string>;
 
 /** An answer with a status in 200..299. */
 export interface HttpResponse {
   status: number;
+  /** The address that answered, after the redirects that were followed. */
   url: string;
   headers: Headers;
   data: string;
@@ -15,8 +15,8 @@ export interface HttpResponse {
 
 /**
  * Every other outcome: a status outside 200..299 (redirects that were not followed
- * included) with the body as `error`, or a transport failure (time-out, no connection)
- * with status 0 or below and the client's own message as `error`.
+ * included) with the body as `error`, or a transport failure with a status of
+ * `HTTP_NO_CONNECTION` or below and the client's own message as `error`.
  */
 export interface HttpFailure {
   status: number;
@@ -25,24 +25,64 @@ export interface HttpFailure {
   error: string;
 }
 
+/** Failure status: no answer came (offline, no connection, refused). */
+export const HTTP_NO_CONNECTION = 0;
+/** Failure status: the address is not a valid URL. */
+export const HTTP_INVALID_URL = -1;
+/** Failure status: no answer came within the time-out. */
+export const HTTP_TIMED_OUT = -4;
+
+/** Failure text with `HTTP_TIMED_OUT`. */
+export const TIMEOUT_ERROR = 'The request timed out.';
+/** Failure text with `HTTP_NO_CONNECTION` when the phone is offline. */
+export const OFFLINE_ERROR = 'The Internet connection appears to be offline.';
+
+export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete' | 'head' | 'options';
+
 export interface RequestOptions {
-  method?: 'get' | 'post' | 'put' | 'patch' | 'delete' | 'head' | 'options';
+  method?: HttpMethod;
   headers?: Headers;
+  /** Added to the address's query. */
   params?: Record<string, string>;
+  /** The request body as text. */
   data?: string;
   /** Seconds; the client-wide time-out when absent. */
   timeout?: number;
-  /** General requests follow redirects unless told otherwise. */
+  /** Follows redirects unless false. */
   followRedirect?: boolean;
 }
 
+/** Client-wide settings last until the app restarts; page loads keep them. */
+export interface HttpContract {
+  /**
+   * The client-wide time-out, in seconds, for requests that give none.
+   * @throws a text when `seconds` is not a positive number
+   */
+  setRequestTimeout(seconds: number): void;
+  /**
+   * Installs a header sent with every request to `host` (a host name, or "*" for every
+   * host); a request's own headers win.
+   */
+  setHeader(host: string, name: string, value: string): void;
+  /**
+   * Sends a request and answers a status in 200..299.
+   * @throws HttpFailure for every other status, with the body as `error`
+   * @throws HttpFailure with status HTTP_INVALID_URL when `url` is not a valid URL
+   * @throws HttpFailure with status HTTP_NO_CONNECTION and OFFLINE_ERROR when the phone is offline, or the client's message when no connection could be made
+   * @throws HttpFailure with status HTTP_TIMED_OUT and TIMEOUT_ERROR when no answer came within the time-out
+   */
+  sendRequest(url: string, options: RequestOptions): HttpResponse;
+}
+
+export const HTTP_SERVICE = serviceName<HttpContract>('http');
+
 export function setRequestTimeout(seconds: number): Promise<void> {
-  return exec<void>(SERVICE, 'setRequestTimeout', [seconds]);
+  return invoke(HTTP_SERVICE, 'setRequestTimeout', [seconds]);
 }
 
 /** Installs a header sent with every request to `host` (a host name, or "*" for all). */
 export function setHeader(host: string, name: string, value: string): Promise<void> {
-  return exec<void>(SERVICE, 'setHeader', [host, name, value]);
+  return invoke(HTTP_SERVICE, 'setHeader', [host, name, value]);
 }
 
 /** The HTTP Basic authorisation header for a user name and password. */
@@ -59,14 +99,14 @@ export function get(
   params: Record<string, string> = {},
   headers: Headers = {},
 ): Promise<HttpResponse> {
-  return exec<HttpResponse>(SERVICE, 'sendRequest', [
+  return invoke(HTTP_SERVICE, 'sendRequest', [
     url,
     { method: 'get', params, headers, followRedirect: false },
   ]);
 }
 
 export function sendRequest(url: string, options: RequestOptions = {}): Promise<HttpResponse> {
-  return exec<HttpResponse>(SERVICE, 'sendRequest', [url, { followRedirect: true, ...options }]);
+  return invoke(HTTP_SERVICE, 'sendRequest', [url, { followRedirect: true, ...options }]);
 }
 
 export function isHttpFailure(value: unknown): value is HttpFailure {

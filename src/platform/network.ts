@@ -1,5 +1,6 @@
 // Network information: the phone's current connection type.
-import { exec } from './transport.ts';
+import { serviceName } from './contract.ts';
+import { invoke } from './transport.ts';
 
 /** The connection types the phone reports. */
 export const Connection = {
@@ -16,6 +17,14 @@ export const Connection = {
 /** One of `Connection`'s values, or a newer type the phone knows and this list does not. */
 export type ConnectionType = (typeof Connection)[keyof typeof Connection] | (string & {});
 
+/** Going offline and online also reaches the page as the "offline" and "online" events. */
+export interface NetworkContract {
+  /** The current connection's type; "none" while offline. */
+  getConnectionInfo(): ConnectionType;
+}
+
+export const NETWORK_SERVICE = serviceName<NetworkContract>('network');
+
 export function getConnectionType(): Promise<ConnectionType> {
-  return exec<ConnectionType>('network', 'getConnectionInfo');
+  return invoke(NETWORK_SERVICE, 'getConnectionInfo', []);
 }

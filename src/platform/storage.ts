@@ -1,21 +1,59 @@
 // The phone's native key-value store (outlives page loads and the web view's own storage).
-import { exec } from './transport.ts';
+import { serviceName } from './contract.ts';
+import { invoke } from './transport.ts';
 
-const SERVICE = 'storage';
+/** The store's failure record. */
+export interface StorageFailure {
+  /** `ITEM_NOT_FOUND` or `INVALID_KEY`. */
+  code: number;
+  /** Where the failure arose, e.g. "Native". */
+  source?: string;
+  /** A developer's description, not meant for users. */
+  exception: string;
+}
 
-/** Resolves with the stored value; rejects with the store's error when the key is absent. */
+/** Failure code: no value is stored under the key. */
+export const ITEM_NOT_FOUND = 2;
+/** Failure code: the key is not a non-empty text. */
+export const INVALID_KEY = 3;
+
+/** Values are any JSON value; keys are non-empty texts. */
+export interface StorageContract {
+  /**
+   * The value stored under `key`.
+   * @throws StorageFailure with code ITEM_NOT_FOUND when nothing is stored under `key`
+   * @throws StorageFailure with code INVALID_KEY when `key` is not a non-empty text
+   */
+  getItem(key: string): unknown;
+  /**
+   * Stores `value` under `key`, replacing what was there; answers the stored value.
+   * @throws StorageFailure with code INVALID_KEY when `key` is not a non-empty text
+   */
+  setItem(key: string, value: unknown): unknown;
+  /**
+   * Forgets `key`; a key that holds nothing is no failure.
+   * @throws StorageFailure with code INVALID_KEY when `key` is not a non-empty text
+   */
+  removeItem(key: string): void;
+  /** Every key that holds a value, in no particular order. */
+  keys(): string[];
+}
+
+export const STORAGE_SERVICE = serviceName<StorageContract>('storage');
+
+/** Resolves with the stored value; rejects with the store's `StorageFailure` when the key is absent. */
 export function getItem<T = unknown>(key: string): Promise<T> {
-  return exec<T>(SERVICE, 'getItem', [key]);
+  return invoke(STORAGE_SERVICE, 'getItem', [key]) as Promise<T>;
 }
 
 export function setItem(key: string, value: unknown): Promise<unknown> {
-  return exec(SERVICE, 'setItem', [key, value]);
+  return invoke(STORAGE_SERVICE, 'setItem', [key, value]);
 }
 
 export function removeItem(key: string): Promise<void> {
-  return exec<void>(SERVICE, 'removeItem', [key]);
+  return invoke(STORAGE_SERVICE, 'removeItem', [key]);
 }
 
 export function keys(): Promise<string[]> {
-  return exec<string[]>(SERVICE, 'keys', []);
+  return invoke(STORAGE_SERVICE, 'keys', []);
 }

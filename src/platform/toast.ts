@@ -1,13 +1,14 @@
 // Native toasts: a short message drawn by the phone above the web view.
-import { exec, listen, type NativeFailure } from './transport.ts';
-
-const SERVICE = 'toast';
+import { type Events, type KeptCall, serviceName } from './contract.ts';
+import { invoke, listen, type NativeFailure } from './transport.ts';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
 
 /** Lengths are in the platform's own units: points on iOS, physical pixels on Android. */
 export interface ToastStyling {
+  /** 0 (invisible) to 1. */
   opacity?: number;
+  /** A CSS colour, e.g. "#333333". */
   backgroundColor?: string;
   textColor?: string;
   textSize?: number;
@@ -35,16 +36,28 @@ export interface ToastEvent {
   data: unknown;
 }
 
+export interface ToastContract {
+  /**
+   * Shows a toast, replacing the one that shows, and answers its events: "touch" for each tap,
+   * "hide" last, when it goes away.
+   */
+  showWithOptions(options: ToastOptions): Events<ToastEvent>;
+  /** Hides the toast that shows now, if any. */
+  hide(): void;
+}
+
+export const TOAST_SERVICE = serviceName<ToastContract>('toast');
+
 /** Shows a toast; `onEvent` hears its touch and hide events. */
 export function showWithOptions(
   options: ToastOptions,
   onEvent: (event: ToastEvent) => void = () => {},
   onError: (error: NativeFailure) => void = () => {},
-): void {
-  listen<ToastEvent>(SERVICE, 'showWithOptions', [options], onEvent, onError);
+): KeptCall {
+  return listen(TOAST_SERVICE, 'showWithOptions', [options], onEvent, onError);
 }
 
 /** Hides the toast that shows now, if any. */
 export function hide(): Promise<void> {
-  return exec<void>(SERVICE, 'hide');
+  return invoke(TOAST_SERVICE, 'hide', []);
 }

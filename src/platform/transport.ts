@@ -1,20 +1,34 @@
 // The one raw call into the phone. Whichever bridge build the page loaded installs
-// `window.plimoBridge`; every typed service wrapper in this folder goes through `exec`.
+// `window.plimoBridge`; every typed service wrapper in this folder goes through it, by
+// `invoke` (answers once) or `listen` (answers many times), typed by the service's contract.
+import type {
+  ActionArgs,
+  ActionAnswer,
+  EventOf,
+  KeptActionName,
+  KeptCall,
+  OnceActionName,
+  ServiceName,
+} from './contract.ts';
 import type { DeviceInfo } from './device.ts';
 
 /** A failure value exactly as the native side gave it: text, number or record. */
 export type NativeFailure = unknown;
 
+/** What a phone's bridge script installs as `window.plimoBridge`. */
 export interface BridgeBuild {
-  /** Calls `action` of `service`; `success` may be called many times for listener calls. */
+  /**
+   * Calls `action` of `service`; `success` may be called many times for kept calls. Answers
+   * the call's id, which `cancel` takes; a build without `cancel` may answer nothing.
+   */
   exec(
     success: (value: unknown) => void,
     failure: (error: NativeFailure) => void,
     service: string,
     action: string,
     args: unknown[],
-  ): void;
-  /** Ends a listener call started with `exec`; the native side stops answering it. */
+  ): number | undefined;
+  /** Ends a kept call started with `exec`; the native side stops answering it. */
   cancel?(callId: number): void;
   /** Version text of the bridge build. */
   readonly version: string;
@@ -28,6 +42,7 @@ declare global {
   }
 }
 
+/** The document event the bridge build raises once `window.plimoBridge` can be called. */
 export const READY_EVENT = 'bridgeready';
 
 export function bridgeBuild(): BridgeBuild {
@@ -40,20 +55,51 @@ export function hasBridge(): boolean {
   return Boolean(globalThis.window?.plimoBridge);
 }
 
-/** Calls a native action that answers once. */
+/** The raw call by service and action name, outside any contract; answers once. */
 export function exec<T = unknown>(service: string, action: string, args: unknown[] = []): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     bridgeBuild().exec((value) => resolve(value as T), reject, service, action, args);
   });
 }
 
-/** Calls a native action that answers many times (events, watchers, listeners). */
-export function listen<T = unknown>(
-  service: string,
-  action: string,
-  args: unknown[],
-  onValue: (value: T) => void,
+/** Calls an action of `service` that answers once. */
+export function invoke<C, A extends OnceActionName<C>>(
+  service: ServiceName<C>,
+  action: A,
+  args: ActionArgs<C, A>,
+): Promise<ActionAnswer<C, A>> {
+  return exec<ActionAnswer<C, A>>(service, action, args);
+}
+
+/**
+ * Calls an action of `service` that answers many times (events, watchers, listeners). The
+ * handle's `end()` ends the call; after it neither callback runs again.
+ */
+export function listen<C, A extends KeptActionName<C>>(
+  service: ServiceName<C>,
+  action: A,
+  args: ActionArgs<C, A>,
+  onValue: (value: EventOf<C, A>) => void,
   onError: (error: NativeFailure) => void = () => {},
-): void {
-  bridgeBuild().exec((value) => onValue(value as T), onError, service, action, args);
+): KeptCall {
+  const bridge = bridgeBuild();
+  let ended = false;
+  const id = bridge.exec(
+    (value) => {
+      if (!ended) onValue(value as EventOf<C, A>);
+    },
+    (error) => {
+      if (!ended) onError(error);
+    },
+    service,
+    action,
+    args,
+  );
+  return {
+    end() {
+      if (ended) return;
+      ended = true;
+      if (typeof id === 'number') bridge.cancel?.(id);
+    },
+  };
 }

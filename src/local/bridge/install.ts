@@ -2,7 +2,7 @@
 // the simulated phone through postMessage. Opened outside the simulator, it moves the page
 // into the simulator.
 import type { DeviceInfo } from '../../platform/device.ts';
-import { type BridgeBuild, READY_EVENT } from '../../platform/transport.ts';
+import { type BridgeBuild, listen, READY_EVENT } from '../../platform/transport.ts';
 import {
   type FrameMessage,
   type HostMessage,
@@ -10,6 +10,7 @@ import {
   PROTOCOL,
   type Untagged,
 } from '../protocol.ts';
+import { SAFE_AREA_SERVICE } from '../simulator-contracts.ts';
 
 interface PendingCall {
   success: (value: unknown) => void;
@@ -61,20 +62,13 @@ const SAFE_AREA_SIDES = ['top', 'right', 'bottom', 'left'] as const;
  * written into --simulated-safe-area-inset-* on the page's root, for the pages' safe-area
  * margins to fall back to. A phone's bridge never sets them.
  */
-function watchSafeArea(bridge: BridgeBuild): void {
-  bridge.exec(
-    (insets) => {
-      const values = (insets ?? {}) as Record<string, unknown>;
-      for (const side of SAFE_AREA_SIDES) {
-        const inset = Number(values[side]) || 0;
-        document.documentElement.style.setProperty(`--simulated-safe-area-inset-${side}`, `${inset}px`);
-      }
-    },
-    () => {},
-    'safeArea',
-    'watch',
-    [],
-  );
+function watchSafeArea(): void {
+  listen(SAFE_AREA_SERVICE, 'watch', [], (insets) => {
+    for (const side of SAFE_AREA_SIDES) {
+      const inset = Number(insets?.[side]) || 0;
+      document.documentElement.style.setProperty(`--simulated-safe-area-inset-${side}`, `${inset}px`);
+    }
+  });
 }
 
 function install(): void {
@@ -97,6 +91,7 @@ function install(): void {
         pending.delete(id);
         setTimeout(() => failure(error instanceof Error ? error.message : String(error)), 0);
       }
+      return id;
     },
     cancel(id) {
       if (pending.delete(id)) post({ type: 'cancel', id });
@@ -112,7 +107,7 @@ function install(): void {
         device = message.device;
         Object.defineProperty(bridge, 'version', { value: message.version });
         window.plimoBridge = bridge;
-        watchSafeArea(bridge);
+        watchSafeArea();
         document.dispatchEvent(new Event(READY_EVENT));
         post({ type: 'readyDelivered' });
         break;

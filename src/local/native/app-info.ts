@@ -1,8 +1,21 @@
 // Small services of the app and the device: version, language, device, orientation, exit.
+import {
+  APP_INFO_SERVICE,
+  APP_SERVICE,
+  type AppContract,
+  type AppInfoContract,
+  LANGUAGE_SERVICE,
+  LANGUAGE_UNKNOWN_ERROR,
+  type LanguageContract,
+  type LanguageFailure,
+  ORIENTATION_SERVICE,
+  type OrientationContract,
+} from '../../platform/app.ts';
+import { DEVICE_SERVICE, type DeviceContract } from '../../platform/device.ts';
 import type { NativeService } from './service.ts';
 
-export const appInfoService: NativeService = {
-  name: 'appInfo',
+export const appInfoService: NativeService<AppInfoContract> = {
+  name: APP_INFO_SERVICE,
   actions: {
     getVersionNumber(_call, phone) {
       const version = phone.settings.get().app.version;
@@ -15,19 +28,20 @@ export const appInfoService: NativeService = {
   },
 };
 
-export const languageService: NativeService = {
-  name: 'language',
+export const languageService: NativeService<LanguageContract> = {
+  name: LANGUAGE_SERVICE,
   actions: {
     getPreferredLanguage(_call, phone) {
       const preferred = phone.settings.get().language.preferred;
-      if (preferred === null) throw { code: 0, message: 'UNKNOWN_ERROR' };
+      if (preferred === null)
+        throw { code: LANGUAGE_UNKNOWN_ERROR, message: 'UNKNOWN_ERROR' } satisfies LanguageFailure;
       return { value: preferred };
     },
   },
 };
 
-export const deviceService: NativeService = {
-  name: 'device',
+export const deviceService: NativeService<DeviceContract> = {
+  name: DEVICE_SERVICE,
   actions: {
     getDeviceInfo(_call, phone) {
       return { ...phone.settings.get().device };
@@ -35,8 +49,8 @@ export const deviceService: NativeService = {
   },
 };
 
-export const orientationService: NativeService = {
-  name: 'orientation',
+export const orientationService: NativeService<OrientationContract> = {
+  name: ORIENTATION_SERVICE,
   actions: {
     lock({ args: [orientation] }, phone) {
       phone.screen.dataset.orientation = String(orientation);
@@ -47,8 +61,8 @@ export const orientationService: NativeService = {
   },
 };
 
-export const appService: NativeService = {
-  name: 'app',
+export const appService: NativeService<AppContract> = {
+  name: APP_SERVICE,
   actions: {
     exitApp(_call, phone) {
       // Answer first, then let the process go.

@@ -1,10 +1,19 @@
 // The camera preview: the camera source playing in the simulator's <video> behind the web
 // view, with snapshot and picture captures answered as base64 JPEG data.
-import type { CameraPreviewOptions, CaptureOptions } from '../../platform/camera-preview.ts';
+import {
+  CAMERA_ALREADY_STARTED,
+  CAMERA_ALREADY_STOPPED,
+  CAMERA_NOT_STARTED,
+  CAMERA_PREVIEW_SERVICE,
+  type CameraPreviewContract,
+  type CameraPreviewOptions,
+  type CaptureOptions,
+  ILLEGAL_ACCESS,
+} from '../../platform/camera-preview.ts';
 import { type CameraFeed, firstFrame, grabCovered, openCameraFeed } from '../simulator/camera-source.ts';
 import type { Phone } from '../simulator/phone.ts';
 import { warmUp } from '../vision/vision-client.ts';
-import type { NativeCall, NativeService } from './service.ts';
+import { type KeptCallOf, kept, type NativeService } from './service.ts';
 
 /** How long a capture waits for the camera's first picture before it fails. */
 const FRAME_TIMEOUT_MS = 3000;
@@ -17,7 +26,7 @@ interface Preview {
 }
 
 let preview: Preview | null = null;
-let backHook: NativeCall | null = null;
+let backHook: KeptCallOf<CameraPreviewContract, 'onBackButton'> | null = null;
 
 function videoOf(phone: Phone): HTMLVideoElement {
   const video = phone.screen.querySelector<HTMLVideoElement>('#camera-preview');
@@ -80,7 +89,7 @@ function qualityOf(raw: unknown): number {
 }
 
 async function capture(phone: Phone, raw: unknown, freshFrame: boolean): Promise<string> {
-  if (!preview) throw 'Camera not started';
+  if (!preview) throw CAMERA_NOT_STARTED;
   const { options } = preview;
   const video = videoOf(phone);
   await firstFrame(video, FRAME_TIMEOUT_MS);
@@ -91,17 +100,17 @@ async function capture(phone: Phone, raw: unknown, freshFrame: boolean): Promise
       new Promise((resolve) => setTimeout(resolve, 200)),
     ]);
   }
-  if (!preview) throw 'Camera not started';
+  if (!preview) throw CAMERA_NOT_STARTED;
   const canvas = grabCovered(video, options.width, options.height);
   return canvas.toDataURL('image/jpeg', qualityOf(raw)).replace(/^data:image\/jpeg;base64,/, '');
 }
 
-export const cameraPreviewService: NativeService = {
-  name: 'cameraPreview',
+export const cameraPreviewService: NativeService<CameraPreviewContract> = {
+  name: CAMERA_PREVIEW_SERVICE,
   actions: {
     async startPreview({ args: [raw] }, phone) {
-      if (phone.settings.get().permissions.camera === 'denied') throw 'Illegal access';
-      if (preview) throw 'Camera already started';
+      if (phone.settings.get().permissions.camera === 'denied') throw ILLEGAL_ACCESS;
+      if (preview) throw CAMERA_ALREADY_STARTED;
       const options = optionsOf(raw, phone);
       const starting: Preview = { feed: null, options, cancelled: false };
       preview = starting;
@@ -132,16 +141,15 @@ export const cameraPreviewService: NativeService = {
       return capture(phone, raw, true);
     },
     stopPreview(_call, phone) {
-      if (!preview) throw 'Camera already stopped';
+      if (!preview) throw CAMERA_ALREADY_STOPPED;
       endPreview(phone);
     },
-    onBackButton(call) {
-      call.keep();
+    onBackButton: kept((call) => {
       backHook = call;
       call.onEnd(() => {
         if (backHook === call) backHook = null;
       });
-    },
+    }),
   },
   reset: endPreview,
   launch: (phone) => {

@@ -1,5 +1,6 @@
 // Android's display cut-out, from the panel's insets. Insets are in page pixels; a phone
 // without a cut-out answers 0 for each.
+import { CUTOUT_SERVICE, type CutoutContract } from '../../platform/cutout.ts';
 import type { Phone } from '../simulator/phone.ts';
 import type { NativeService } from './service.ts';
 
@@ -17,8 +18,8 @@ function inset(side: Side) {
   };
 }
 
-export const cutoutService: NativeService = {
-  name: 'displayCutout',
+export const cutoutService: NativeService<CutoutContract> = {
+  name: CUTOUT_SERVICE,
   actions: {
     hasCutout: (_call, phone) => Boolean(androidInsets(phone).cutout),
     getInsetTop: inset('top'),

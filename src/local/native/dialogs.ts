@@ -1,4 +1,5 @@
 // Native alert, confirm and prompt.
+import { DIALOGS_SERVICE, type DialogsContract } from '../../platform/dialogs.ts';
 import type { NativeService } from './service.ts';
 
 function labels(value: unknown, fallback: string[]): string[] {
@@ -7,8 +8,8 @@ function labels(value: unknown, fallback: string[]): string[] {
   return fallback;
 }
 
-export const dialogsService: NativeService = {
-  name: 'dialogs',
+export const dialogsService: NativeService<DialogsContract> = {
+  name: DIALOGS_SERVICE,
   actions: {
     async alert({ args: [message, title, button] }, phone) {
       await phone.dialogs.show('alert', title ?? 'Alert', message, [String(button ?? 'OK')]);

@@ -1,21 +1,22 @@
 // The native host's bridge object: launch progress, language, deep link, sign-in flows and
 // app-icon badges. Every call is logged; the sign-in flows answer through their callbacks.
+import { HOST_SERVICE, type HostContract } from '../../platform/host.ts';
 import type { NativeCall, NativeService } from './service.ts';
 
 function asNumber(value: unknown): number {
   return typeof value === 'number' ? value : Number(value);
 }
 
-/** Sign-in flows with callbacks: without a signed-in host they answer with the host's error. */
-function signInFlow(result: 'closes' | 'message') {
-  return (call: NativeCall) => {
-    if (result === 'closes') return undefined;
-    return `One-time password sent (${call.action}).`;
-  };
+/** A sign-in flow that ends with the host's screens closing: it answers nothing. */
+function closes(): void {}
+
+/** A sign-in flow that sends a one-time password: it answers the host's message. */
+function sendsOneTimePassword(call: NativeCall): string {
+  return `One-time password sent (${call.action}).`;
 }
 
-export const hostService: NativeService = {
-  name: 'host',
+export const hostService: NativeService<HostContract> = {
+  name: HOST_SERVICE,
   secretArgs: {
     login: [1],
     dtLogin: [2],
@@ -47,13 +48,13 @@ export const hostService: NativeService = {
     dtLogin() {},
     dtLogout() {},
     dtInvalidPassword() {},
-    bauLogin: signInFlow('closes'),
-    bauRequestOTPLogin: signInFlow('message'),
-    bauActivateBiometricsAndLogin: signInFlow('closes'),
-    bauActivateBiometricsAndRequestOTPLogin: signInFlow('message'),
-    bauBiometricLogin: signInFlow('closes'),
-    bauResendOTPLogin: signInFlow('message'),
-    bauVerifyOTPLogin: signInFlow('closes'),
+    bauLogin: closes,
+    bauRequestOTPLogin: sendsOneTimePassword,
+    bauActivateBiometricsAndLogin: closes,
+    bauActivateBiometricsAndRequestOTPLogin: sendsOneTimePassword,
+    bauBiometricLogin: closes,
+    bauResendOTPLogin: sendsOneTimePassword,
+    bauVerifyOTPLogin: closes,
     bauForgotPassword() {},
     bauCancelOTPLoginVerification() {},
     showIosAppIconBadge({ args: [count] }, phone) {

@@ -1,28 +1,20 @@
 // The native HTTP client. Requests go through the simulator's server-side relay, so they
 // behave as a phone's native client does: no CORS, any header, redirects and statuses seen.
+import {
+  HTTP_INVALID_URL,
+  HTTP_NO_CONNECTION,
+  HTTP_SERVICE,
+  HTTP_TIMED_OUT,
+  type HttpContract,
+  type HttpFailure,
+  OFFLINE_ERROR,
+  type RequestOptions,
+  TIMEOUT_ERROR,
+} from '../../platform/http.ts';
+import { RELAY_PATH, type RelayAnswer, type RelayRequest } from '../relay-protocol.ts';
 import type { NativeService } from './service.ts';
 
-export const RELAY_PATH = '/__relay';
 const DEFAULT_TIMEOUT_SECONDS = 60;
-
-interface RelayAnswer {
-  kind: 'response' | 'error';
-  status?: number;
-  url?: string;
-  headers?: Record<string, string>;
-  data?: string;
-  error?: string;
-  timedOut?: boolean;
-}
-
-interface RequestOptions {
-  method?: string;
-  headers?: Record<string, string>;
-  params?: Record<string, string>;
-  data?: string;
-  timeout?: number;
-  followRedirect?: boolean;
-}
 
 /** Client-wide state, native and so alive across page loads until the app restarts. */
 const client = {
@@ -34,9 +26,6 @@ function resetClient(): void {
   client.timeoutSeconds = DEFAULT_TIMEOUT_SECONDS;
   client.headers.clear();
 }
-
-export const TIMEOUT_ERROR = 'The request timed out.';
-export const OFFLINE_ERROR = 'The Internet connection appears to be offline.';
 
 /** Default headers for `url`: those of "*" first, then those of its host name. */
 export function defaultHeadersFor(
@@ -51,8 +40,8 @@ function withParams(url: URL, params: Record<string, string> | undefined): URL {
   return url;
 }
 
-export const httpService: NativeService = {
-  name: 'http',
+export const httpService: NativeService<HttpContract> = {
+  name: HTTP_SERVICE,
   secretArgs: { setHeader: [2] },
   reset: resetClient,
   launch: resetClient,
@@ -72,9 +61,10 @@ export const httpService: NativeService = {
       try {
         url = withParams(new URL(String(address)), options.params);
       } catch {
-        throw { status: -1, error: `Invalid URL: ${String(address)}` };
+        throw { status: HTTP_INVALID_URL, error: `Invalid URL: ${String(address)}` } satisfies HttpFailure;
       }
-      if (!phone.settings.get().network.online) throw { status: 0, url: url.href, error: OFFLINE_ERROR };
+      if (!phone.settings.get().network.online)
+        throw { status: HTTP_NO_CONNECTION, url: url.href, error: OFFLINE_ERROR } satisfies HttpFailure;
       const timeoutMs = (options.timeout ?? client.timeoutSeconds) * 1000;
       const cap = phone.settings.get().http.timeoutCapMs;
       const answer = await relay({
@@ -86,21 +76,21 @@ export const httpService: NativeService = {
         followRedirect: options.followRedirect !== false,
       });
       if (answer.kind === 'error') {
-        throw {
-          status: answer.timedOut ? -4 : 0,
-          url: url.href,
-          error: answer.error ?? 'The request failed.',
-        };
+        throw (
+          answer.timedOut
+            ? { status: HTTP_TIMED_OUT, url: url.href, error: TIMEOUT_ERROR }
+            : { status: HTTP_NO_CONNECTION, url: url.href, error: answer.error }
+        ) satisfies HttpFailure;
       }
-      const status = answer.status ?? 0;
-      const result = { status, url: answer.url ?? url.href, headers: answer.headers ?? {} };
-      if (status >= 200 && status < 300) return { ...result, data: answer.data ?? '' };
-      throw { ...result, error: answer.data ?? '' };
+      const { status } = answer;
+      const result = { status, url: answer.url || url.href, headers: answer.headers };
+      if (status >= 200 && status < 300) return { ...result, data: answer.data };
+      throw { ...result, error: answer.data } satisfies HttpFailure;
     },
   },
 };
 
-async function relay(request: Record<string, unknown>): Promise<RelayAnswer> {
+async function relay(request: RelayRequest): Promise<RelayAnswer> {
   try {
     const response = await fetch(RELAY_PATH, {
       method: 'POST',

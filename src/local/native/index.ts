@@ -16,14 +16,14 @@ import { httpService } from './http.ts';
 import { networkService } from './network.ts';
 import { pushService } from './push.ts';
 import { safeAreaService } from './safe-area.ts';
-import type { NativeService } from './service.ts';
+import type { RegisteredService } from './service.ts';
 import { splashService } from './splash.ts';
 import { statusBarService } from './status-bar.ts';
 import { storageService } from './storage.ts';
 import { toastService } from './toast.ts';
 import { visionService } from './vision.ts';
 
-export const NATIVE_SERVICES: readonly NativeService[] = [
+export const NATIVE_SERVICES: readonly RegisteredService[] = [
   dialogsService,
   storageService,
   httpService,

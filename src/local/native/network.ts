@@ -1,5 +1,6 @@
 // Network information from the panel's settings. Going offline or online there reaches the
 // page as the phone's offline and online events.
+import { NETWORK_SERVICE, type NetworkContract } from '../../platform/network.ts';
 import type { Phone } from '../simulator/phone.ts';
 import type { NativeService } from './service.ts';
 
@@ -21,8 +22,8 @@ function announceChanges(phone: Phone): void {
   });
 }
 
-export const networkService: NativeService = {
-  name: 'network',
+export const networkService: NativeService<NetworkContract> = {
+  name: NETWORK_SERVICE,
   launch: announceChanges,
   actions: {
     getConnectionInfo: (_call, phone) => connectionType(phone),

@@ -2,16 +2,10 @@
 // so the bridge build asks this service and writes the answers into style variables that
 // the pages' safe-area margins fall back to. On iOS they are the panel's insets, less what the
 // status bar already keeps clear; an Android web view reports none (its cut-out service does).
+import { SAFE_AREA_SERVICE, type SafeAreaContract, type SafeAreaInsets } from '../simulator-contracts.ts';
 import type { Phone } from '../simulator/phone.ts';
-import type { NativeService } from './service.ts';
+import { kept, type NativeService } from './service.ts';
 import { screenLayout } from './status-bar.ts';
-
-export interface SafeAreaInsets {
-  top: number;
-  right: number;
-  bottom: number;
-  left: number;
-}
 
 export function safeAreaInsets(phone: Phone): SafeAreaInsets {
   if (phone.platform !== 'iOS') return { top: 0, right: 0, bottom: 0, left: 0 };
@@ -38,12 +32,10 @@ function subscribe(phone: Phone): void {
   phone.settings.onChange(notify);
 }
 
-export const safeAreaService: NativeService = {
-  name: 'safeArea',
+export const safeAreaService: NativeService<SafeAreaContract> = {
+  name: SAFE_AREA_SERVICE,
   actions: {
-    /** Answers the insets now and again whenever they change, until the page goes. */
-    watch(call, phone) {
-      call.keep();
+    watch: kept((call, phone) => {
       subscribe(phone);
       let last = '';
       const watcher = () => {
@@ -56,6 +48,6 @@ export const safeAreaService: NativeService = {
       watchers.add(watcher);
       call.onEnd(() => watchers.delete(watcher));
       watcher();
-    },
+    }),
   },
 };

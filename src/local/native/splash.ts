@@ -1,4 +1,5 @@
 // The app's splash screen, drawn over the web view.
+import { SPLASH_SERVICE, type SplashContract } from '../../platform/splash.ts';
 import type { Phone } from '../simulator/phone.ts';
 import type { NativeService } from './service.ts';
 
@@ -10,8 +11,8 @@ function hide(phone: Phone): void {
   splash(phone)?.remove();
 }
 
-export const splashService: NativeService = {
-  name: 'splashscreen',
+export const splashService: NativeService<SplashContract> = {
+  name: SPLASH_SERVICE,
   launch: hide,
   reset: hide,
   actions: {

@@ -1,6 +1,7 @@
 // The status bar drawn at the top of the device screen. With overlay off and the bar shown,
 // the web view starts below it; otherwise the web view takes the whole screen and the bar,
 // when shown, lies over the page, half transparent.
+import { STATUS_BAR_SERVICE, type StatusBarContract } from '../../platform/status-bar.ts';
 import type { Phone } from '../simulator/phone.ts';
 import type { NativeService } from './service.ts';
 
@@ -56,8 +57,8 @@ function update(phone: Phone, change: Partial<StatusBarState>): void {
   phone.changed();
 }
 
-export const statusBarService: NativeService = {
-  name: 'statusBar',
+export const statusBarService: NativeService<StatusBarContract> = {
+  name: STATUS_BAR_SERVICE,
   launch(phone) {
     state = initialState();
     if (!watched.has(phone)) {

@@ -1,21 +1,30 @@
 // The native key-value store. A missing key fails with the store's own error record.
+import {
+  INVALID_KEY,
+  ITEM_NOT_FOUND,
+  STORAGE_SERVICE,
+  type StorageContract,
+  type StorageFailure,
+} from '../../platform/storage.ts';
 import type { NativeService } from './service.ts';
-
-export const ITEM_NOT_FOUND = 2;
 
 function keyOf(value: unknown): string {
   if (typeof value !== 'string' || value === '')
-    throw { code: 3, exception: 'The key must be a non-empty text.' };
+    throw { code: INVALID_KEY, exception: 'The key must be a non-empty text.' } satisfies StorageFailure;
   return value;
 }
 
-export const storageService: NativeService = {
-  name: 'storage',
+export const storageService: NativeService<StorageContract> = {
+  name: STORAGE_SERVICE,
   actions: {
     getItem({ args: [key] }, phone) {
       const name = keyOf(key);
       if (!phone.store.has(name))
-        throw { code: ITEM_NOT_FOUND, source: 'Native', exception: `Item "${name}" not found.` };
+        throw {
+          code: ITEM_NOT_FOUND,
+          source: 'Native',
+          exception: `Item "${name}" not found.`,
+        } satisfies StorageFailure;
       return phone.store.get(name);
     },
     setItem({ args: [key, value] }, phone) {

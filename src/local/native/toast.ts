@@ -2,8 +2,9 @@
 // as a browser can. Android's toast service measures lengths in physical pixels, iOS's in
 // points, so on Android lengths are divided by the pixel ratio. A click on the toast is its
 // "touch" event; its going away is "hide". Both hand the toast's data back.
+import { TOAST_SERVICE, type ToastContract } from '../../platform/toast.ts';
 import type { Phone } from '../simulator/phone.ts';
-import type { NativeCall, NativeService } from './service.ts';
+import { type KeptCallOf, kept, type NativeService } from './service.ts';
 
 const DURATIONS: Record<string, number> = { short: 2000, long: 4000 };
 /** Distance of a top or bottom toast from the screen's edge, in CSS pixels. */
@@ -12,7 +13,7 @@ const EDGE_OFFSET = 64;
 interface Shown {
   element: HTMLElement;
   timer: ReturnType<typeof setTimeout>;
-  call: NativeCall;
+  call: KeptCallOf<ToastContract, 'showWithOptions'>;
   message: string;
   data: unknown;
 }
@@ -83,19 +84,18 @@ function hideShown(): void {
   toast.call.finish({ event: 'hide', message: toast.message, data: toast.data });
 }
 
-export const toastService: NativeService = {
-  name: 'toast',
+export const toastService: NativeService<ToastContract> = {
+  name: TOAST_SERVICE,
   launch: () => {
     shown?.element.remove();
     shown = null;
   },
   actions: {
-    showWithOptions(call, phone) {
+    showWithOptions: kept((call, phone) => {
       const options = (typeof call.args[0] === 'object' && call.args[0]) || {};
       const record = options as Record<string, unknown>;
       const message = String(record.message ?? '');
       const duration = durationMs(record.duration);
-      call.keep();
       // A new toast replaces the one that shows.
       hideShown();
       phone.toasts.push({
@@ -124,7 +124,7 @@ export const toastService: NativeService = {
         shown = null;
       });
       shown = toast;
-    },
+    }),
     hide() {
       hideShown();
     },

@@ -1,13 +1,12 @@
 // The on-device vision service: real text recognition and barcode decoding (in the
 // simulator's vision worker) on picture files and on captured frames within an aiming
 // rectangle, and the Google Play services check that the panel sets.
-import type { DetectedBarcode, RegionAnswer, RelativeRect } from '../../platform/vision.ts';
+import { type RelativeRect, VISION_SERVICE, type VisionContract } from '../../platform/vision.ts';
 import type { Phone } from '../simulator/phone.ts';
 import { readPictureFile } from '../simulator/picture-files.ts';
 import { isRelativeRect, liesWithin } from '../vision/regions.ts';
 import { analyse, type PictureBytes } from '../vision/vision-client.ts';
-import type { NativeService } from './service.ts';
-import { argumentError } from './service.ts';
+import { argumentError, type NativeService } from './service.ts';
 
 /** Base64 image data, with or without a data-URL head, as bytes. */
 export function imageFromBase64(data: unknown): PictureBytes {
@@ -53,21 +52,21 @@ function asFailure(error: unknown): never {
   throw error instanceof Error ? error.message : error;
 }
 
-export const visionService: NativeService = {
-  name: 'vision',
+export const visionService: NativeService<VisionContract> = {
+  name: VISION_SERVICE,
   actions: {
     isGooglePlayServicesAvailable(_call, phone) {
       return phone.settings.get().services.gms;
     },
-    async barcodeDetector({ args: [url] }, phone): Promise<DetectedBarcode[]> {
+    async barcodeDetector({ args: [url] }, phone) {
       const result = await analyse('barcode', pictureFile(phone, url), null).catch(asFailure);
       return result.barcodes.map((rawValue) => ({ rawValue }));
     },
-    async onDeviceTextRecognizer({ args: [url] }, phone): Promise<string> {
+    async onDeviceTextRecognizer({ args: [url] }, phone) {
       const result = await analyse('text', pictureFile(phone, url), null).catch(asFailure);
       return result.text;
     },
-    async barcodeDetectorEx({ args: [image, rect] }): Promise<RegionAnswer<DetectedBarcode[]>> {
+    async barcodeDetectorEx({ args: [image, rect] }) {
       const aimingRect = aimingRectOf(rect);
       const result = await analyse('barcode', imageFromBase64(image), aimingRect).catch(asFailure);
       return {
@@ -76,7 +75,7 @@ export const visionService: NativeService = {
         inSight: result.barcodes.length > 0 && inSight(result.box, aimingRect),
       };
     },
-    async onDeviceTextRecognizerEx({ args: [image, rect] }): Promise<RegionAnswer<string>> {
+    async onDeviceTextRecognizerEx({ args: [image, rect] }) {
       const aimingRect = aimingRectOf(rect);
       const result = await analyse('text', imageFromBase64(image), aimingRect).catch(asFailure);
       return {

@@ -1,7 +1,7 @@
 // The native end of the bridge: takes the web view's calls, runs the simulated service and
 // answers. Only messages from the web view's own frame, at the app's own origin, count.
 import { NATIVE_SERVICES } from '../native/index.ts';
-import type { NativeCall, NativeService } from '../native/service.ts';
+import { isKeptAction, type KeptNativeCall, type RegisteredService } from '../native/service.ts';
 import {
   type FrameMessage,
   type HostMessage,
@@ -22,7 +22,7 @@ export function missingActionError(service: string, action: string): string {
 }
 
 export class BridgeHost {
-  private readonly services = new Map<string, NativeService>(NATIVE_SERVICES.map((s) => [s.name, s]));
+  private readonly services = new Map<string, RegisteredService>(NATIVE_SERVICES.map((s) => [s.name, s]));
   private readonly endings = new Map<number, Array<() => void>>();
   private frame: HTMLIFrameElement | null = null;
   private readyWaiters: Array<() => void> = [];
@@ -109,7 +109,6 @@ export class BridgeHost {
       service && Object.hasOwn(service.actions, actionName) ? service.actions[actionName] : undefined;
     const record = this.phone.calls.start(serviceName, actionName, args, service?.secretArgs?.[actionName]);
     const secretResult = service?.secretResults?.includes(actionName) ?? false;
-    let kept = false;
     let open = true;
     const answer = (ok: boolean, value: unknown, keep: boolean) => {
       if (!open) return;
@@ -130,15 +129,12 @@ export class BridgeHost {
     if (!service) return answer(false, missingServiceError(serviceName), false);
     if (!action) return answer(false, missingActionError(serviceName, actionName), false);
 
-    const call: NativeCall = {
+    const call: KeptNativeCall = {
       service: serviceName,
       action: actionName,
       args,
-      keep: () => {
-        kept = true;
-      },
-      emit: (value) => answer(true, value, kept),
-      fail: (value) => answer(false, value, kept),
+      emit: (value) => answer(true, value, true),
+      fail: (value) => answer(false, value, true),
       finish: (value) => answer(true, value, false),
       onEnd: (cleanup) => {
         const list = this.endings.get(id) ?? [];
@@ -146,13 +142,15 @@ export class BridgeHost {
         this.endings.set(id, list);
       },
     };
+    // What the page sent reaches the service unchecked: each service checks what it uses.
+    const received = call as KeptNativeCall<never>;
     let result: unknown;
     try {
-      result = action(call, this.phone);
+      if (isKeptAction(action)) return action.kept(received, this.phone);
+      result = action(received, this.phone);
     } catch (error) {
       return answer(false, failureValue(error), false);
     }
-    if (kept) return;
     Promise.resolve(result).then(
       (value) => answer(true, value, false),
       (error) => answer(false, failureValue(error), false),

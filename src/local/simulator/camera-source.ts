@@ -1,5 +1,6 @@
 // The phone's camera: the desktop's webcam, or a virtual camera that films a sample picture
 // lying on a table (still, or moving a little in the hand).
+import { ILLEGAL_ACCESS } from '../../platform/camera-preview.ts';
 import { samplePicture } from '../samples/index.ts';
 import { sampleSizeOnFrame, TABLE_COLOUR } from '../samples/framing.ts';
 import type { Phone } from './phone.ts';
@@ -21,7 +22,7 @@ async function webcam(): Promise<CameraFeed> {
     });
   } catch (error) {
     const name = (error as DOMException)?.name;
-    if (name === 'NotAllowedError' || name === 'SecurityError') throw 'Illegal access';
+    if (name === 'NotAllowedError' || name === 'SecurityError') throw ILLEGAL_ACCESS;
     throw `No camera: ${(error as Error)?.message ?? String(error)}`;
   }
   return { stream, stop: () => stopTracks(stream) };

@@ -1,0 +1,316 @@
+// Writes docs/native-services.md from the service contracts in src/platform: every service,
+// its actions with their arguments, answers and failures, the records they use and the
+// constants callers compare against. `--check` writes nothing and fails when the committed
+// file differs from what the contracts say now.
+//
+// A contract module declares `export const X_SERVICE = serviceName<XContract>('name')` and
+// `export interface XContract { /** doc, @throws lines */ action(arg: T): Answer; }`.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseSync } from 'vite';
+
+const ROOT = new URL('..', import.meta.url).pathname;
+const PLATFORM = 'src/platform';
+const OUTPUT = 'docs/native-services.md';
+const GENERATOR = 'scripts/native-services-doc.mjs';
+
+/** A parsed module: its source, top-level statements and comments. */
+function parseModule(path) {
+  const source = readFileSync(join(ROOT, path), 'utf8');
+  const { program, comments, errors } = parseSync(path, source, { lang: 'ts' });
+  if (errors.length > 0) throw new Error(`${path}: ${errors[0].message}`);
+  return { path, source, body: program.body, comments };
+}
+
+/** The exported declaration of a statement, or the statement itself. */
+function declarationOf(statement) {
+  return statement.type === 'ExportNamedDeclaration' ? statement.declaration : statement;
+}
+
+function isExported(statement) {
+  return statement.type === 'ExportNamedDeclaration' && statement.declaration !== null;
+}
+
+/** The doc comment (`/** … *\/`) that ends right before `start`, with blanks only between. */
+function docCommentBefore(module, start) {
+  const comment = module.comments.findLast((c) => c.end <= start);
+  if (comment?.type !== 'Block' || !comment.value.startsWith('*')) return null;
+  if (module.source.slice(comment.end, start).trim() !== '') return null;
+  return comment;
+}
+
+/** A doc comment's text as { text, throws }: description lines joined, `@throws` lines apart. */
+function parseDoc(comment) {
+  if (!comment) return { text: '', throws: [] };
+  const lines = comment.value
+    .slice(1)
+    .split('\n')
+    .map((line) => line.replace(/^\s*\*?\s?/, '').trimEnd());
+  const text = [];
+  const throws = [];
+  let inThrows = false;
+  for (const line of lines) {
+    const tag = /^@throws\s+(.*)$/.exec(line.trim());
+    if (tag) {
+      throws.push(tag[1]);
+      inThrows = true;
+    } else if (inThrows && line.trim() !== '') {
+      throws[throws.length - 1] += ` ${line.trim()}`;
+    } else if (line.trim() !== '') {
+      text.push(line.trim());
+    }
+  }
+  return { text: text.join(' '), throws };
+}
+
+/** The `//` lines that open the module, as one paragraph. */
+function headerOf(module) {
+  const lines = [];
+  let position = 0;
+  for (const comment of module.comments) {
+    if (comment.type !== 'Line' || module.source.slice(position, comment.start).trim() !== '') break;
+    lines.push(comment.value.trim());
+    position = comment.end;
+  }
+  return lines.join(' ');
+}
+
+const text = (module, node) => module.source.slice(node.start, node.end);
+
+/** Every type name a node refers to, found anywhere below it. */
+function referencedNames(node, names = new Set()) {
+  if (Array.isArray(node)) {
+    for (const item of node) referencedNames(item, names);
+  } else if (node && typeof node === 'object') {
+    if (node.type === 'TSTypeReference' && node.typeName?.type === 'Identifier')
+      names.add(node.typeName.name);
+    for (const [key, value] of Object.entries(node)) if (key !== 'parent') referencedNames(value, names);
+  }
+  return names;
+}
+
+/** `export const NAME = serviceName<Contract>('name')` declarations of a module. */
+function servicesOf(module) {
+  const services = [];
+  for (const statement of module.body) {
+    const declaration = declarationOf(statement);
+    if (!isExported(statement) || declaration.type !== 'VariableDeclaration') continue;
+    for (const { id, init } of declaration.declarations) {
+      if (init?.type !== 'CallExpression' || init.callee.name !== 'serviceName') continue;
+      const contract = init.typeArguments?.params[0]?.typeName?.name;
+      const name = init.arguments[0]?.value;
+      if (typeof contract !== 'string' || typeof name !== 'string')
+        throw new Error(`${module.path}: ${id.name} must be serviceName<Contract>('name')`);
+      services.push({ constant: id.name, contract, name });
+    }
+  }
+  return services;
+}
+
+/** The module's exported interfaces and type aliases, by name. */
+function typesOf(module) {
+  const types = new Map();
+  for (const statement of module.body) {
+    const declaration = declarationOf(statement);
+    if (!isExported(statement)) continue;
+    if (declaration.type === 'TSInterfaceDeclaration' || declaration.type === 'TSTypeAliasDeclaration')
+      types.set(declaration.id.name, { statement, declaration });
+  }
+  return types;
+}
+
+/** The module's exported constants other than service names: name, value text and doc. */
+function constantsOf(module) {
+  const constants = [];
+  for (const statement of module.body) {
+    const declaration = declarationOf(statement);
+    if (!isExported(statement) || declaration.type !== 'VariableDeclaration') continue;
+    const doc = parseDoc(docCommentBefore(module, statement.start)).text;
+    for (const { id, init } of declaration.declarations) {
+      if (!init || init.type === 'CallExpression' || init.type.includes('Function')) continue;
+      constants.push({ name: id.name, value: text(module, init).replace(/\s+/g, ' '), doc });
+    }
+  }
+  return constants;
+}
+
+/** A type's declaration as it stands in the module, doc comments included, without `export`. */
+function declarationText(module, { statement, declaration }) {
+  const doc = docCommentBefore(module, statement.start);
+  const body = text(module, declaration);
+  return doc ? `${module.source.slice(doc.start, doc.end)}\n${body}` : body;
+}
+
+/** The module's types that `roots` use, directly or through each other, in declaration order. */
+function usedTypes(types, roots) {
+  const used = new Set();
+  const pending = [...referencedNames(roots)];
+  while (pending.length > 0) {
+    const name = pending.pop();
+    if (used.has(name) || !types.has(name)) continue;
+    used.add(name);
+    pending.push(...referencedNames(types.get(name).declaration));
+  }
+  return [...types.keys()].filter((name) => used.has(name));
+}
+
+function actionOf(module, service, member) {
+  if (member.type !== 'TSMethodSignature')
+    throw new Error(`${module.path}: ${service.contract} declares its actions as methods`);
+  const params = member.params.map((param) => text(module, param)).join(', ');
+  const answer = member.returnType ? text(module, member.returnType.typeAnnotation) : 'void';
+  const kept = /^Events<(.*)>$/s.exec(answer);
+  return {
+    name: member.key.name,
+    params,
+    answer: kept ? kept[1] : answer,
+    kept: Boolean(kept),
+    ...parseDoc(docCommentBefore(module, member.start)),
+  };
+}
+
+function describeModule(module) {
+  const services = servicesOf(module);
+  if (services.length === 0) return null;
+  const types = typesOf(module);
+  const contractNames = new Set(services.map((service) => service.contract));
+  const constants = constantsOf(module);
+  /** A failure's text with the module's records and constants named in code, constants' values beside. */
+  const withValues = (failure) => {
+    let line = failure;
+    for (const name of types.keys()) line = line.replace(new RegExp(`\\b${name}\\b`), `\`${name}\``);
+    for (const { name, value } of constants)
+      line = line.replace(new RegExp(`\\b${name}\\b`), `\`${name}\` (${value})`);
+    return line;
+  };
+  const lines = [];
+  for (const [index, service] of services.entries()) {
+    const contract = types.get(service.contract);
+    if (contract?.declaration.type !== 'TSInterfaceDeclaration')
+      throw new Error(`${module.path}: no interface ${service.contract} for ${service.constant}`);
+    const doc = parseDoc(docCommentBefore(module, contract.statement.start)).text;
+    lines.push(`## \`${service.name}\``, '');
+    lines.push(
+      `Contract \`${service.contract}\`, service name \`${service.constant}\`, in \`${module.path}\`.`,
+    );
+    // The module's opening lines speak for all its services: they go with the first.
+    const about = [index === 0 ? headerOf(module) : '', doc].filter(Boolean).join(' ');
+    if (about) lines.push('', about);
+    for (const member of contract.declaration.body.body) {
+      const action = actionOf(module, service, member);
+      lines.push('', `### \`${service.name}.${action.name}(${action.params})\``, '');
+      lines.push(
+        action.kept ? `Answers many times: \`${action.answer}\`.` : `Answers: \`${action.answer}\`.`,
+      );
+      if (action.text) lines.push('', action.text);
+      if (action.throws.length > 0) {
+        lines.push('', 'Fails with:', '');
+        for (const failure of action.throws) lines.push(`- ${withValues(failure)}`);
+      }
+    }
+    const records = usedTypes(
+      types,
+      contract.declaration.body.body.map((member) => [member.params, member.returnType]),
+    ).filter((name) => !contractNames.has(name));
+    if (records.length > 0) {
+      lines.push('', `### Records of \`${service.name}\``, '', '```ts');
+      lines.push(records.map((name) => declarationText(module, types.get(name))).join('\n\n'));
+      lines.push('```');
+    }
+    lines.push('');
+  }
+  if (constants.length > 0) {
+    lines.push(
+      `### Constants of \`${module.path}\``,
+      '',
+      '| Name | Value | Meaning |',
+      '| --- | --- | --- |',
+    );
+    for (const { name, value, doc } of constants)
+      lines.push(`| \`${name}\` | \`${value.replaceAll('|', '\\|')}\` | ${doc.replaceAll('|', '\\|')} |`);
+    lines.push('');
+  }
+  return lines.join('\n');
+}
+
+/** The bridge build's own interface and events, from the transport and events modules. */
+function describeBridge() {
+  const transport = parseModule(`${PLATFORM}/transport.ts`);
+  const events = parseModule(`${PLATFORM}/events.ts`);
+  const bridge = typesOf(transport).get('BridgeBuild');
+  const deviceEvent = typesOf(events).get('DeviceEvent');
+  const ready = constantsOf(transport).find((constant) => constant.name === 'READY_EVENT');
+  return [
+    '## The bridge build',
+    '',
+    `A phone's bridge script installs \`window.plimoBridge\` and raises the document event ${ready.value}`,
+    `(\`READY_EVENT\`) once it can be called (\`${transport.path}\`):`,
+    '',
+    '```ts',
+    declarationText(transport, bridge),
+    '```',
+    '',
+    `It raises the phone's events as document events (\`${events.path}\`):`,
+    '',
+    '```ts',
+    declarationText(events, deviceEvent),
+    '```',
+    '',
+    'Each service below is called as `exec(success, failure, service, action, args)`: `args` are the',
+    "action's arguments in order; a once-answering action calls `success` once with its answer, or",
+    '`failure` once with the failure value exactly as listed (a text, a number or a record); an action',
+    'that answers many times calls `success` with each answer until the page cancels the call. An',
+    'unknown service or action fails with a text naming it.',
+    '',
+  ].join('\n');
+}
+
+/** The document as the project's formatter writes it, so that the lint and this check agree. */
+function formatted(markdown) {
+  const biome = join(ROOT, 'node_modules/.bin/biome');
+  const result = spawnSync(biome, ['format', `--stdin-file-path=${OUTPUT}`], {
+    cwd: ROOT,
+    input: markdown,
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`The formatter refused ${OUTPUT}: ${result.stderr}`);
+  return result.stdout;
+}
+
+function nativeServicesDocument() {
+  const modules = readdirSync(join(ROOT, PLATFORM))
+    .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
+    .sort()
+    .map((name) => parseModule(`${PLATFORM}/${name}`));
+  const sections = modules.map(describeModule).filter(Boolean);
+  const markdown = [
+    '# Native services',
+    '',
+    `<!-- Written by ${GENERATOR} from the contracts in ${PLATFORM}; edit those, then run it. -->`,
+    '',
+    "Every native service the pages call, as its contract in `src/platform` declares it. A phone's",
+    'bridge implements these; the simulated phone (`src/local/native`) implements the same contracts,',
+    'checked by the type-check.',
+    '',
+    describeBridge(),
+    ...sections,
+  ].join('\n');
+  return formatted(markdown);
+}
+
+const document = nativeServicesDocument();
+if (process.argv.includes('--check')) {
+  let committed = '';
+  try {
+    committed = readFileSync(join(ROOT, OUTPUT), 'utf8');
+  } catch {}
+  if (committed !== document) {
+    console.error(`${OUTPUT} is not what the contracts say now: run \`node ${GENERATOR}\` and commit it.`);
+    process.exit(1);
+  }
+  console.log(`${OUTPUT} matches the contracts.`);
+} else {
+  writeFileSync(join(ROOT, OUTPUT), document);
+  console.log(`Wrote ${OUTPUT}.`);
+}

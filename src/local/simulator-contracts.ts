@@ -1,0 +1,22 @@
+// Services that only the simulator's own bridge build calls: a phone's bridge has none of
+// them, so they stay out of src/platform and out of the native services document.
+import { type Events, serviceName } from '../platform/contract.ts';
+
+/** Safe-area insets of the web view, in CSS pixels, 0 or more. */
+export interface SafeAreaInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/**
+ * A desktop browser answers 0 for env(safe-area-inset-*), so the simulator's bridge build
+ * asks the simulated phone for its insets.
+ */
+export interface SafeAreaContract {
+  /** Answers the insets now and again whenever they change, until the page goes. */
+  watch(): Events<SafeAreaInsets>;
+}
+
+export const SAFE_AREA_SERVICE = serviceName<SafeAreaContract>('safeArea');
