@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { type Browser, type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { preview } from 'vite';
-import type { DialogView } from '../src/local/simulator/dialogs.ts';
+import type { DialogView } from '../src/local/state/dialogs.ts';
 
 export type { DialogView };
 

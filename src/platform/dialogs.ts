@@ -2,8 +2,11 @@
 import { serviceName } from './contract.ts';
 import { invoke } from './transport.ts';
 
+/** The button position of a dialog closed without a button (tapped outside, back key). */
+export const DIALOG_DISMISSED = 0;
+
 export interface PromptAnswer {
-  /** Position of the pressed button counted from 1; 0 when dismissed. */
+  /** Position of the pressed button counted from 1; `DIALOG_DISMISSED` when dismissed. */
   buttonIndex: number;
   /** The text in the prompt's field when it closed. */
   input1: string;
@@ -15,7 +18,7 @@ export interface DialogsContract {
   alert(message: unknown, title: string, buttonLabel: string): void;
   /**
    * Shows a confirm with up to three buttons; answers the pressed button's position counted
-   * from 1, or 0 when the dialog was closed without a button.
+   * from 1, or `DIALOG_DISMISSED` when the dialog was closed without a button.
    */
   confirm(message: unknown, title: string, buttonLabels: string[]): number;
   /** Shows a prompt with a text field holding `defaultText` and up to three buttons. */

@@ -10,8 +10,8 @@ import {
   type CaptureOptions,
   ILLEGAL_ACCESS,
 } from '../../platform/camera-preview.ts';
-import { type CameraFeed, firstFrame, grabCovered, openCameraFeed } from '../simulator/camera-source.ts';
-import type { Phone } from '../simulator/phone.ts';
+import { type CameraFeed, firstFrame, grabCovered, openCameraFeed } from '../state/camera-source.ts';
+import type { Phone } from '../state/phone.ts';
 import { warmUp } from '../vision/vision-client.ts';
 import { type KeptCallOf, kept, type NativeService } from './service.ts';
 

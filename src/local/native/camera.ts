@@ -9,9 +9,9 @@ import {
   type PictureRequest,
 } from '../../platform/camera.ts';
 import { ILLEGAL_ACCESS } from '../../platform/camera-preview.ts';
-import { takeWithCameraApp } from '../simulator/camera-app.ts';
-import { pickFromLibrary } from '../simulator/photo-library.ts';
-import { clearPictureFiles, resetPictureFiles, storePictureFile } from '../simulator/picture-files.ts';
+import { takeWithCameraApp } from '../state/camera-app.ts';
+import { pickFromLibrary } from '../state/photo-library.ts';
+import { clearPictureFiles, resetPictureFiles, storePictureFile } from '../state/picture-files.ts';
 import type { NativeService } from './service.ts';
 
 export const cameraService: NativeService<CameraContract> = {

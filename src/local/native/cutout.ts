@@ -1,7 +1,7 @@
 // Android's display cut-out, from the panel's insets. Insets are in page pixels; a phone
 // without a cut-out answers 0 for each.
 import { CUTOUT_SERVICE, type CutoutContract } from '../../platform/cutout.ts';
-import type { Phone } from '../simulator/phone.ts';
+import type { Phone } from '../state/phone.ts';
 import type { NativeService } from './service.ts';
 
 type Side = 'top' | 'right' | 'bottom' | 'left';

@@ -1,7 +1,7 @@
 // Network information from the panel's settings. Going offline or online there reaches the
 // page as the phone's offline and online events.
 import { NETWORK_SERVICE, type NetworkContract } from '../../platform/network.ts';
-import type { Phone } from '../simulator/phone.ts';
+import type { Phone } from '../state/phone.ts';
 import type { NativeService } from './service.ts';
 
 const watched = new WeakSet<Phone>();

@@ -3,7 +3,7 @@
 // the pages' safe-area margins fall back to. On iOS they are the panel's insets, less what the
 // status bar already keeps clear; an Android web view reports none (its cut-out service does).
 import { SAFE_AREA_SERVICE, type SafeAreaContract, type SafeAreaInsets } from '../simulator-contracts.ts';
-import type { Phone } from '../simulator/phone.ts';
+import type { Phone } from '../state/phone.ts';
 import { kept, type NativeService } from './service.ts';
 import { screenLayout } from './status-bar.ts';
 

@@ -2,7 +2,7 @@
 // so that a missing or renamed action, or a wrong answer, fails the type-check. Each service
 // module exports one of these; the registry in ./index.ts lists them.
 import type { ActionName, Events, ServiceName } from '../../platform/contract.ts';
-import type { Phone } from '../simulator/phone.ts';
+import type { Phone } from '../state/phone.ts';
 
 /**
  * What the page sent at each argument position. It crossed the bridge unchecked, so each

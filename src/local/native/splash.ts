@@ -1,6 +1,6 @@
 // The app's splash screen, drawn over the web view.
 import { SPLASH_SERVICE, type SplashContract } from '../../platform/splash.ts';
-import type { Phone } from '../simulator/phone.ts';
+import type { Phone } from '../state/phone.ts';
 import type { NativeService } from './service.ts';
 
 function splash(phone: Phone): HTMLElement | null {

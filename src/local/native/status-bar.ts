@@ -2,7 +2,7 @@
 // the web view starts below it; otherwise the web view takes the whole screen and the bar,
 // when shown, lies over the page, half transparent.
 import { STATUS_BAR_SERVICE, type StatusBarContract } from '../../platform/status-bar.ts';
-import type { Phone } from '../simulator/phone.ts';
+import type { Phone } from '../state/phone.ts';
 import type { NativeService } from './service.ts';
 
 export interface StatusBarState {

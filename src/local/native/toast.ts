@@ -3,7 +3,7 @@
 // points, so on Android lengths are divided by the pixel ratio. A click on the toast is its
 // "touch" event; its going away is "hide". Both hand the toast's data back.
 import { TOAST_SERVICE, type ToastContract } from '../../platform/toast.ts';
-import type { Phone } from '../simulator/phone.ts';
+import type { Phone } from '../state/phone.ts';
 import { type KeptCallOf, kept, type NativeService } from './service.ts';
 
 const DURATIONS: Record<string, number> = { short: 2000, long: 4000 };

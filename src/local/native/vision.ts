@@ -2,8 +2,8 @@
 // simulator's vision worker) on picture files and on captured frames within an aiming
 // rectangle, and the Google Play services check that the panel sets.
 import { type RelativeRect, VISION_SERVICE, type VisionContract } from '../../platform/vision.ts';
-import type { Phone } from '../simulator/phone.ts';
-import { readPictureFile } from '../simulator/picture-files.ts';
+import type { Phone } from '../state/phone.ts';
+import { readPictureFile } from '../state/picture-files.ts';
 import { isRelativeRect, liesWithin } from '../vision/regions.ts';
 import { analyse, type PictureBytes } from '../vision/vision-client.ts';
 import { argumentError, type NativeService } from './service.ts';

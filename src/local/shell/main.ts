@@ -2,7 +2,7 @@
 import { createAutomation, phoneControls } from './automation.ts';
 import { BridgeHost } from './bridge-host.ts';
 import { renderPanel } from './panel.ts';
-import { Phone } from './phone.ts';
+import { Phone } from '../state/phone.ts';
 import { START_PAGE, WebView } from './web-view.ts';
 
 function byId(id: string): HTMLElement {

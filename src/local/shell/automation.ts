@@ -1,10 +1,10 @@
 // `window.plimoSimulator`: everything a person can do with the simulated phone, for programs.
 import { cameraPreviewTakesBack } from '../native/camera-preview.ts';
 import { NATIVE_SERVICES } from '../native/index.ts';
-import type { DialogView } from './dialogs.ts';
-import { freshHostRecord, type Phone } from './phone.ts';
-import { addToLibrary, photoLibrary } from './picture-files.ts';
-import type { SimulatorSettings } from './settings.ts';
+import type { DialogView } from '../state/dialogs.ts';
+import { freshHostRecord, type Phone } from '../state/phone.ts';
+import { addToLibrary, photoLibrary } from '../state/picture-files.ts';
+import type { SimulatorSettings } from '../state/settings.ts';
 import type { WebView } from './web-view.ts';
 
 export type PhoneEvent = 'backbutton' | 'pause' | 'resume' | 'offline' | 'online';

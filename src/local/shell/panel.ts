@@ -1,9 +1,9 @@
 // The control panel: phone buttons, the stand-in's answers, settings, native storage, the
 // host's record and the native-call log. Every value shown is set as text.
 import type { Automation, PhoneEvent } from './automation.ts';
-import type { CallRecord } from './call-log.ts';
+import type { CallRecord } from '../state/call-log.ts';
 import { patchFor, readPath, SETTING_FIELDS, type SettingField, STORAGE_FIELDS } from './panel-fields.ts';
-import type { Phone } from './phone.ts';
+import type { Phone } from '../state/phone.ts';
 import {
   applyScenario,
   currentScenario,

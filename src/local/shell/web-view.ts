@@ -2,7 +2,7 @@
 // app process would, so nothing of the previous page survives in it.
 import { NATIVE_SERVICES } from '../native/index.ts';
 import type { BridgeHost } from './bridge-host.ts';
-import type { Phone } from './phone.ts';
+import type { Phone } from '../state/phone.ts';
 
 export const START_PAGE = 'launcher/index.html';
 

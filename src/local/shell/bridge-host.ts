@@ -9,7 +9,7 @@ import {
   PROTOCOL,
   type Untagged,
 } from '../protocol.ts';
-import type { Phone } from './phone.ts';
+import type { Phone } from '../state/phone.ts';
 
 export const BRIDGE_VERSION = '1.0.0-local';
 

@@ -1,4 +1,5 @@
 // Native dialogs and sheets drawn above the web view. The topmost one takes the answers.
+import { DIALOG_DISMISSED } from '../../platform/dialogs.ts';
 
 export interface DialogView {
   kind: string;
@@ -9,7 +10,7 @@ export interface DialogView {
 }
 
 export interface DialogAnswer {
-  /** Position of the pressed button counted from 1; 0 when dismissed without one. */
+  /** Position of the pressed button counted from 1; `DIALOG_DISMISSED` without one. */
   buttonIndex: number;
   text: string;
 }
@@ -89,7 +90,10 @@ export class DialogLayer {
     });
   }
 
-  /** Presses a button of the topmost dialog by label or 1-based position; 0 dismisses it. */
+  /**
+   * Presses a button of the topmost dialog by label or 1-based position; `DIALOG_DISMISSED`
+   * dismisses it.
+   */
   answer(button: string | number, text?: string): void {
     const dialog = this.open.at(-1);
     if (!dialog) throw new Error('No native dialog is open.');
@@ -107,7 +111,7 @@ export class DialogLayer {
   dismissTop(): boolean {
     const dialog = this.open.at(-1);
     if (!dialog) return false;
-    this.close(dialog, 0);
+    this.close(dialog, DIALOG_DISMISSED);
     return true;
   }
 
@@ -156,7 +160,7 @@ export class DialogLayer {
     element.append(card);
     // Tapping outside the card dismisses it, as on the phone.
     element.addEventListener('click', (event) => {
-      if (event.target === element) this.close(dialog, 0);
+      if (event.target === element) this.close(dialog, DIALOG_DISMISSED);
     });
     this.layer.append(element);
     return dialog;
