@@ -70,33 +70,49 @@ function agent(protocol: string, config: AgentConfig): void {
     }
   });
 
-  // Every navigation of the page goes to the browser; moves within the page stay here.
+  // Every navigation of the page goes to the browser; moves within the page stay here. A
+  // sandboxed page hears no navigate events, so links and forms are caught as they are used.
   const sameDocument = (url: URL) =>
-    url.href.split('#')[0] === location.href.split('#')[0] &&
-    url.hash !== '' &&
-    url.protocol !== 'javascript:';
+    url.hash !== '' && url.href.split('#')[0] === location.href.split('#')[0];
+  document.addEventListener('click', (event) => {
+    const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+    if (!anchor || event.defaultPrevented || anchor.hasAttribute('download')) return;
+    let url: URL;
+    try {
+      url = new URL(anchor.href);
+    } catch {
+      return;
+    }
+    if (url.protocol === 'javascript:') return;
+    event.preventDefault();
+    if (sameDocument(url)) location.hash = url.hash;
+    else navigate(url.href);
+  });
+  document.addEventListener('submit', (event) => {
+    if (event.defaultPrevented) return;
+    const form = event.target as HTMLFormElement;
+    const submitter = (event as SubmitEvent).submitter;
+    const url = new URL(submitter?.getAttribute('formaction') ?? form.action, document.baseURI);
+    // The browsers load every page with GET: a form's fields travel in the query.
+    const fields = new URLSearchParams();
+    for (const [name, value] of new FormData(form, submitter))
+      if (typeof value === 'string') fields.append(name, value);
+    if ((submitter?.getAttribute('formmethod') ?? form.method).toLowerCase() === 'get')
+      url.search = fields.toString();
+    event.preventDefault();
+    navigate(url.href);
+  });
   const navigation = (window as { navigation?: EventTarget }).navigation;
-  if (navigation) {
-    navigation.addEventListener('navigate', (event) => {
-      const navigateEvent = event as Event & {
-        destination: { url: string };
-        hashChange: boolean;
-        cancelable: boolean;
-      };
-      if (navigateEvent.hashChange || !navigateEvent.cancelable) return;
-      event.preventDefault();
-      navigate(navigateEvent.destination.url);
-    });
-  } else {
-    document.addEventListener('click', (event) => {
-      const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (!anchor || event.defaultPrevented) return;
-      const url = new URL(anchor.href);
-      if (url.protocol === 'javascript:' || sameDocument(url)) return;
-      event.preventDefault();
-      navigate(url.href);
-    });
-  }
+  navigation?.addEventListener('navigate', (event) => {
+    const navigateEvent = event as Event & {
+      destination: { url: string };
+      hashChange: boolean;
+      cancelable: boolean;
+    };
+    if (navigateEvent.hashChange || !navigateEvent.cancelable) return;
+    event.preventDefault();
+    navigate(navigateEvent.destination.url);
+  });
   // The page opens no windows of its own: its browser shows what it opens.
   window.open = ((url?: string | URL) => {
     if (url !== undefined && String(url) !== '') navigate(new URL(String(url), document.baseURI).href);
