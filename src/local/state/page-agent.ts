@@ -72,8 +72,9 @@ function agent(protocol: string, config: AgentConfig): void {
 
   // Every navigation of the page goes to the browser; moves within the page stay here. A
   // sandboxed page hears no navigate events, so links and forms are caught as they are used.
+  // The page's address is its base: a page written into its frame has no address of its own.
   const sameDocument = (url: URL) =>
-    url.hash !== '' && url.href.split('#')[0] === location.href.split('#')[0];
+    url.hash !== '' && url.href.split('#')[0] === document.baseURI.split('#')[0];
   document.addEventListener('click', (event) => {
     const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
     if (!anchor || event.defaultPrevented || anchor.hasAttribute('download')) return;
