@@ -4,38 +4,20 @@
 // Only the simulator's own origin on loopback may use it, as with the request relay.
 import { type Handler, isSameOrigin, sendJson } from './http-util.ts';
 import { withJsonBody } from './json-body.ts';
+import {
+  BROWSE_PATH,
+  type BrowseAnswer,
+  type BrowseRequest,
+  type LoadFailure,
+} from '../src/local/browse-protocol.ts';
 
-export const BROWSE_PATH = '/__browse';
+export { BROWSE_PATH };
+
 export const MAX_BODY_BYTES = 5 * 1024 * 1024;
 export const MAX_REDIRECTS = 20;
 export const MAX_TIMEOUT_MS = 120_000;
 /** A browse request is a small JSON record. */
 const MAX_REQUEST_BYTES = 16 * 1024;
-
-export interface BrowseRequest {
-  url: string;
-  timeoutMs: number;
-  userAgent?: string;
-}
-
-export type LoadFailure =
-  'name-not-resolved' | 'connection-refused' | 'timed-out' | 'too-many-redirects' | 'connection-failed';
-
-export type BrowseAnswer =
-  /** An answer of any status, after every redirect to a web address was followed. */
-  | {
-      kind: 'page';
-      url: string;
-      status: number;
-      statusText: string;
-      contentType: string;
-      /** The body's bytes, base64. */
-      body: string;
-      truncated: boolean;
-    }
-  /** A redirect to an address that is no web address (tel:, market:, …): the browser decides. */
-  | { kind: 'redirect'; url: string; status: number; location: string }
-  | { kind: 'error'; url: string; failure: LoadFailure; detail: string };
 
 export function browseProblem(value: unknown): string | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value))

@@ -2,15 +2,10 @@
 // in-app browser's `loaderror` event carries and the error pages show, per platform, as
 // Android's web view and iOS's web engine name them.
 
-export type LoadFailureKind =
-  | 'name-not-resolved'
-  | 'connection-refused'
-  | 'timed-out'
-  | 'too-many-redirects'
-  | 'connection-failed'
-  | 'offline'
-  | 'unknown-scheme'
-  | 'bad-address';
+import type { LoadFailure } from '../browse-protocol.ts';
+
+/** Failures of the page loader, and those the phone finds before it asks the loader. */
+export type LoadFailureKind = LoadFailure | 'offline' | 'unknown-scheme' | 'bad-address';
 
 export interface LoadError {
   code: number;
