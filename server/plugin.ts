@@ -1,8 +1,10 @@
 // Wires the operator services stand-in and the request relay into Vite's dev and preview
 // servers, so that one loopback server serves the app, the simulator and the stand-in.
 import type { Plugin } from 'vite';
+import { browseRoute } from './browse.ts';
 import { guarded } from './guard.ts';
 import type { Handler } from './http-util.ts';
+import { createPublicWeb } from './public-web.ts';
 import { relay } from './relay.ts';
 import { createStandin, SCENARIO_PATH } from './standin.ts';
 
@@ -21,7 +23,9 @@ export function serverRoutes(): Handler[] {
   return [
     guarded('simulator page', simulatorPageHeaders),
     guarded('relay', relay),
+    guarded('page loader', browseRoute),
     guarded('stand-in', createStandin()),
+    guarded('public web', createPublicWeb()),
   ];
 }
 

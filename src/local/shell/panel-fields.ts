@@ -1,5 +1,6 @@
 // The settings the control panel offers, one row per field. Later features add their rows.
 import { SAMPLE_PICTURES } from '../samples/index.ts';
+import { DEFAULT_INSTALLED_APPS } from '../state/installed-apps.ts';
 
 export type FieldKind =
   | { type: 'select'; options: Array<[value: string, label: string]> }
@@ -120,6 +121,20 @@ export const SETTING_FIELDS: SettingField[] = [
   { group: 'Insets', path: 'insets.right', label: 'Right', kind: { type: 'number' } },
   { group: 'Insets', path: 'insets.bottom', label: 'Bottom', kind: { type: 'number' } },
   { group: 'Insets', path: 'insets.left', label: 'Left', kind: { type: 'number' } },
+  {
+    group: 'Network',
+    path: 'web.loadTimeoutMs',
+    label: 'Page loads time out after ms',
+    kind: { type: 'number' },
+  },
+  ...Object.entries(DEFAULT_INSTALLED_APPS).map(
+    ([id, app]): SettingField => ({
+      group: 'Installed apps',
+      path: `apps.${id}.installed`,
+      label: app.name,
+      kind: yes,
+    }),
+  ),
 ];
 
 /** Native storage keys the panel offers directly; any other key goes through the store view. */

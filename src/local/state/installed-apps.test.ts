@@ -60,6 +60,17 @@ describe('the app launcher', () => {
     expect(appForLaunch(apps, request)?.name ?? null).toBe(name);
   });
 
+  it('takes apps added through the settings, however incomplete', () => {
+    const apps = {
+      ...DEFAULT_INSTALLED_APPS,
+      partial: { name: 'Reader', installed: true, dataTypes: ['text/plain'] },
+      broken: { installed: true, schemes: 'tel' },
+      gone: null,
+    } as unknown as InstalledApps;
+    expect(appForLaunch(apps, { uri: 'file:///a.txt', dataType: 'text/plain' })?.name).toBe('Reader');
+    expect(appForLaunch(apps, { uri: 'tel:1000' })?.name).toBe('Phone');
+  });
+
   it('lists the PDF viewer for PDF documents, with parameters', () => {
     expect(
       appsForDataType(DEFAULT_INSTALLED_APPS, 'application/pdf; qs=1').map((entry) => entry.name),

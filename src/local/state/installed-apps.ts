@@ -64,8 +64,28 @@ export const DEFAULT_INSTALLED_APPS: InstalledApps = {
 /** What the app launcher is asked to open: an address, optionally of one data type, or an app. */
 export type LaunchRequest = { uri?: unknown; dataType?: unknown; packageName?: unknown };
 
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+
+/**
+ * The installed apps, each whole: an app added or changed through the settings may lack
+ * fields or carry values of the wrong kind.
+ */
 function installed(apps: InstalledApps): InstalledApp[] {
-  return Object.values(apps).filter((entry) => entry?.installed);
+  return Object.values(apps ?? {}).flatMap((entry) =>
+    typeof entry === 'object' && entry !== null && entry.installed === true
+      ? [
+          {
+            name: String(entry.name ?? ''),
+            installed: true,
+            androidPackage: String(entry.androidPackage ?? ''),
+            schemes: texts(entry.schemes).map((scheme) => scheme.toLowerCase()),
+            links: texts(entry.links),
+            dataTypes: texts(entry.dataTypes),
+          },
+        ]
+      : [],
+  );
 }
 
 function parse(address: string): URL | null {

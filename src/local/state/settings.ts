@@ -1,4 +1,5 @@
 // The simulated phone's settings: what the control panel shows and automation configures.
+import { DEFAULT_INSTALLED_APPS, type InstalledApps } from './installed-apps.ts';
 
 export interface Insets {
   top: number;
@@ -29,6 +30,10 @@ export interface SimulatorSettings {
   insets: Insets;
   /** Caps every native HTTP time-out, in ms, so that time-outs can be tried without waiting. */
   http: { timeoutCapMs: number | null };
+  /** The web view's and the in-app browser's page loads fail as timed out after this many ms. */
+  web: { loadTimeoutMs: number };
+  /** The other apps on the phone, by id; each can be removed. */
+  apps: InstalledApps;
   [section: string]: unknown;
 }
 
@@ -50,6 +55,8 @@ export const DEFAULT_SETTINGS: SimulatorSettings = {
   permissions: { camera: 'granted', photos: 'granted' },
   insets: { top: 24, right: 0, bottom: 0, left: 0, cutout: true },
   http: { timeoutCapMs: null },
+  web: { loadTimeoutMs: 20_000 },
+  apps: DEFAULT_INSTALLED_APPS,
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
