@@ -42,6 +42,8 @@ describe('the exit hint', () => {
       .toEqual(['Press again to exit']);
     await expect.poll(backHandlers).toBe(0);
     await t.session.context.clock.runFor(2900);
+    await t.session.roundTrip();
+    expect(await t.session.page.locator('.toast').count()).toBe(1);
     expect(await exited()).toBe(false);
     await t.session.sim('send', 'backbutton');
     expect(await exited()).toBe(true);

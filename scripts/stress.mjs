@@ -8,7 +8,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { parseArgs } from 'node:util';
 import { build } from 'vite';
 import { ensureChromium } from './chromium.mjs';
@@ -16,22 +16,32 @@ import { ensureDependencies } from './deps.mjs';
 
 const USAGE = 'usage: npm run test:stress -- [--runs N] [--load FRACTION] [e2e files…]';
 
-const { values, positionals } = parseArgs({
-  options: {
-    runs: { type: 'string', default: '10' },
-    load: { type: 'string', default: '0' },
-    help: { type: 'boolean', default: false },
-  },
-  allowPositionals: true,
-});
-const runs = Number(values.runs);
-const load = Number(values.load);
-if (values.help || !Number.isInteger(runs) || runs < 1 || !(load >= 0 && load <= 1)) {
+function usage(status) {
   console.log(USAGE);
   console.log('--runs: how many times to run the tests (default 10)');
   console.log('--load: the fraction of the cores kept busy meanwhile, 0 to 1 (default 0)');
-  process.exit(values.help ? 0 : 2);
+  process.exit(status);
 }
+
+let options;
+try {
+  options = parseArgs({
+    options: {
+      runs: { type: 'string', default: '10' },
+      load: { type: 'string', default: '0' },
+      help: { type: 'boolean', default: false },
+    },
+    allowPositionals: true,
+  });
+} catch (error) {
+  console.error(error.message);
+  usage(2);
+}
+const { values, positionals } = options;
+const runs = Number(values.runs);
+const load = Number(values.load);
+if (values.help) usage(0);
+if (!Number.isInteger(runs) || runs < 1 || !(load >= 0 && load <= 1)) usage(2);
 
 ensureDependencies();
 const chromiumPath = ensureChromium();
@@ -93,12 +103,12 @@ for (let run = 1; run <= runs; run++) {
     const results = JSON.parse(readFileSync(report, 'utf8'));
     passed = results.numPassedTests;
     for (const file of results.testResults) {
+      const fileName = relative(process.cwd(), file.name);
       const failedTests = file.assertionResults.filter((test) => test.status === 'failed');
-      for (const test of failedTests)
-        failedHere.push({ name: `${file.name.replace(`${process.cwd()}/`, '')} > ${test.fullName}`, test });
+      for (const test of failedTests) failedHere.push({ name: `${fileName} > ${test.fullName}`, test });
       // A file that fails outside its tests (a hook, an import) fails all the same.
       if (file.status === 'failed' && failedTests.length === 0)
-        failedHere.push({ name: `${file.name}: ${file.message}`, test: null });
+        failedHere.push({ name: `${fileName}: ${file.message}`, test: null });
     }
   } catch {
     failedHere = [{ name: `no report (vitest exited with ${result.status})`, test: null }];
