@@ -25,8 +25,8 @@ const EXEC = {
 describe('the bridge host', () => {
   it('takes calls only from the web view frame itself', async () => {
     const session = await openSession(browser, app);
-    await session.sim('storage.set', 'com.corvel.dt.app-language', 'en');
-    await session.sim('launch', 'console/index.html?platform=local&lang=en');
+    await session.sim.storage.set('com.corvel.dt.app-language', 'en');
+    await session.sim.launch('console/index.html?platform=local&lang=en');
     const frame = session.webView();
     // A frame nested inside the page, and the simulator page itself, are not the web view.
     await frame.evaluate((message) => {
@@ -42,14 +42,14 @@ describe('the bridge host', () => {
       EXEC,
     );
     await session.page.waitForFunction(() => (window.plimoSimulator?.progress().length ?? 0) > 0);
-    expect(await session.sim('progress')).toEqual([0.7]);
+    expect(await session.sim.progress()).toEqual([0.7]);
     await session.close();
   });
 
   it('ends a kept call that the page cancels: its toast goes and it answers no more', async () => {
     const session = await openSession(browser, app);
-    await session.sim('storage.set', 'com.corvel.dt.app-language', 'en');
-    await session.sim('launch', 'console/index.html?platform=local&lang=en');
+    await session.sim.storage.set('com.corvel.dt.app-language', 'en');
+    await session.sim.launch('console/index.html?platform=local&lang=en');
     const frame = session.webView();
     await frame.waitForFunction(() => Boolean(window.plimoBridge));
     const toast = session.page.locator('.toast', { hasText: 'Kept' });

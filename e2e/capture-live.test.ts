@@ -45,11 +45,11 @@ async function press(session: Session, label: string): Promise<void> {
 const NOTICE_TIMEOUT_MS = 40_000;
 
 function dialog(session: Session): Promise<DialogView> {
-  return session.sim<DialogView>('waitForDialog', NOTICE_TIMEOUT_MS);
+  return session.sim.waitForDialog(NOTICE_TIMEOUT_MS);
 }
 
 async function actions(session: Session): Promise<string[]> {
-  return (await session.sim<Array<{ action: string }>>('calls')).map((call) => call.action);
+  return (await session.sim.calls()).map((call) => call.action);
 }
 
 /**
@@ -147,7 +147,7 @@ describe('identity card on the camera', () => {
     expect(panels.scanned).toContain('HONG KONG PERMANENT IDENTITY CARD');
     expect(panels.stats).toMatch(/^#\d+:birth:23-07-1991/);
 
-    await session.sim('answer', 'Close');
+    await session.sim.answer('Close');
     await expectScanEnded(session);
   });
 
@@ -157,13 +157,13 @@ describe('identity card on the camera', () => {
     expect(await dialog(session)).toMatchObject({ title: 'Scan Result' });
     // The new round reads no frame before "stop": nothing of it gets confirmed.
     await session.pauseClock();
-    await session.sim('answer', 'Continue');
+    await session.sim.answer('Continue');
     expect(await aimingColourWhen(session, 'restarted')).toBe('rgb(255, 0, 0)');
     await session.webView().getByRole('button', { name: 'stop' }).click();
     const stopped = await dialog(session);
     expect(stopped).toMatchObject({ kind: 'alert', title: 'Scan Result', buttons: ['Close'] });
     expect(JSON.parse(stopped.message)).toMatchObject({ name: '', hkid: '', isValidHKID: false });
-    await session.sim('answer', 'Close');
+    await session.sim.answer('Close');
     await expectScanEnded(session);
     expect(await actions(session)).toContain('takePicture');
     expect(await actions(session)).not.toContain('takeSnapshot');
@@ -188,7 +188,7 @@ describe('payment card on the camera', () => {
       expiryDate: '09/29',
       cardHolder: 'MEI LING CHAN',
     });
-    await session.sim('answer', 'Close');
+    await session.sim.answer('Close');
     await expectScanEnded(session);
   });
 });
@@ -202,7 +202,7 @@ describe('barcode on the camera', () => {
     const result = await dialog(session);
     expect(result.title).toBe('Scan Result');
     expect(JSON.parse(result.message)).toEqual({ text: 'https://www.w3.org/' });
-    await session.sim('answer', 'Close');
+    await session.sim.answer('Close');
     await expectScanEnded(session);
   });
 
@@ -214,7 +214,7 @@ describe('barcode on the camera', () => {
     const stopped = await dialog(session);
     expect(stopped).toMatchObject({ kind: 'alert', title: 'Scan Result', buttons: ['Close'] });
     expect(JSON.parse(stopped.message)).toEqual({ text: '' });
-    await session.sim('answer', 'Close');
+    await session.sim.answer('Close');
     await expectScanEnded(session);
     // No frame is captured after the scan has ended, whatever timer it may have left behind.
     await session.context.clock.runFor(10_000);
@@ -227,13 +227,13 @@ describe('barcode on the camera', () => {
     // No frame is read, so no result can come between the press and the scan's end.
     await session.pauseClock();
     await startScan(session, 'scan barcode (camera preview, snapshot)');
-    await session.sim('send', 'backbutton');
+    await session.sim.send('backbutton');
     await expectScanEnded(session);
     // A notice would have come before the preview stopped.
-    expect(await session.sim('dialog')).toBeNull();
+    expect(await session.sim.dialog()).toBeNull();
     // The console's exit hint is back in the simulator's count of back handlers.
     await session.roundTrip();
-    await session.sim('send', 'backbutton');
+    await session.sim.send('backbutton');
     await session.page.waitForFunction(() =>
       window.plimoSimulator?.toasts().some((toast) => toast.message === 'Press again to exit'),
     );
@@ -241,17 +241,17 @@ describe('barcode on the camera', () => {
 
   it('the virtual camera films a sample moving in the hand', async () => {
     const { session } = camera;
-    await session.sim('configure', { camera: { source: 'code128-barcode', moving: true } });
+    await session.sim.configure({ camera: { source: 'code128-barcode', moving: true } });
     await startScan(session, 'scan barcode (camera preview, picture)');
     const result = await dialog(session);
     expect(JSON.parse(result.message)).toEqual({ text: 'PLIMO-0012345' });
-    await session.sim('answer', 'Close');
+    await session.sim.answer('Close');
     await expectScanEnded(session);
   });
 
   it('a camera that never delivers a picture fails each capture into "Scanning is stopped."', async () => {
     const { session } = camera;
-    await session.sim('configure', { camera: { source: 'no-picture' } });
+    await session.sim.configure({ camera: { source: 'no-picture' } });
     await startScan(session, 'scan barcode (camera preview, snapshot)');
     const failed = await dialog(session);
     expect(failed).toMatchObject({
@@ -260,15 +260,15 @@ describe('barcode on the camera', () => {
       title: 'Scanning is stopped.',
       buttons: ['Continue', 'Exit'],
     });
-    await session.sim('answer', 'Continue');
+    await session.sim.answer('Continue');
     expect(await dialog(session)).toMatchObject({ title: 'Scanning is stopped.' });
-    await session.sim('answer', 'Exit');
+    await session.sim.answer('Exit');
     await expectScanEnded(session);
   });
 
   it('a refused camera offers the permission, then capture fails into "Scanning is stopped."', async () => {
     const { session } = camera;
-    await session.sim('configure', { permissions: { camera: 'denied' } });
+    await session.sim.configure({ permissions: { camera: 'denied' } });
     await press(session, 'scan barcode (camera preview, snapshot)');
     const permission = await dialog(session);
     expect(permission).toMatchObject({
@@ -277,15 +277,15 @@ describe('barcode on the camera', () => {
       title: 'Permission',
       buttons: ['Go to settings', 'Close'],
     });
-    await session.sim('answer', 'Close');
+    await session.sim.answer('Close');
     const stopped = await dialog(session);
     expect(stopped).toMatchObject({
       kind: 'confirm',
       title: 'Scanning is stopped.',
       buttons: ['Continue', 'Exit'],
     });
-    await session.sim('answer', 'Exit');
+    await session.sim.answer('Exit');
     await expectScanEnded(session);
-    expect(await session.sim('dialog')).toBeNull();
+    expect(await session.sim.dialog()).toBeNull();
   });
 });

@@ -41,14 +41,14 @@ async function press(label: string): Promise<void> {
 }
 
 /** How long reading a picture may take on a busy machine: a bound, never a wait. */
-const dialog = (timeoutMs = 40_000) => session.sim<DialogView>('waitForDialog', timeoutMs);
+const dialog = (timeoutMs = 40_000) => session.sim.waitForDialog(timeoutMs);
 
 /** Presses a "(file)" button and picks `picture` in the photo library's sheet. */
 async function pickFromLibrary(label: string, picture: string): Promise<DialogView> {
   await press(label);
   const sheet = await dialog();
   expect(sheet.kind).toBe('photo-library');
-  await session.sim('answer', picture);
+  await session.sim.answer(picture);
   return dialog();
 }
 
@@ -129,11 +129,11 @@ describe('a picture from the photo library', () => {
   it('cancelling shows nothing; refused access offers the settings', async () => {
     await press('scan HKID card (file)');
     await dialog();
-    await session.sim('answer', 'Cancel');
+    await session.sim.answer('Cancel');
     await session.roundTrip();
-    expect(await session.sim('dialog')).toBeNull();
+    expect(await session.sim.dialog()).toBeNull();
 
-    await session.sim('configure', { permissions: { photos: 'denied' } });
+    await session.sim.configure({ permissions: { photos: 'denied' } });
     await press('scan HKID card (file)');
     expect(await dialog()).toMatchObject({
       kind: 'confirm',
@@ -144,13 +144,13 @@ describe('a picture from the photo library', () => {
   });
 
   it('a file that is not a picture, or is empty, ends in an error notice', async () => {
-    const notes = await session.sim<string>('photos.add', 'notes.txt', btoa('not a picture'), 'text/plain');
-    const empty = await session.sim<string>('photos.add', 'empty.png', '', 'image/png');
+    const notes = await session.sim.photos.add('notes.txt', btoa('not a picture'), 'text/plain');
+    const empty = await session.sim.photos.add('empty.png', '', 'image/png');
     expect(await pickFromLibrary('scan credit card (file)', notes)).toMatchObject({
       title: 'Error',
       message: 'The picture could not be read as an image.',
     });
-    await session.sim('answer', 'Close');
+    await session.sim.answer('Close');
     expect(await pickFromLibrary('scan barcode (file)', empty)).toMatchObject({
       title: 'Error',
       message: 'The picture is empty.',
@@ -187,7 +187,7 @@ describe('a picture from the photo library', () => {
       paddingheight: 12,
       backgroundcolor: 'FFFFFF',
     });
-    const name = await session.sim<string>('photos.add', 'markup.png', png.toString('base64'), 'image/png');
+    const name = await session.sim.photos.add('markup.png', png.toString('base64'), 'image/png');
     const notice = await pickFromLibrary('scan barcode (file)', name);
     expect(notice).toMatchObject({ title: 'Raw value', message: markup });
     const injected = await session.page.evaluate(() => ({
@@ -198,13 +198,13 @@ describe('a picture from the photo library', () => {
   });
 
   it('on Android without Google Play services no picker opens', async () => {
-    await session.sim('configure', { services: { gms: false } });
+    await session.sim.configure({ services: { gms: false } });
     await press('scan barcode (file)');
     expect(await dialog()).toMatchObject({
       title: 'Error',
       message: 'Google Play Services is NOT available!',
     });
-    const actions = (await session.sim<Array<{ action: string }>>('calls')).map((call) => call.action);
+    const actions = (await session.sim.calls()).map((call) => call.action);
     expect(actions).not.toContain('getPicture');
   });
 });
@@ -218,14 +218,14 @@ describe('a picture from the camera app', () => {
       const video = document.querySelector<HTMLVideoElement>('.camera-app-view');
       return Boolean(video && video.videoWidth > 0);
     });
-    await session.sim('answer', 'Take picture');
+    await session.sim.answer('Take picture');
     const notice = await dialog();
     expect(notice.title).toBe('Card data');
     expect(JSON.parse(notice.message)).toMatchObject({ hkid: 'Z683365(A)', dateOfBirth: '23-07-1991' });
   });
 
   it('a refused camera offers the settings', async () => {
-    await session.sim('configure', { permissions: { camera: 'denied' } });
+    await session.sim.configure({ permissions: { camera: 'denied' } });
     await press('scan credit card (camera app)');
     expect(await dialog()).toMatchObject({
       title: 'Permission',

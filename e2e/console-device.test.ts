@@ -1,12 +1,6 @@
 import type { ConsoleMessage, Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  closeDialog,
-  type DialogView,
-  openConsole,
-  pressForDialog,
-  waitForReady,
-} from './console-helpers.ts';
+import { closeDialog, openConsole, pressForDialog, waitForReady } from './console-helpers.ts';
 import { useSessions } from './harness.ts';
 
 const t = useSessions();
@@ -19,7 +13,7 @@ async function readyConsole(): Promise<Frame> {
 
 describe('device information', () => {
   it('shows the eight lines, each ending in a line break', async () => {
-    await t.session.sim('configure', { device: { platform: 'iOS', model: 'iPhone<b>', serial: 'S-1' } });
+    await t.session.sim.configure({ device: { platform: 'iOS', model: 'iPhone<b>', serial: 'S-1' } });
     const frame = await readyConsole();
     const dialog = await pressForDialog(t.session, frame, 'show device Info');
     expect(dialog).toMatchObject({ title: 'Device Info', buttons: ['OK'] });
@@ -54,7 +48,7 @@ describe('native storage', () => {
       buttons: ['OK'],
     });
     await closeDialog(t.session);
-    expect(await t.session.sim('storage.get', 'test.key')).toBe('<script>alert(1)</script> ✓');
+    expect(await t.session.sim.storage.get('test.key')).toBe('<script>alert(1)</script> ✓');
     expect(await pressForDialog(t.session, frame, 'get from native storage')).toMatchObject({
       title: 'Success',
       message: '<script>alert(1)</script> ✓',
@@ -75,8 +69,8 @@ describe('native storage', () => {
   });
 
   it('reads the reserved keys, masking the password and showing a record as its text', async () => {
-    await t.session.sim('storage.set', 'com.corvel.ft-prepaid.password', 'hunter2 ✓');
-    await t.session.sim('storage.set', 'com.corvel.dt.app-context', { userType: 4, username: 'amy' });
+    await t.session.sim.storage.set('com.corvel.ft-prepaid.password', 'hunter2 ✓');
+    await t.session.sim.storage.set('com.corvel.dt.app-context', { userType: 4, username: 'amy' });
     const frame = await readyConsole();
     const reserved = await frame
       .locator('.console-section', { hasText: 'Native Storage:' })
@@ -124,7 +118,7 @@ describe('the network connection', () => {
     ['wifi', false, 'No network connection'],
     ['5g', true, ''],
   ])('type %s, online %s: "%s"', async (type, online, message) => {
-    await t.session.sim('configure', { network: { type, online } });
+    await t.session.sim.configure({ network: { type, online } });
     const frame = await readyConsole();
     expect(await pressForDialog(t.session, frame, 'check connection')).toMatchObject({
       title: 'Connection type',
@@ -156,12 +150,10 @@ describe('the small sections', () => {
     const frame = await readyConsole();
     await frame.locator('#deep_link').fill('  plimo://inbox  ');
     await frame.getByRole('button', { name: 'set', exact: true }).click();
-    await expect
-      .poll(async () => (await t.session.sim<{ deepLink: string }>('host')).deepLink)
-      .toBe('plimo://inbox');
+    await expect.poll(async () => (await t.session.sim.host()).deepLink).toBe('plimo://inbox');
     await frame.locator('#deep_link').fill('');
     await frame.getByRole('button', { name: 'set', exact: true }).click();
-    await expect.poll(async () => (await t.session.sim<{ deepLink: string }>('host')).deepLink).toBe('');
+    await expect.poll(async () => (await t.session.sim.host()).deepLink).toBe('');
   });
 
   it('shows the splash screen and hides it after five seconds', async () => {
@@ -180,7 +172,7 @@ describe('the small sections', () => {
   it('"Leave" ends the app', async () => {
     const frame = await readyConsole();
     await frame.getByRole('button', { name: 'Leave' }).click();
-    await expect.poll(async () => (await t.session.sim<{ exited: boolean }>('host')).exited).toBe(true);
+    await expect.poll(async () => (await t.session.sim.host()).exited).toBe(true);
   });
 
   it('opens documentation links in the system browser', async () => {
@@ -188,7 +180,7 @@ describe('the small sections', () => {
     const link = frame.locator('.console-section', { hasText: 'Network Connection:' }).locator('a.doc-link');
     const address = await link.getAttribute('href');
     await link.click();
-    await expect.poll(() => t.session.sim<string[]>('systemBrowser')).toEqual([address]);
+    await expect.poll(() => t.session.sim.systemBrowser()).toEqual([address]);
     expect(frame.url()).toContain('/console/index.html');
   });
 
@@ -214,7 +206,7 @@ describe('the small sections', () => {
       'error: Uncaught Error: Throwing error in function.',
       'unhandledrejection: Throwing error in promise.',
     ]);
-    expect(await t.session.sim('dialog')).toBeNull();
+    expect(await t.session.sim.dialog()).toBeNull();
   });
 });
 
@@ -232,16 +224,14 @@ describe('the developer console', () => {
   it('opens the app’s settings page from the permission offer', async () => {
     const frame = await readyConsole();
     await frame.evaluate(() => void window.offerPermissionSettings?.('camera'));
-    const offer = await t.session.sim<DialogView>('waitForDialog');
+    const offer = await t.session.sim.waitForDialog();
     expect(offer).toMatchObject({
       kind: 'confirm',
       title: 'Permission',
       message: 'Please allow camera access in system settings.',
       buttons: ['Go to settings', 'Close'],
     });
-    await t.session.sim('answer', 'Go to settings');
-    await expect
-      .poll(async () => (await t.session.sim<DialogView | null>('dialog'))?.kind)
-      .toBe('app-settings');
+    await t.session.sim.answer('Go to settings');
+    await expect.poll(async () => (await t.session.sim.dialog())?.kind).toBe('app-settings');
   });
 });

@@ -1,27 +1,26 @@
 import type { Browser, ConsoleMessage } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { ToastRecord } from '../src/local/state/phone.ts';
 import { openConsole, waitForReady } from './console-helpers.ts';
 import { openSession, type Session, useSessions } from './harness.ts';
 
 const t = useSessions();
 
-interface Toast {
-  message: string;
-  duration: number;
-  position: string;
+/** A toast of the console, with every option it sets. */
+interface Toast extends ToastRecord {
   addPixelsY: number;
   data: unknown;
   styling: Record<string, unknown>;
 }
 
-const toasts = () => t.session.sim<Toast[]>('toasts');
-const exited = async () => (await t.session.sim<{ exited: boolean }>('host')).exited;
-const backHandlers = () => t.session.sim<number>('backHandlers');
+const toasts = () => t.session.sim.toasts();
+const exited = async () => (await t.session.sim.host()).exited;
+const backHandlers = () => t.session.sim.backHandlers();
 
 async function readyConsole(s: Session = t.session): Promise<void> {
   const frame = await openConsole(s);
   await waitForReady(frame);
-  await expect.poll(() => s.sim<number>('backHandlers')).toBe(1);
+  await expect.poll(() => s.sim.backHandlers()).toBe(1);
 }
 
 /**
@@ -36,7 +35,7 @@ async function readyConsoleOnPausedClock(): Promise<void> {
 describe('the exit hint', () => {
   it('shows the hint at the first press and leaves the app at a second press while it shows', async () => {
     await readyConsoleOnPausedClock();
-    await t.session.sim('send', 'backbutton');
+    await t.session.sim.send('backbutton');
     await expect
       .poll(async () => (await toasts()).map((toast) => toast.message))
       .toEqual(['Press again to exit']);
@@ -45,13 +44,13 @@ describe('the exit hint', () => {
     await t.session.roundTrip();
     expect(await t.session.page.locator('.toast').count()).toBe(1);
     expect(await exited()).toBe(false);
-    await t.session.sim('send', 'backbutton');
+    await t.session.sim.send('backbutton');
     expect(await exited()).toBe(true);
   });
 
   it('comes back once the hint has hidden, and a tap on the hint does not bring it back', async () => {
     await readyConsoleOnPausedClock();
-    await t.session.sim('send', 'backbutton');
+    await t.session.sim.send('backbutton');
     await expect.poll(backHandlers).toBe(0);
     await t.session.page.locator('.toast').click();
     await t.session.roundTrip();
@@ -59,7 +58,7 @@ describe('the exit hint', () => {
     await t.session.context.clock.runFor(3000);
     await expect.poll(backHandlers).toBe(1);
     expect(await t.session.page.locator('.toast').count()).toBe(0);
-    await t.session.sim('send', 'backbutton');
+    await t.session.sim.send('backbutton');
     await expect.poll(async () => (await toasts()).length).toBe(2);
     expect(await exited()).toBe(false);
   });
@@ -70,29 +69,29 @@ describe('pause and resume', () => {
     await readyConsoleOnPausedClock();
     const lines: string[] = [];
     t.session.page.on('console', (message: ConsoleMessage) => lines.push(message.text()));
-    await t.session.sim('send', 'pause');
-    await t.session.sim('send', 'resume');
+    await t.session.sim.send('pause');
+    await t.session.sim.send('resume');
     await expect
       .poll(() => lines.filter((line) => line === 'onPause' || line === 'onResume'))
       .toEqual(['onPause', 'onResume']);
     await expect.poll(backHandlers).toBe(0);
     await t.session.context.clock.runFor(990);
     await t.session.roundTrip();
-    await t.session.sim('send', 'backbutton');
+    await t.session.sim.send('backbutton');
     expect(await exited()).toBe(true);
     expect(await toasts()).toEqual([]);
   });
 
   it('re-arms the exit hint 1000 ms after resuming', async () => {
     await readyConsoleOnPausedClock();
-    await t.session.sim('send', 'resume');
+    await t.session.sim.send('resume');
     await expect.poll(backHandlers).toBe(0);
     await t.session.context.clock.runFor(999);
     await t.session.roundTrip();
     expect(await backHandlers()).toBe(0);
     await t.session.context.clock.runFor(1);
     await expect.poll(backHandlers).toBe(1);
-    await t.session.sim('send', 'backbutton');
+    await t.session.sim.send('backbutton');
     await expect.poll(async () => (await toasts()).length).toBe(1);
     expect(await exited()).toBe(false);
   });
@@ -101,14 +100,14 @@ describe('pause and resume', () => {
 describe('connectivity', () => {
   it('shows the offline toast when the phone goes offline, and nothing when it comes back', async () => {
     await readyConsole();
-    await t.session.sim('send', 'offline');
+    await t.session.sim.send('offline');
     await expect
       .poll(async () => (await toasts()).map((toast) => toast.message))
       .toEqual(['Internet connection was lost.']);
-    await t.session.sim('send', 'online');
+    await t.session.sim.send('online');
     // The page takes the phone's events in order: a notice for coming back would come before
     // the exit hint that the back button shows.
-    await t.session.sim('send', 'backbutton');
+    await t.session.sim.send('backbutton');
     await expect
       .poll(async () => (await toasts()).map((toast) => toast.message))
       .toEqual(['Internet connection was lost.', 'Press again to exit']);
@@ -122,19 +121,19 @@ describe('connectivity', () => {
 });
 
 describe('toast geometry', () => {
-  async function hintAndOffline(platform: string, pixelRatio: number): Promise<Toast[]> {
+  async function hintAndOffline(platform: 'Android' | 'iOS', pixelRatio: number): Promise<Toast[]> {
     // A browser whose pages have the given device pixel ratio.
     const scaled = {
       newContext: (options: object) => t.browser.newContext({ ...options, deviceScaleFactor: pixelRatio }),
     } as unknown as Browser;
     const scaledSession = await openSession(scaled, t.app);
     try {
-      await scaledSession.sim('configure', { device: { platform } });
+      await scaledSession.sim.configure({ device: { platform } });
       await readyConsole(scaledSession);
-      await scaledSession.sim('send', 'offline');
-      await scaledSession.sim('send', 'backbutton');
-      await expect.poll(async () => (await scaledSession.sim<Toast[]>('toasts')).length).toBe(2);
-      const shown = await scaledSession.sim<Toast[]>('toasts');
+      await scaledSession.sim.send('offline');
+      await scaledSession.sim.send('backbutton');
+      await expect.poll(async () => (await scaledSession.sim.toasts()).length).toBe(2);
+      const shown = (await scaledSession.sim.toasts()) as Toast[];
       return shown.sort((a, b) => a.message.localeCompare(b.message));
     } finally {
       await scaledSession.close();

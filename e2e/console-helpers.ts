@@ -8,7 +8,7 @@ export const CONSOLE_PAGE = 'console/index.html?platform=local&lang=en';
 const DIALOG_TIMEOUT_MS = 15_000;
 
 export async function openConsole(session: Session, page = CONSOLE_PAGE): Promise<Frame> {
-  await session.sim('launch', page);
+  await session.sim.launch(page);
   const frame = session.webView();
   await frame.waitForSelector('#main_container .console-section');
   return frame;
@@ -36,12 +36,12 @@ export type { DialogView };
 /** Presses a console button by its label and returns the native dialog it opens. */
 export async function pressForDialog(session: Session, frame: Frame, label: string): Promise<DialogView> {
   await frame.getByRole('button', { name: label, exact: true }).click();
-  return session.sim<DialogView>('waitForDialog', DIALOG_TIMEOUT_MS);
+  return session.sim.waitForDialog(DIALOG_TIMEOUT_MS);
 }
 
 /** Closes the open dialog with its only button. */
 export async function closeDialog(session: Session): Promise<void> {
-  await session.sim('answer', 1);
+  await session.sim.answer(1);
 }
 
 export function styleVariable(frame: Frame, name: string): Promise<string> {

@@ -185,7 +185,7 @@ describe('the stored app language', () => {
     { stored: 7, shown: '7', toggled: 'en' },
     { stored: '<i>sc</i>', shown: '<i>sc</i>', toggled: 'en' },
   ])('$stored is shown as "$shown" and toggles to $toggled', async ({ stored, shown, toggled }) => {
-    await t.session.sim('storage.set', 'com.corvel.dt.app-language', stored);
+    await t.session.sim.storage.set('com.corvel.dt.app-language', stored);
     const frame = await openConsole(t.session, 'console/index.html?platform=local&lang=xx');
     await frame.waitForFunction(
       (expected) => document.getElementById('current_language')?.textContent === expected,
@@ -196,7 +196,7 @@ describe('the stored app language', () => {
       (expected) => document.getElementById('current_language')?.textContent === expected,
       toggled,
     );
-    await expect.poll(async () => (await t.session.sim<{ language: string }>('host')).language).toBe(toggled);
+    await expect.poll(async () => (await t.session.sim.host()).language).toBe(toggled);
     expect(await frame.locator('#current_language i').count()).toBe(0);
   });
 
@@ -209,7 +209,7 @@ describe('the stored app language', () => {
       buttons: ['OK'],
     });
     await closeDialog(t.session);
-    await t.session.sim('configure', { language: { preferred: null } });
+    await t.session.sim.configure({ language: { preferred: null } });
     expect(await pressForDialog(t.session, frame, 'get OS language')).toMatchObject({
       title: 'Error getting language',
       message: '',

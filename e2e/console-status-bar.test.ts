@@ -45,9 +45,7 @@ async function readyConsoleOnPausedClock(page?: string): Promise<Frame> {
 }
 
 function callsOf(action: string): Promise<number> {
-  return t.session
-    .sim<Array<{ action: string }>>('calls')
-    .then((calls) => calls.filter((call) => call.action === action).length);
+  return t.session.sim.calls().then((calls) => calls.filter((call) => call.action === action).length);
 }
 
 describe('the status bar', () => {
@@ -166,7 +164,7 @@ describe('the safe area on Android', () => {
   const ANDROID_CONSOLE = 'console/index.html?platform=Android&lang=en';
 
   it('keeps the top inset at 0px while the web view does not overlay the bar, and follows the cut-out', async () => {
-    await t.session.sim('configure', { insets: { top: 30, right: 5, bottom: 12, left: 0, cutout: true } });
+    await t.session.sim.configure({ insets: { top: 30, right: 5, bottom: 12, left: 0, cutout: true } });
     const frame = await readyConsoleOnPausedClock(ANDROID_CONSOLE);
     expect(await styleVariable(frame, '--notch-inset-bottom')).toBe('12px');
     expect(await styleVariable(frame, '--notch-inset-top')).toBe('0px');
@@ -179,7 +177,7 @@ describe('the safe area on Android', () => {
     expect(await frame.evaluate(() => getComputedStyle(document.body).marginTop)).toBe('30px');
 
     // The poll follows a changed cut-out.
-    await t.session.sim('configure', { insets: { top: 44 } });
+    await t.session.sim.configure({ insets: { top: 44 } });
     await t.session.roundTrip();
     expect(await styleVariable(frame, '--notch-inset-top')).toBe('30px');
     await t.session.context.clock.runFor(1000);
@@ -204,19 +202,17 @@ describe('the safe area on Android', () => {
     t.session.page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
     });
-    await t.session.sim('configure', { device: { platform: 'iOS' } });
+    await t.session.sim.configure({ device: { platform: 'iOS' } });
     // The page still thinks it runs on Android; the service now fails every request.
     await expect.poll(() => errors.some((line) => line.startsWith('Failed to get insets top:'))).toBe(true);
-    await t.session.sim('configure', { device: { platform: 'Android' }, insets: { bottom: 9 } });
+    await t.session.sim.configure({ device: { platform: 'Android' }, insets: { bottom: 9 } });
     await expect.poll(() => styleVariable(frame, '--notch-inset-bottom')).toBe('9px');
   });
 
   it('"local" gives body class "ios" and no inset polling', async () => {
     const frame = await readyConsoleOnPausedClock();
     const cutoutCalls = async () =>
-      (await t.session.sim<Array<{ service: string }>>('calls')).filter(
-        (call) => call.service === 'displayCutout',
-      ).length;
+      (await t.session.sim.calls()).filter((call) => call.service === 'displayCutout').length;
     // Only the updates of the start-up step ask, never a poll.
     expect(await cutoutCalls()).toBe(8);
     await t.session.context.clock.runFor(5000);
@@ -234,7 +230,7 @@ describe('the cut-out buttons', () => {
     ['getInsetBottom', 'InsetBottom', '0'],
     ['getInsetLeft', 'InsetLeft', '0'],
   ])('%s shows the answer titled %s on Android', async (label, title, message) => {
-    await t.session.sim('configure', { insets: { right: 3 } });
+    await t.session.sim.configure({ insets: { right: 3 } });
     const frame = await readyConsole();
     expect(await pressForDialog(t.session, frame, label)).toMatchObject({
       title,
@@ -244,21 +240,21 @@ describe('the cut-out buttons', () => {
   });
 
   it('shows the guard notice on iOS and never asks the service', async () => {
-    await t.session.sim('configure', { device: { platform: 'iOS' } });
+    await t.session.sim.configure({ device: { platform: 'iOS' } });
     const frame = await readyConsole('console/index.html?platform=iOS&lang=en');
     expect(await pressForDialog(t.session, frame, 'getInsetTop')).toMatchObject({
       title: 'Error',
       message: 'Only available on Android platform',
       buttons: ['Close'],
     });
-    const calls = await t.session.sim<Array<{ service: string }>>('calls');
+    const calls = await t.session.sim.calls();
     expect(calls.filter((call) => call.service === 'displayCutout')).toEqual([]);
   });
 });
 
 describe('the safe area on iOS', () => {
   it('takes the simulated safe-area insets as body margins, less what the status bar keeps clear', async () => {
-    await t.session.sim('configure', {
+    await t.session.sim.configure({
       device: { platform: 'iOS' },
       insets: { top: 47, right: 0, bottom: 34, left: 0, cutout: true },
     });

@@ -5,9 +5,41 @@ import type { AddressInfo } from 'node:net';
 import { type Browser, type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { preview } from 'vite';
+import type { Automation } from '../src/local/shell/automation.ts';
 import type { DialogView } from '../src/local/state/dialogs.ts';
 
 export type { DialogView };
+
+/** The automation object as the test process holds it: each method answers a promise. */
+export type RemoteAutomation = Remote<Automation>;
+
+type Remote<T> = {
+  [K in keyof T]: T[K] extends (...args: infer P) => infer R
+    ? (...args: P) => Promise<Awaited<R>>
+    : Remote<T[K]>;
+};
+
+/**
+ * A typed stand-in for `window.plimoSimulator` in the test process: a member path and its
+ * arguments go to the page, the answer comes back.
+ */
+function remoteAutomation(page: Page, path: string[] = []): RemoteAutomation {
+  const call = (args: unknown[]) =>
+    page.evaluate(
+      ([members, list]) => {
+        let owner: unknown = window.plimoSimulator;
+        for (const member of members.slice(0, -1)) owner = (owner as Record<string, unknown>)[member];
+        const method = (owner as Record<string, (...a: unknown[]) => unknown>)[members[members.length - 1]];
+        return method.apply(owner, list);
+      },
+      [path, args] as const,
+    );
+  return new Proxy(call, {
+    // A member is itself a remote path; `then` is absent, so that a path is no promise.
+    get: (_, member) => (member === 'then' ? undefined : remoteAutomation(page, [...path, String(member)])),
+    apply: (_, __, args) => call(args),
+  }) as unknown as RemoteAutomation;
+}
 
 export const CHROMIUM_FLAGS = [
   '--disable-background-networking',
@@ -50,8 +82,8 @@ export interface Session {
   context: BrowserContext;
   page: Page;
   app: App;
-  /** Runs a method of the simulator's automation object. */
-  sim<T = unknown>(method: string, ...args: unknown[]): Promise<T>;
+  /** The simulator's automation object, typed, each method answering a promise. */
+  sim: RemoteAutomation;
   /** The web view's frame. */
   webView(): Frame;
   scenario(scenario: unknown): Promise<void>;
@@ -116,18 +148,8 @@ export async function openSession(browser: Browser, app: App): Promise<Session> 
   // Start on a bridge-less page so that nothing launches before the test has set the phone up.
   await page.goto(`${app.url}/?idle`);
   await page.waitForFunction(() => Boolean(window.plimoSimulator));
-  const sim = <T>(method: string, ...args: unknown[]) =>
-    page.evaluate(
-      ([name, list]) => {
-        const target = window.plimoSimulator as unknown as Record<string, unknown>;
-        const [head, tail] = (name as string).split('.');
-        const owner = tail ? (target[head] as Record<string, unknown>) : target;
-        const fn = owner[tail ?? head] as (...a: unknown[]) => unknown;
-        return fn.apply(owner, list as unknown[]);
-      },
-      [method, args] as const,
-    ) as Promise<T>;
-  await sim('reset');
+  const sim = remoteAutomation(page);
+  await sim.reset();
   await resetScenario(app);
   const webView = () => {
     const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame() && f.name() !== 'in-app');

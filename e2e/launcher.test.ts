@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type DialogView, standinRequests, useSessions } from './harness.ts';
+import { standinRequests, useSessions } from './harness.ts';
 
 const t = useSessions();
 
@@ -11,7 +11,7 @@ async function waitForPortal(): Promise<string> {
       timeout: 15_000,
     },
   );
-  return t.session.sim<string>('webViewUrl');
+  return t.session.sim.webViewUrl();
 }
 
 describe('a clean launch', () => {
@@ -21,12 +21,12 @@ describe('a clean launch', () => {
     { entryType: 'postpaid', entryPage: 'home', lang: 'tc', path: '/postpaid/tc/home' },
     { entryType: 'prepaid', entryPage: 'a/b', lang: 'tc', path: '/prepaid/DIY/tc/a/b' },
   ])('lands on $path', async ({ entryType, entryPage, lang, path }) => {
-    if (entryType) await t.session.sim('storage.set', 'com.corvel.dt.entry-type', entryType);
-    if (entryPage) await t.session.sim('storage.set', 'com.corvel.dt.entry-point', entryPage);
-    await t.session.sim('storage.set', 'com.corvel.dt.app-language', lang);
-    await t.session.sim('launch');
+    if (entryType) await t.session.sim.storage.set('com.corvel.dt.entry-type', entryType);
+    if (entryPage) await t.session.sim.storage.set('com.corvel.dt.entry-point', entryPage);
+    await t.session.sim.storage.set('com.corvel.dt.app-language', lang);
+    await t.session.sim.launch();
     expect(await waitForPortal()).toBe(`${t.app.url}${path}`);
-    expect(await t.session.sim('progress')).toEqual([0.1, 0.5, 0.9]);
+    expect(await t.session.sim.progress()).toEqual([0.1, 0.5, 0.9]);
     const probe = (await standinRequests(t.app)).map((r) => r.path);
     expect(probe).toContain(path.replace(/\/(home|a\/b)$/, ''));
   });
@@ -34,49 +34,49 @@ describe('a clean launch', () => {
 
 describe('failure notices', () => {
   it('demands an update in Chinese; Update opens the link in the system browser', async () => {
-    await t.session.sim('storage.set', 'com.corvel.dt.app-language', 'tc');
+    await t.session.sim.storage.set('com.corvel.dt.app-language', 'tc');
     await t.session.scenario({
       version: { json: { forceUpdate: true, maintenance: true, downloadLink: 'https://www.w3.org/' } },
     });
-    await t.session.sim('launch');
-    const notice = await t.session.sim<DialogView>('waitForDialog');
+    await t.session.sim.launch();
+    const notice = await t.session.sim.waitForDialog();
     expect(notice).toMatchObject({
       kind: 'confirm',
       title: '更新',
       message: '請更新Plimo至最新版本。',
       buttons: ['更新', '離開'],
     });
-    expect(await t.session.sim('progress')).toEqual([0.1, 0.5, 1]);
+    expect(await t.session.sim.progress()).toEqual([0.1, 0.5, 1]);
     // The system browser is a new tab; nothing leaves this machine.
     await t.session.context.route('https://www.w3.org/**', (route) => route.fulfill({ body: 'update page' }));
     const popup = t.session.context.waitForEvent('page');
-    await t.session.sim('answer', '更新');
+    await t.session.sim.answer('更新');
     const tab = await popup;
     await tab.waitForLoadState();
     expect(tab.url()).toBe('https://www.w3.org/');
-    expect(await t.session.sim('systemBrowser')).toEqual(['https://www.w3.org/']);
-    expect(await t.session.sim('dialog')).toBeNull();
+    expect(await t.session.sim.systemBrowser()).toEqual(['https://www.w3.org/']);
+    expect(await t.session.sim.dialog()).toBeNull();
     expect((await t.session.webView().locator('body').textContent())?.trim()).toBe('');
   });
 
   it('shows maintenance until the service is back; Retry runs the launch again', async () => {
-    await t.session.sim('storage.set', 'com.corvel.dt.app-language', 'en');
+    await t.session.sim.storage.set('com.corvel.dt.app-language', 'en');
     await t.session.scenario({ version: { json: { maintenance: true } } });
-    await t.session.sim('launch');
-    expect(await t.session.sim<DialogView>('waitForDialog')).toMatchObject({
+    await t.session.sim.launch();
+    expect(await t.session.sim.waitForDialog()).toMatchObject({
       title: 'Maintenance',
       buttons: ['Retry', 'Leave'],
     });
-    await t.session.sim('answer', 'Retry');
+    await t.session.sim.answer('Retry');
     await t.session.page.waitForFunction(() => window.plimoSimulator?.dialog()?.title === 'Maintenance');
-    expect(await t.session.sim('progress')).toEqual([0.1, 0.5, 1, 0.1, 0.5, 1]);
+    expect(await t.session.sim.progress()).toEqual([0.1, 0.5, 1, 0.1, 0.5, 1]);
     await t.session.scenario({});
-    await t.session.sim('answer', 'Retry');
+    await t.session.sim.answer('Retry');
     expect(await waitForPortal()).toBe(`${t.app.url}/postpaid/en`);
   });
 
   it('shows the portal error page as readable text under Details, then the same notice again', async () => {
-    await t.session.sim('storage.set', 'com.corvel.dt.app-language', 'en');
+    await t.session.sim.storage.set('com.corvel.dt.app-language', 'en');
     await t.session.scenario({
       portal: {
         status: 404,
@@ -84,29 +84,28 @@ describe('failure notices', () => {
         body: '<html><head><title>x</title><style>p{}</style></head><body>\n <h1>Page not found</h1> </body></html>',
       },
     });
-    await t.session.sim('launch');
-    const notice = await t.session.sim<DialogView>('waitForDialog');
+    await t.session.sim.launch();
+    const notice = await t.session.sim.waitForDialog();
     expect(notice).toMatchObject({ title: 'Server error', buttons: ['Retry', 'Leave', 'Details'] });
-    await t.session.sim('answer', 'Details');
-    expect(await t.session.sim<DialogView>('waitForDialog')).toMatchObject({
+    await t.session.sim.answer('Details');
+    expect(await t.session.sim.waitForDialog()).toMatchObject({
       title: 'Details',
       message: 'Page not found',
       buttons: ['OK'],
     });
-    await t.session.sim('answer', 0);
+    await t.session.sim.answer(0);
     await t.session.page.waitForFunction(() => window.plimoSimulator?.dialog()?.title === 'Server error');
-    await t.session.sim('answer', 'Leave');
+    await t.session.sim.answer('Leave');
     await t.session.page.waitForFunction(() => window.plimoSimulator?.host().exited);
     expect(await t.session.page.locator('#exited').isVisible()).toBe(true);
   });
 
   it('lets a version service time-out pass and lands on the portal', async () => {
-    await t.session.sim('configure', { http: { timeoutCapMs: 1500 } });
+    await t.session.sim.configure({ http: { timeoutCapMs: 1500 } });
     await t.session.scenario({ version: { delayMs: 10_000 } });
-    await t.session.sim('launch');
+    await t.session.sim.launch();
     expect(await waitForPortal()).toBe(`${t.app.url}/postpaid/en`);
-    const calls =
-      await t.session.sim<Array<{ action: string; outcome: string; value: { error?: string } }>>('calls');
+    const calls = await t.session.sim.calls();
     const requests = calls.filter((call) => call.action === 'sendRequest');
     expect(requests[0]).toMatchObject({ outcome: 'failure', value: { error: 'The request timed out.' } });
   });

@@ -1,13 +1,16 @@
 // `window.plimoSimulator`: everything a person can do with the simulated phone, for programs.
+import type { DeviceEvent } from '../../platform/events.ts';
 import { cameraPreviewTakesBack } from '../native/camera-preview.ts';
 import { NATIVE_SERVICES } from '../native/index.ts';
+import type { CallRecord } from '../state/call-log.ts';
 import type { DialogView } from '../state/dialogs.ts';
-import { freshHostRecord, type Phone } from '../state/phone.ts';
+import { freshHostRecord, type HostRecord, type Phone, type ToastRecord } from '../state/phone.ts';
 import { addToLibrary, photoLibrary } from '../state/picture-files.ts';
-import type { SimulatorSettings } from '../state/settings.ts';
+import type { SettingsPatch, SimulatorSettings } from '../state/settings.ts';
 import type { WebView } from './web-view.ts';
 
-export type PhoneEvent = 'backbutton' | 'pause' | 'resume' | 'offline' | 'online';
+/** The phone's events, as the page hears them. */
+export type PhoneEvent = DeviceEvent;
 
 export interface PhoneControls {
   /** The back key: closes what is on top, or hands the press to the page, or leaves the app. */
@@ -39,7 +42,61 @@ export function phoneControls(phone: Phone, webView: WebView): PhoneControls {
   return controls;
 }
 
-export function createAutomation(phone: Phone, webView: WebView, controls: PhoneControls) {
+/**
+ * `window.plimoSimulator`: the simulated phone for programs. Browser tests reach it through
+ * e2e/harness.ts; docs/automation.md describes it for everyone else.
+ */
+export interface Automation {
+  /** Forgets all native state and restores the default settings. */
+  reset(): void;
+  /** The current settings, a copy. */
+  settings(): SimulatorSettings;
+  /** Merges `patch` into the settings, record by record, and answers the result. */
+  configure(patch: SettingsPatch): SimulatorSettings;
+  /** The native key-value store. */
+  storage: {
+    get(key: string): unknown;
+    set(key: string, value: unknown): void;
+    remove(key: string): void;
+    clear(): void;
+    all(): Record<string, unknown>;
+  };
+  /**
+   * Starts the app anew in a fresh web view, on the start page or on `page`; resolves once the
+   * page's ready event has been delivered, or at once when the page loads no bridge.
+   */
+  launch(page?: string): Promise<void>;
+  /** The address the web view shows. */
+  webViewUrl(): string;
+  /** The topmost open dialog or sheet, or null. */
+  dialog(): DialogView | null;
+  /** The next open dialog (at once when one is open); fails after `timeoutMs`. */
+  waitForDialog(timeoutMs?: number): Promise<DialogView>;
+  /** Presses a button of the topmost dialog, by label or position counted from 1; 0 dismisses it. */
+  answer(button: string | number, text?: string): void;
+  /** Every toast shown since launch. */
+  toasts(): ToastRecord[];
+  /** The log of native calls since launch, secrets masked. */
+  calls(): Omit<CallRecord, 'revision'>[];
+  /** The host's progress values since launch, in order. */
+  progress(): number[];
+  /** The native host's record. */
+  host(): HostRecord;
+  /** Addresses opened in the system browser since launch. */
+  systemBrowser(): string[];
+  /** How many back-button handlers the page has registered; with none, back leaves the app. */
+  backHandlers(): number;
+  /** Delivers a phone event, as the panel's buttons do. */
+  send(event: PhoneEvent): void;
+  photos: {
+    /** The photo library's picture names, samples first. */
+    names(): string[];
+    /** Adds a file (base64 bytes, any type) to the photo library, as a user's pick from disk would. */
+    add(name: string, base64: string, type?: string): string;
+  };
+}
+
+export function createAutomation(phone: Phone, webView: WebView, controls: PhoneControls): Automation {
   const copy = <T>(value: T): T => structuredClone(value);
   return {
     reset(): void {
@@ -55,7 +112,7 @@ export function createAutomation(phone: Phone, webView: WebView, controls: Phone
       phone.changed();
     },
     settings: (): SimulatorSettings => copy(phone.settings.get()),
-    configure: (patch: unknown): SimulatorSettings => copy(phone.settings.configure(patch)),
+    configure: (patch) => copy(phone.settings.configure(patch)),
     storage: {
       get: (key: string) => phone.store.get(key),
       set: (key: string, value: unknown) => {
@@ -82,13 +139,10 @@ export function createAutomation(phone: Phone, webView: WebView, controls: Phone
     progress: (): number[] => [...phone.progress],
     host: () => copy(phone.host),
     systemBrowser: (): string[] => [...phone.systemBrowser],
-    /** How many back-button handlers the page has registered; with none, back leaves the app. */
     backHandlers: (): number => phone.backHandlers,
     send: (event: PhoneEvent): void => controls.send(event),
     photos: {
-      /** The photo library's picture names, samples first. */
       names: (): string[] => photoLibrary(phone).map((picture) => picture.name),
-      /** Adds a file (base64 bytes, any type) to the photo library, as a user's pick from disk would. */
       add: (name: string, base64: string, type = 'application/octet-stream'): string => {
         const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
         return addToLibrary(phone, name, new Blob([bytes], { type })).name;
@@ -96,8 +150,6 @@ export function createAutomation(phone: Phone, webView: WebView, controls: Phone
     },
   };
 }
-
-export type Automation = ReturnType<typeof createAutomation>;
 
 declare global {
   interface Window {

@@ -37,6 +37,10 @@ export interface SimulatorSettings {
   [section: string]: unknown;
 }
 
+/** A change of the settings: any part of them, merged in record by record. */
+export type SettingsPatch = { [K in keyof SimulatorSettings]?: PartialRecord<SimulatorSettings[K]> };
+type PartialRecord<T> = T extends object ? { [K in keyof T]?: T[K] } : T;
+
 export const DEFAULT_SETTINGS: SimulatorSettings = {
   device: {
     platform: 'Android',
