@@ -8,9 +8,10 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { parseSync } from 'vite';
 
-const ROOT = new URL('..', import.meta.url).pathname;
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const PLATFORM = 'src/platform';
 const OUTPUT = 'docs/native-services.md';
 const GENERATOR = 'scripts/native-services-doc.mjs';
@@ -46,20 +47,16 @@ function parseDoc(comment) {
   const lines = comment.value
     .slice(1)
     .split('\n')
-    .map((line) => line.replace(/^\s*\*?\s?/, '').trimEnd());
+    .map((line) => line.replace(/^\s*\*?/, '').trim())
+    .filter((line) => line !== '');
   const text = [];
   const throws = [];
-  let inThrows = false;
   for (const line of lines) {
-    const tag = /^@throws\s+(.*)$/.exec(line.trim());
-    if (tag) {
-      throws.push(tag[1]);
-      inThrows = true;
-    } else if (inThrows && line.trim() !== '') {
-      throws[throws.length - 1] += ` ${line.trim()}`;
-    } else if (line.trim() !== '') {
-      text.push(line.trim());
-    }
+    const tag = /^@throws\s+(.*)$/.exec(line);
+    if (tag) throws.push(tag[1]);
+    // A line after a @throws line goes on with it.
+    else if (throws.length > 0) throws[throws.length - 1] += ` ${line}`;
+    else text.push(line);
   }
   return { text: text.join(' '), throws };
 }
@@ -90,20 +87,25 @@ function referencedNames(node, names = new Set()) {
   return names;
 }
 
+/** The module's exported `const` declarators, each with the statement that holds it. */
+function exportedConstants(module) {
+  return module.body
+    .filter((statement) => isExported(statement) && statement.declaration.type === 'VariableDeclaration')
+    .flatMap((statement) =>
+      statement.declaration.declarations.map((declarator) => ({ statement, ...declarator })),
+    );
+}
+
 /** `export const NAME = serviceName<Contract>('name')` declarations of a module. */
 function servicesOf(module) {
   const services = [];
-  for (const statement of module.body) {
-    const declaration = declarationOf(statement);
-    if (!isExported(statement) || declaration.type !== 'VariableDeclaration') continue;
-    for (const { id, init } of declaration.declarations) {
-      if (init?.type !== 'CallExpression' || init.callee.name !== 'serviceName') continue;
-      const contract = init.typeArguments?.params[0]?.typeName?.name;
-      const name = init.arguments[0]?.value;
-      if (typeof contract !== 'string' || typeof name !== 'string')
-        throw new Error(`${module.path}: ${id.name} must be serviceName<Contract>('name')`);
-      services.push({ constant: id.name, contract, name });
-    }
+  for (const { id, init } of exportedConstants(module)) {
+    if (init?.type !== 'CallExpression' || init.callee.name !== 'serviceName') continue;
+    const contract = init.typeArguments?.params[0]?.typeName?.name;
+    const name = init.arguments[0]?.value;
+    if (typeof contract !== 'string' || typeof name !== 'string')
+      throw new Error(`${module.path}: ${id.name} must be serviceName<Contract>('name')`);
+    services.push({ constant: id.name, contract, name });
   }
   return services;
 }
@@ -122,17 +124,13 @@ function typesOf(module) {
 
 /** The module's exported constants other than service names: name, value text and doc. */
 function constantsOf(module) {
-  const constants = [];
-  for (const statement of module.body) {
-    const declaration = declarationOf(statement);
-    if (!isExported(statement) || declaration.type !== 'VariableDeclaration') continue;
-    const doc = parseDoc(docCommentBefore(module, statement.start)).text;
-    for (const { id, init } of declaration.declarations) {
-      if (!init || init.type === 'CallExpression' || init.type.includes('Function')) continue;
-      constants.push({ name: id.name, value: text(module, init).replace(/\s+/g, ' '), doc });
-    }
-  }
-  return constants;
+  return exportedConstants(module)
+    .filter(({ init }) => init && init.type !== 'CallExpression' && !init.type.includes('Function'))
+    .map(({ statement, id, init }) => ({
+      name: id.name,
+      value: text(module, init).replace(/\s+/g, ' '),
+      doc: parseDoc(docCommentBefore(module, statement.start)).text,
+    }));
 }
 
 /** A type's declaration as it stands in the module, doc comments included, without `export`. */

@@ -19,9 +19,6 @@ export interface Events<T> {
   readonly [eventOf]: T;
 }
 
-/** The contract a service name carries. */
-export type ContractOf<S> = S extends ServiceName<infer C> ? C : never;
-
 export type ActionName<C> = keyof C & string;
 
 type ActionOf<C, A extends ActionName<C>> = C[A] extends (...args: never[]) => unknown ? C[A] : never;
