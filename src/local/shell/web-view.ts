@@ -49,8 +49,10 @@ export class WebView {
     });
     this.bridge.attach(frame);
     this.frame = frame;
-    this.container.append(frame);
+    // The address goes in before the frame does: a frame added without one loads a blank page
+    // first, whose load would count the app's page as bridge-less before it had time to greet.
     frame.src = appPageUrl(page);
+    this.container.append(frame);
     this.phone.changed();
     return ready;
   }
