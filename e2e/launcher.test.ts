@@ -81,7 +81,9 @@ describe('failure notices', () => {
       portal: {
         status: 404,
         contentType: 'text/html',
-        body: '<html><head><title>x</title><style>p{}</style></head><body>\n <h1>Page not found</h1> </body></html>',
+        body:
+          '<html><head><title>x</title><style>p{}</style></head><body>\n <h1>Page not found</h1>' +
+          ' <p>The portal page you asked for\n  does not exist.</p> </body></html>',
       },
     });
     await t.session.sim.launch();
@@ -90,7 +92,7 @@ describe('failure notices', () => {
     await t.session.sim.answer('Details');
     expect(await t.session.sim.waitForDialog()).toMatchObject({
       title: 'Details',
-      message: 'Page not found',
+      message: 'Page not found\nThe portal page you asked for does not exist.',
       buttons: ['OK'],
     });
     await t.session.sim.answer(0);
