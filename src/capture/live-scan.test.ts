@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { RegionAnswer } from '../platform/vision.ts';
+import type { RegionAnswer, RelativeRect } from '../platform/vision.ts';
+import { placeRect } from './aiming-rect.ts';
+import { OBJECT_TYPE_BARCODE, OBJECT_TYPE_CREDIT_CARD, OBJECT_TYPE_HKID_CARD } from './object-types.ts';
 import {
   AIM_AMBER,
   AIM_GREEN,
@@ -51,6 +53,15 @@ function fakeTimers() {
   };
 }
 
+/** A promise and the function that fulfils it. */
+function deferred() {
+  let resolve = () => {};
+  const promise = new Promise<void>((fulfil) => {
+    resolve = fulfil;
+  });
+  return { promise, resolve };
+}
+
 interface Dialog {
   kind: 'alert' | 'confirm';
   message: string;
@@ -67,7 +78,22 @@ const inSight =
   () =>
     Promise.resolve({ data, rect: { cx: 0.5, cy: 0.5, w: 0.3, h: 0.1 }, inSight: true });
 
-function setup(options: { platform?: string; gms?: boolean; startFailure?: unknown } = {}) {
+interface Screen {
+  width: number;
+  height: number;
+}
+
+function setup(
+  options: {
+    platform?: string;
+    gms?: boolean;
+    startFailure?: unknown;
+    /** The preview's start answers once this settles. */
+    startAnswer?: Promise<void>;
+    /** The page's size before the overlay push, and once the status bar has answered it. */
+    screen?: { before: Screen; overlaid: Screen };
+  } = {},
+) {
   const clock = fakeTimers();
   const calls: string[] = [];
   const dialogs: Dialog[] = [];
@@ -80,6 +106,11 @@ function setup(options: { platform?: string; gms?: boolean; startFailure?: unkno
     stats: new Map() as ReadonlyMap<string, unknown>,
     back: null as (() => void) | null,
     previewBack: null as (() => void) | null,
+    previewHooks: 0,
+    screen: options.screen?.before ?? { width: 390, height: 844 },
+    previewOptions: [] as unknown[],
+    /** Holds the status bar's answer to the overlay push until the test releases it. */
+    pushAnswered: Promise.resolve(),
   };
   let capture: Capture = () => Promise.resolve('IMAGE');
   let detect: Detect = inSight([{ rawValue: 'ABC' }]);
@@ -88,10 +119,12 @@ function setup(options: { platform?: string; gms?: boolean; startFailure?: unkno
 
   const platform: LiveScanPlatform = {
     devicePlatform: () => options.platform ?? 'iOS',
-    screenSize: () => ({ width: 390, height: 844 }),
+    screenSize: () => state.screen,
     isGooglePlayServicesAvailable: async () => options.gms ?? true,
-    startPreview: async () => {
+    startPreview: async (previewOptions) => {
       calls.push('startPreview');
+      state.previewOptions.push(previewOptions);
+      await options.startAnswer;
       if (options.startFailure !== undefined) throw options.startFailure;
     },
     takeSnapshot: (o) => {
@@ -107,6 +140,7 @@ function setup(options: { platform?: string; gms?: boolean; startFailure?: unkno
     },
     onPreviewBackButton: (handler) => {
       state.previewBack = handler;
+      state.previewHooks++;
     },
     barcodeDetectorEx: (() => {
       calls.push('barcodeDetectorEx');
@@ -126,6 +160,11 @@ function setup(options: { platform?: string; gms?: boolean; startFailure?: unkno
       state.shown = show;
       state.back = show ? onBack : null;
       overlayLog.push(['show', show]);
+      if (!show) return Promise.resolve();
+      // The page takes its new size when the status bar answers the push.
+      return state.pushAnswered.then(() => {
+        if (options.screen) state.screen = options.screen.overlaid;
+      });
     },
     showLoadingAboveCameraPreview: (show) => overlayLog.push(['loading', show]),
     showProgressAboveCameraPreview: (progress) => {
@@ -353,6 +392,53 @@ describe('stopping', () => {
     await u.clock.advance(0);
     expect(u.dialogs).toHaveLength(1);
   });
+
+  it('hooks the preview back button at every start, and the new hook stops the new scan', async () => {
+    const t = setup();
+    t.scanner.scanImageWithOverlay(OBJECT_TYPE_BARCODE, false, false);
+    await t.clock.advance(100);
+    t.scanner.cancelCameraPreview();
+    t.scanner.scanImageWithOverlay(OBJECT_TYPE_HKID_CARD, false, false);
+    await t.clock.advance(100);
+    expect(t.state.previewHooks).toBe(2);
+    t.state.previewBack?.();
+    await t.clock.advance(0);
+    expect(t.dialogs[0]).toMatchObject({ kind: 'alert', title: 'Scan Result' });
+    expect(JSON.parse(t.dialogs[0]?.message ?? '')).toMatchObject({ hkid: '' });
+  });
+});
+
+describe('the screen the scan measures', () => {
+  it('is the page once the status bar overlays it: the preview covers it and the aiming rectangle is centred in it', async () => {
+    const t = setup({
+      screen: { before: { width: 390, height: 820 }, overlaid: { width: 390, height: 844 } },
+    });
+    t.scanner.scanImageWithOverlay(OBJECT_TYPE_CREDIT_CARD, false, false);
+    await t.clock.advance(0);
+    expect(t.state.previewOptions).toEqual([
+      expect.objectContaining({ x: 0, y: 0, width: 390, height: 844 }),
+    ]);
+    const aim = t.overlayLog.find(([kind]) => kind === 'aim')?.[1] as RelativeRect;
+    expect(aim).toEqual(t.scanner.current()?.aimingRect);
+    const box = placeRect(aim, 390, 844);
+    const expected = { left: 19.5, top: 301.34375, width: 351, height: 241.3125 };
+    for (const [side, value] of Object.entries(expected))
+      expect(box?.[side as keyof typeof expected]).toBeCloseTo(value, 9);
+  });
+
+  it('a back press while the status bar is still answering ends the scan before the camera starts', async () => {
+    const t = setup();
+    const answered = deferred();
+    t.state.pushAnswered = answered.promise;
+    t.scanner.scanImageWithOverlay(OBJECT_TYPE_BARCODE, false, false);
+    await t.clock.advance(0);
+    t.state.back?.();
+    answered.resolve();
+    await t.clock.advance(5000);
+    expect(t.calls.filter((call) => call === 'startPreview')).toEqual([]);
+    expect(t.captures()).toBe(0);
+    expect(t.state.shown).toBe(false);
+  });
 });
 
 describe('failures', () => {
@@ -430,9 +516,13 @@ describe('failures', () => {
     expect(t.captures()).toBe(1);
 
     // A start that fails after the scan was cancelled is only logged.
-    const late = setup({ startFailure: 'Camera stopped while starting' });
+    const answer = deferred();
+    const late = setup({ startFailure: 'Camera stopped while starting', startAnswer: answer.promise });
     late.scanner.scanImageWithOverlay(1, false, false);
+    await late.clock.advance(0);
+    expect(late.calls).toContain('startPreview');
     late.scanner.cancelCameraPreview();
+    answer.resolve();
     await late.clock.advance(0);
     expect(late.dialogs).toHaveLength(0);
     expect(late.errors).toHaveLength(1);

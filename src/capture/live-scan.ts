@@ -41,7 +41,8 @@ const STOPPED_EXIT = 2;
 
 /** The record of one live scan. */
 export interface ScanState extends VoteTally {
-  aimingRect: RelativeRect;
+  /** Fixed for the scan once the page extends under the status bar; null until then. */
+  aimingRect: RelativeRect | null;
   /** Set when the scan ends; every pending step checks it. */
   shouldStop: boolean;
   /** Start of the scan or of its latest restart, ms. */
@@ -58,8 +59,12 @@ export interface Timers {
 
 /** What the loop draws above the camera preview. */
 export interface ScanOverlay {
-  /** Shows or hides the overlay, with the page, status bar and back button changes that go with it. */
-  showCameraPreviewOverlay(show: boolean, onBack: () => void): void;
+  /**
+   * Shows or hides the overlay, with the page, status bar and back button changes that go with
+   * it. Settles once the status bar has answered: shown, the page then extends under it and its
+   * size is the screen's.
+   */
+  showCameraPreviewOverlay(show: boolean, onBack: () => void): Promise<void>;
   showLoadingAboveCameraPreview(show: boolean): void;
   showProgressAboveCameraPreview(progress: number): void;
   setAimingRectColorAboveCameraPreview(color: string): void;
@@ -93,8 +98,7 @@ export interface LiveScanPlatform {
 
 export const CAPTURE_QUALITY = 100;
 
-function previewOptions(platform: LiveScanPlatform): CameraPreviewOptions {
-  const { width, height } = platform.screenSize();
+function previewOptions({ width, height }: { width: number; height: number }): CameraPreviewOptions {
   return {
     x: 0,
     y: 0,
@@ -131,7 +135,6 @@ export function createLiveScanner(platform: LiveScanPlatform, overlay: ScanOverl
   let scan: ScanState | null = null;
   /** The timer of the scan's one scheduled step, cleared when the scan ends. */
   let pendingTimer: unknown = null;
-  let backHooked = false;
 
   function schedule(owner: ScanState, run: () => void, ms: number): void {
     pendingTimer = timers.setTimeout(() => {
@@ -162,33 +165,36 @@ export function createLiveScanner(platform: LiveScanPlatform, overlay: ScanOverl
     }
     // A previous scan still running (it cannot be, with the overlay over the page) ends first.
     if (scan && !scan.shouldStop) cancelCameraPreview();
-    const { width, height } = platform.screenSize();
     const current: ScanState = {
       ...createVoteTally(objectType),
-      aimingRect: aimingRectFor(objectType, width, height),
+      aimingRect: null,
       shouldStop: false,
       timestamp: timers.now(),
       progress: 0,
     };
     scan = current;
-    if (!backHooked) {
-      backHooked = true;
-      platform.onPreviewBackButton(() => {
-        if (scan && !scan.shouldStop) stopCameraPreview(true);
-      });
-    }
-    overlay.showCameraPreviewOverlay(true, cancelCameraPreview);
-    platform.startPreview(previewOptions(platform)).then(
-      () => {},
-      (error) => {
-        // A scan that has already ended has nothing to report.
-        if (current.shouldStop) return platform.logError('The camera preview did not start:', error);
-        if (error === ILLEGAL_ACCESS) platform.offerPermission('camera');
-        else void platform.alert(valueText(error), 'Error', 'Close');
-      },
-    );
-    overlay.setAimingRectSizeAboveCameraPreview(current.aimingRect);
-    startScanningCameraPreviewImage(preferPictureToSnapshot);
+    // Hooked at every start: a phone's preview may forget its hook when it stops.
+    platform.onPreviewBackButton(() => stopCameraPreview(true));
+    const begin = () => {
+      // Ended by the back button while the status bar was still answering.
+      if (current.shouldStop) return;
+      // The page extends under the status bar by now: its size is the screen's.
+      const screen = platform.screenSize();
+      platform.startPreview(previewOptions(screen)).then(
+        () => {},
+        (error) => {
+          // A scan that has already ended has nothing to report.
+          if (current.shouldStop) return platform.logError('The camera preview did not start:', error);
+          if (error === ILLEGAL_ACCESS) platform.offerPermission('camera');
+          else void platform.alert(valueText(error), 'Error', 'Close');
+        },
+      );
+      current.aimingRect = aimingRectFor(objectType, screen.width, screen.height);
+      overlay.setAimingRectSizeAboveCameraPreview(current.aimingRect);
+      startScanningCameraPreviewImage(preferPictureToSnapshot);
+    };
+    // A status bar that fails to answer leaves the page as it is; the scan goes on all the same.
+    overlay.showCameraPreviewOverlay(true, cancelCameraPreview).then(begin, begin);
   }
 
   function startScanningCameraPreviewImage(preferPictureToSnapshot: boolean): void {
@@ -248,7 +254,8 @@ export function createLiveScanner(platform: LiveScanPlatform, overlay: ScanOverl
     callback: (record: CaptureRecord | undefined) => void,
   ): void {
     const current = scan;
-    if (!current || current.shouldStop) return;
+    const aimingRect = current?.aimingRect;
+    if (!current || !aimingRect || current.shouldStop) return;
     overlay.showLoadingAboveCameraPreview(true);
     const options = { quality: CAPTURE_QUALITY };
     const capture = preferPictureToSnapshot ? platform.takePicture(options) : platform.takeSnapshot(options);
@@ -257,8 +264,8 @@ export function createLiveScanner(platform: LiveScanPlatform, overlay: ScanOverl
         if (current.shouldStop) return;
         const detection =
           current.objectType === OBJECT_TYPE_BARCODE
-            ? platform.barcodeDetectorEx(image, current.aimingRect)
-            : platform.onDeviceTextRecognizerEx(image, current.aimingRect);
+            ? platform.barcodeDetectorEx(image, aimingRect)
+            : platform.onDeviceTextRecognizerEx(image, aimingRect);
         detection.then(
           (answer) => {
             if (current.shouldStop) return;
@@ -298,7 +305,7 @@ export function createLiveScanner(platform: LiveScanPlatform, overlay: ScanOverl
 
   function endScan(): void {
     platform.stopPreview().catch((error) => platform.logError('Stopping the camera preview failed:', error));
-    overlay.showCameraPreviewOverlay(false, cancelCameraPreview);
+    void overlay.showCameraPreviewOverlay(false, cancelCameraPreview);
   }
 
   function stopCameraPreview(showResult: boolean): void {

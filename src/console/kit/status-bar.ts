@@ -38,54 +38,59 @@ export function createStatusBar(deps: StatusBarDeps) {
   const statusBarBackgroundColorStack: string[] = [];
   const statusBarVisibilityStack: boolean[] = [];
 
-  const ask = (request: () => Promise<void>) => {
+  /** Settles once the status bar has answered; a failure is logged. */
+  const ask = (request: () => Promise<void>): Promise<void> => {
     try {
-      request().catch((error) => deps.logError(error));
+      return request().catch((error) => deps.logError(error));
     } catch (error) {
       deps.logError(error);
+      return Promise.resolve();
     }
   };
 
-  function updateStatusBarOverlay(overlay: boolean): void {
+  // Each update settles when the status bar has taken the value (or failed to): an overlay
+  // push has changed the page's size only then.
+  function updateStatusBarOverlay(overlay: boolean): Promise<void> {
     values.statusBarOverlay = overlay;
     deps.setCaption('overlay', `overlay [${overlay}]`);
-    ask(() => deps.service.overlaysWebView(overlay));
+    const answered = ask(() => deps.service.overlaysWebView(overlay));
     deps.detectAndroidInsets();
+    return answered;
   }
 
-  function updateStatusBarStyle(style: string): void {
+  function updateStatusBarStyle(style: string): Promise<void> {
     values.statusBarStyle = style;
     if (style === 'light') {
       deps.setCaption('style', 'style [white text]');
-      ask(() => deps.service.styleLightContent());
-    } else {
-      deps.setCaption('style', 'style [black text]');
-      ask(() => deps.service.styleDarkContent());
+      return ask(() => deps.service.styleLightContent());
     }
+    deps.setCaption('style', 'style [black text]');
+    return ask(() => deps.service.styleDarkContent());
   }
 
-  function updateStatusBarBackgroundColor(color: string): void {
+  function updateStatusBarBackgroundColor(color: string): Promise<void> {
     values.statusBarBackgroundColor = color;
     const [name, shown] = color === RED ? ['red', RED] : color === GREEN ? ['green', GREEN] : ['blue', BLUE];
     deps.setCaption('backgroundColor', `BG color [${name}]`);
-    ask(() => deps.service.backgroundColorByHexString(shown));
+    return ask(() => deps.service.backgroundColorByHexString(shown));
   }
 
-  function updateStatusBarVisibility(visibility: boolean): void {
+  function updateStatusBarVisibility(visibility: boolean): Promise<void> {
     values.statusBarVisibility = visibility;
     deps.setCaption('visibility', `visibility [${visibility}]`);
-    ask(() => (visibility ? deps.service.show() : deps.service.hide()));
+    const answered = ask(() => (visibility ? deps.service.show() : deps.service.hide()));
     deps.detectAndroidInsets();
+    return answered;
   }
 
-  function push<T>(stack: T[], current: T, update: (value: T) => void, value: T): void {
+  function push<T>(stack: T[], current: T, update: (value: T) => Promise<void>, value: T): Promise<void> {
     stack.push(current);
-    update(value);
+    return update(value);
   }
 
-  function pop<T>(stack: T[], update: (value: T) => void): void {
-    if (stack.length === 0) return;
-    update(stack.pop() as T);
+  function pop<T>(stack: T[], update: (value: T) => Promise<void>): Promise<void> {
+    if (stack.length === 0) return Promise.resolve();
+    return update(stack.pop() as T);
   }
 
   return {

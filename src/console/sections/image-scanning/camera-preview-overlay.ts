@@ -23,8 +23,9 @@ export interface OverlayHost {
   container(): HTMLElement;
   /** Shows or hides the overlay container, hiding the main content and turning the page transparent. */
   showOverlay(show: boolean): void;
-  pushStatusBarOverlay(overlay: boolean): void;
-  popStatusBarOverlay(): void;
+  /** Settles once the status bar has answered: the page's size has changed by then. */
+  pushStatusBarOverlay(overlay: boolean): Promise<void>;
+  popStatusBarOverlay(): Promise<void>;
   /** The page's back button goes to `handler` instead of the exit hint, and back. */
   handBackButtonTo(handler: () => void): void;
   takeBackButtonBack(handler: () => void): void;
@@ -91,14 +92,15 @@ export function createCameraPreviewOverlay(host: OverlayHost, onStop: () => void
       parts();
       host.showOverlay(show);
       if (show) {
-        host.pushStatusBarOverlay(true);
+        const underStatusBar = host.pushStatusBarOverlay(true);
         backHandler = onBack;
         host.handBackButtonTo(onBack);
-      } else {
-        host.popStatusBarOverlay();
-        if (backHandler) host.takeBackButtonBack(backHandler);
-        backHandler = null;
+        return underStatusBar;
       }
+      const popped = host.popStatusBarOverlay();
+      if (backHandler) host.takeBackButtonBack(backHandler);
+      backHandler = null;
+      return popped;
     },
     showLoadingAboveCameraPreview(show) {
       parts().loading.hidden = !show;
