@@ -3,6 +3,7 @@
 import type { ActionAnswer, ActionArgs, ActionName } from '../platform/contract.ts';
 import { HOST_SERVICE, type HostContract, type HostFailure } from '../platform/host.ts';
 import { invoke } from '../platform/transport.ts';
+import { logUnshownFailure } from '../platform/unshown-failure.ts';
 import * as constants from './constants.ts';
 
 export type { HostFailure };
@@ -13,7 +14,7 @@ type Failure = (error: HostFailure) => void;
 
 /** Fire-and-forget: the host answers nothing that callers use. */
 function send<A extends Operation>(operation: A, args: ActionArgs<HostContract, A>): void {
-  invoke(HOST_SERVICE, operation, args).catch((error) => console.error(error));
+  invoke(HOST_SERVICE, operation, args).catch(logUnshownFailure);
 }
 
 /** An operation that answers once through its own success and failure callbacks. */

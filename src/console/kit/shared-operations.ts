@@ -4,6 +4,7 @@ import * as browser from '../../platform/browser.ts';
 import * as push from '../../platform/push.ts';
 import * as storage from '../../platform/storage.ts';
 import { hasBridge } from '../../platform/transport.ts';
+import { logUnshownFailure } from '../../platform/unshown-failure.ts';
 import { alert, confirm } from './notices.ts';
 import { FT_PREPAID_PASSWORD_KEY } from './settings.ts';
 import { valueText } from '../../value-text/value-text.ts';
@@ -33,7 +34,7 @@ export function getFromNativeStorageWithKey(key: string, then?: (value: unknown)
 
 /** Opens the app's own page in the system settings. */
 export function goToApplicationSettings(): void {
-  push.openAppSettings().catch((error) => console.error(error));
+  push.openAppSettings().catch(logUnshownFailure);
 }
 
 /** Opens `url` in the system browser; the page must have the bridge. */

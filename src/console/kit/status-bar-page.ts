@@ -3,6 +3,7 @@
 import * as cutout from '../../platform/cutout.ts';
 import { devicePlatform } from '../../platform/device.ts';
 import * as statusBarService from '../../platform/status-bar.ts';
+import { logUnshownFailure } from '../../platform/unshown-failure.ts';
 import { createSafeArea } from './safe-area.ts';
 import { INSET_POLL_MS } from './settings.ts';
 import { createStatusBar, type StatusBarValue } from './status-bar.ts';
@@ -29,7 +30,7 @@ export const statusBar = createStatusBar({
     if (button) button.textContent = caption;
   },
   detectAndroidInsets: () => safeArea.detectAndroidInsets(),
-  logError: (...values) => console.error(...values),
+  logError: logUnshownFailure,
 });
 
 /** The status-bar section's four buttons, whose captions the updates set. */

@@ -1,5 +1,6 @@
 // "Network Connection:": the current connection type in words.
 import { getConnectionType } from '../../../platform/network.ts';
+import { logUnshownFailure } from '../../../platform/unshown-failure.ts';
 import { DOC_LINKS } from '../../kit/doc-links.ts';
 import { button } from '../../kit/dom.ts';
 import { alert } from '../../kit/notices.ts';
@@ -26,7 +27,7 @@ export function connectionMessage(type: unknown): string {
 export function checkConnection(): void {
   getConnectionType().then(
     (type) => void alert(connectionMessage(type), 'Connection type', 'OK'),
-    (error) => console.error(error),
+    logUnshownFailure,
   );
 }
 
