@@ -107,6 +107,7 @@ function setup(
     back: null as (() => void) | null,
     previewBack: null as (() => void) | null,
     previewHooks: 0,
+    previewHooksEnded: 0,
     screen: options.screen?.before ?? { width: 390, height: 844 },
     previewOptions: [] as unknown[],
     /** Holds the status bar's answer to the overlay push until the test releases it. */
@@ -141,6 +142,11 @@ function setup(
     onPreviewBackButton: (handler) => {
       state.previewBack = handler;
       state.previewHooks++;
+      return {
+        end: () => {
+          state.previewHooksEnded++;
+        },
+      };
     },
     barcodeDetectorEx: (() => {
       calls.push('barcodeDetectorEx');
@@ -393,7 +399,7 @@ describe('stopping', () => {
     expect(u.dialogs).toHaveLength(1);
   });
 
-  it('hooks the preview back button at every start, and the new hook stops the new scan', async () => {
+  it('hooks the preview back button at every start and unhooks it at the end; the new hook stops the new scan', async () => {
     const t = setup();
     t.scanner.scanImageWithOverlay(OBJECT_TYPE_BARCODE, false, false);
     await t.clock.advance(100);
@@ -401,10 +407,14 @@ describe('stopping', () => {
     t.scanner.scanImageWithOverlay(OBJECT_TYPE_HKID_CARD, false, false);
     await t.clock.advance(100);
     expect(t.state.previewHooks).toBe(2);
+    expect(t.state.previewHooksEnded).toBe(1);
     t.state.previewBack?.();
     await t.clock.advance(0);
     expect(t.dialogs[0]).toMatchObject({ kind: 'alert', title: 'Scan Result' });
     expect(JSON.parse(t.dialogs[0]?.message ?? '')).toMatchObject({ hkid: '' });
+    t.dialogs[0]?.answer(1);
+    await t.clock.advance(0);
+    expect(t.state.previewHooksEnded).toBe(2);
   });
 });
 

@@ -7,7 +7,7 @@ import {
   type CameraPreviewOptions,
   ILLEGAL_ACCESS,
 } from '../platform/camera-preview.ts';
-import type { Call } from '../platform/contract.ts';
+import type { Call, KeptCall } from '../platform/contract.ts';
 import type { DialogsContract } from '../platform/dialogs.ts';
 import type { DetectedBarcode, RegionAnswer, RelativeRect, VisionContract } from '../platform/vision.ts';
 import { aimingRectFor } from './aiming-rect.ts';
@@ -84,7 +84,7 @@ export interface LiveScanPlatform {
   takePicture: Call<CameraPreviewContract['takePicture']>;
   stopPreview: Call<CameraPreviewContract['stopPreview']>;
   /** The preview's back-button hook: `handler` hears each press while the preview has it. */
-  onPreviewBackButton(handler: () => void): void;
+  onPreviewBackButton(handler: () => void): KeptCall;
   barcodeDetectorEx: Call<VisionContract['barcodeDetectorEx']>;
   onDeviceTextRecognizerEx: Call<VisionContract['onDeviceTextRecognizerEx']>;
   /** A result notice: message, title, one button. */
@@ -135,6 +135,8 @@ export function createLiveScanner(platform: LiveScanPlatform, overlay: ScanOverl
   let scan: ScanState | null = null;
   /** The timer of the scan's one scheduled step, cleared when the scan ends. */
   let pendingTimer: unknown = null;
+  /** The preview's back-button hook of each scan, ended with it. */
+  const previewBackHooks = new Map<ScanState, KeptCall>();
 
   function schedule(owner: ScanState, run: () => void, ms: number): void {
     pendingTimer = timers.setTimeout(() => {
@@ -174,7 +176,10 @@ export function createLiveScanner(platform: LiveScanPlatform, overlay: ScanOverl
     };
     scan = current;
     // Hooked at every start: a phone's preview may forget its hook when it stops.
-    platform.onPreviewBackButton(() => stopCameraPreview(true));
+    previewBackHooks.set(
+      current,
+      platform.onPreviewBackButton(() => stopCameraPreview(true)),
+    );
     const begin = () => {
       // Ended by the back button while the status bar was still answering.
       if (current.shouldStop) return;
@@ -303,7 +308,9 @@ export function createLiveScanner(platform: LiveScanPlatform, overlay: ScanOverl
     );
   }
 
-  function endScan(): void {
+  function endScan(ended: ScanState): void {
+    previewBackHooks.get(ended)?.end();
+    previewBackHooks.delete(ended);
     platform.stopPreview().catch((error) => platform.logError('Stopping the camera preview failed:', error));
     void overlay.showCameraPreviewOverlay(false, cancelCameraPreview);
   }
@@ -313,9 +320,10 @@ export function createLiveScanner(platform: LiveScanPlatform, overlay: ScanOverl
     if (!current || current.shouldStop) return;
     current.shouldStop = true;
     clearPending();
-    if (showResult)
-      void platform.alert(resultJson(current.result), 'Scan Result', 'Close').then(endScan, endScan);
-    else endScan();
+    if (showResult) {
+      const end = () => endScan(current);
+      void platform.alert(resultJson(current.result), 'Scan Result', 'Close').then(end, end);
+    } else endScan(current);
   }
 
   function cancelCameraPreview(): void {
