@@ -259,7 +259,9 @@ function describeBridge() {
     "action's arguments in order; a once-answering action calls `success` once with its answer, or",
     '`failure` once with the failure value exactly as listed (a text, a number or a record); an action',
     'that answers many times calls `success` with each answer until the page cancels the call. An',
-    'unknown service or action fails with a text naming it.',
+    'unknown service fails with the text `Missing native service: {service}` (`missingServiceFailure`),',
+    'an unknown action of a known service with `Missing action "{action}" in native service {service}`',
+    '(`missingActionFailure`): the console tells a missing service by that text.',
     '',
   ].join('\n');
 }

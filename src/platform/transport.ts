@@ -45,6 +45,21 @@ declare global {
 /** The document event the bridge build raises once `window.plimoBridge` can be called. */
 export const READY_EVENT = 'bridgeready';
 
+/** The bridge's failure answer for a service the phone does not have. */
+export function missingServiceFailure(service: string): string {
+  return `Missing native service: ${service}`;
+}
+
+/** The bridge's failure answer for an action that a service of the phone does not have. */
+export function missingActionFailure(service: string, action: string): string {
+  return `Missing action "${action}" in native service ${service}`;
+}
+
+/** Whether `error` is the bridge's answer that the phone has no service named `service`. */
+export function isMissingService(error: unknown, service: string): boolean {
+  return error === missingServiceFailure(service);
+}
+
 export function bridgeBuild(): BridgeBuild {
   const bridge = globalThis.window?.plimoBridge;
   if (!bridge) throw new Error('The platform bridge is not loaded.');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CutoutService } from '../../platform/cutout.ts';
+import { missingServiceFailure } from '../../platform/transport.ts';
 import { createSafeArea } from './safe-area.ts';
 
 interface Pending {
@@ -35,6 +36,7 @@ function setUp(options: { platform?: string; overlay?: boolean } = {}) {
   const variables: Record<string, string> = {};
   const errors: unknown[][] = [];
   const intervals: Array<() => void> = [];
+  const cleared: unknown[] = [];
   const state = { overlay: options.overlay ?? false };
   const safeArea = createSafeArea({
     cutout: cutout.service,
@@ -43,10 +45,11 @@ function setUp(options: { platform?: string; overlay?: boolean } = {}) {
     setVariable: (name, value) => {
       variables[name] = value;
     },
-    setInterval: (handler) => intervals.push(handler),
+    setInterval: (handler) => intervals.push(handler) - 1,
+    clearInterval: (handle) => cleared.push(handle),
     logError: (...values) => errors.push(values),
   });
-  return { safeArea, cutout, variables, errors, intervals, state };
+  return { safeArea, cutout, variables, errors, intervals, cleared, state };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -118,5 +121,21 @@ describe('the start-up step', () => {
       local.cutout.asked('top'),
       local.intervals.length,
     ]).toEqual([true, 0, 0]);
+  });
+
+  it("stops polling on a phone without the cut-out service, told by the bridge's answer", async () => {
+    const { safeArea, cutout, intervals, cleared, errors, variables } = setUp({ overlay: true });
+    safeArea.startUp('Android');
+    const missing = missingServiceFailure('displayCutout');
+    for (const side of ['top', 'right', 'bottom', 'left']) cutout.next(side).reject(missing);
+    await settle();
+    expect(cleared).toEqual([0]);
+    expect(safeArea.cutoutService()).toBeNull();
+    // A tick already due asks nothing; neither does an overlay or visibility update.
+    intervals[0]();
+    safeArea.detectAndroidInsets();
+    expect(cutout.asked('top')).toBe(0);
+    expect(errors).toHaveLength(4);
+    expect(variables).toEqual({});
   });
 });

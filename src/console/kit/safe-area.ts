@@ -1,7 +1,8 @@
 // Android's safe area: the display cut-out's insets written into the page's inset variables,
 // which the body's margins use with body class "android". iOS gives the page its safe-area
 // insets itself, so there the cut-out service is dropped.
-import type { CutoutService } from '../../platform/cutout.ts';
+import { CUTOUT_SERVICE, type CutoutService } from '../../platform/cutout.ts';
+import { isMissingService } from '../../platform/transport.ts';
 
 export const INSET_SIDES = ['top', 'right', 'bottom', 'left'] as const;
 export type InsetSide = (typeof INSET_SIDES)[number];
@@ -16,7 +17,8 @@ export interface SafeAreaDeps {
   /** Whether the web view now extends under the status bar. */
   isOverlay(): boolean;
   setVariable(name: string, value: string): void;
-  setInterval(handler: () => void, ms: number): void;
+  setInterval(handler: () => void, ms: number): unknown;
+  clearInterval(handle: unknown): void;
   logError(...values: unknown[]): void;
 }
 
@@ -29,6 +31,14 @@ const GETTERS: Record<InsetSide, keyof CutoutService> = {
 
 export function createSafeArea(deps: SafeAreaDeps, pollMs = 1000) {
   let cutout = deps.cutout;
+  let poll: unknown = null;
+
+  /** The service is not there, or not for this page: nothing asks it again. */
+  function dropCutout(): void {
+    cutout = null;
+    if (poll !== null) deps.clearInterval(poll);
+    poll = null;
+  }
 
   function detectAndroidInsets(): void {
     if (deps.devicePlatform() !== 'Android') return;
@@ -41,7 +51,11 @@ export function createSafeArea(deps: SafeAreaDeps, pollMs = 1000) {
         // inset unless the web view extends under it, checked as each answer arrives.
         (inset) =>
           deps.setVariable(insetVariable(side), side === 'top' && !deps.isOverlay() ? '0px' : `${inset}px`),
-        (error) => deps.logError(`Failed to get insets ${side}:`, error),
+        (error) => {
+          deps.logError(`Failed to get insets ${side}:`, error);
+          // A phone without the service answers so for every side of every poll.
+          if (isMissingService(error, CUTOUT_SERVICE)) dropCutout();
+        },
       );
     }
   }
@@ -54,9 +68,9 @@ export function createSafeArea(deps: SafeAreaDeps, pollMs = 1000) {
     startUp(platform: string | null): void {
       if (platform === 'Android') {
         detectAndroidInsets();
-        deps.setInterval(detectAndroidInsets, pollMs);
+        poll = deps.setInterval(detectAndroidInsets, pollMs);
       } else if (platform === 'iOS') {
-        cutout = null;
+        dropCutout();
       }
     },
   };

@@ -10,16 +10,9 @@ import {
   type Untagged,
 } from '../protocol.ts';
 import type { Phone } from '../state/phone.ts';
+import { missingActionFailure, missingServiceFailure } from '../../platform/transport.ts';
 
 export const BRIDGE_VERSION = '1.0.0-local';
-
-export function missingServiceError(service: string): string {
-  return `Missing native service: ${service}`;
-}
-
-export function missingActionError(service: string, action: string): string {
-  return `Missing action "${action}" in native service ${service}`;
-}
 
 export class BridgeHost {
   private readonly services = new Map<string, RegisteredService>(NATIVE_SERVICES.map((s) => [s.name, s]));
@@ -126,8 +119,8 @@ export class BridgeHost {
       }
     };
 
-    if (!service) return answer(false, missingServiceError(serviceName), false);
-    if (!action) return answer(false, missingActionError(serviceName, actionName), false);
+    if (!service) return answer(false, missingServiceFailure(serviceName), false);
+    if (!action) return answer(false, missingActionFailure(serviceName, actionName), false);
 
     const call: KeptNativeCall = {
       service: serviceName,
