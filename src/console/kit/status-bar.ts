@@ -17,6 +17,7 @@ export interface StatusBarDeps {
   setCaption(value: StatusBarValue, caption: string): void;
   /** Runs after every overlay and visibility update: the insets may have moved. */
   detectAndroidInsets(): void;
+  /** A failure of the status bar that nobody is shown; the page decides where it goes. */
   logError(...values: unknown[]): void;
 }
 
