@@ -8,8 +8,15 @@ function labels(value: unknown, fallback: string[]): string[] {
   return fallback;
 }
 
+/** An alert titled so shows a password (the credential sections do): its message is masked in the log. */
+const PASSWORD_TITLE = /^password$/i;
+/** A prompt whose message asks for a password or a one-time password: its answer is masked in the log. */
+const ASKS_FOR_SECRET = /password|\botp\b/i;
+
 export const dialogsService: NativeService<DialogsContract> = {
   name: DIALOGS_SERVICE,
+  secretArgs: { alert: (args) => (PASSWORD_TITLE.test(String(args[1])) ? [0] : []) },
+  secretResults: { prompt: (args) => ASKS_FOR_SECRET.test(String(args[0])) },
   actions: {
     async alert({ args: [message, title, button] }, phone) {
       await phone.dialogs.show('alert', title ?? 'Alert', message, [String(button ?? 'OK')]);

@@ -6,6 +6,7 @@ import {
   languageService,
   orientationService,
 } from './app-info.ts';
+import { biometricCredentialsService } from './biometric-credentials.ts';
 import { browserService } from './browser.ts';
 import { cameraService } from './camera.ts';
 import { cameraPreviewService } from './camera-preview.ts';
@@ -44,4 +45,5 @@ export const NATIVE_SERVICES: readonly RegisteredService[] = [
   safeAreaService,
   networkService,
   pushService,
+  biometricCredentialsService,
 ];

@@ -10,6 +10,35 @@ import type { Phone } from '../state/phone.ts';
  */
 export type Received<P extends readonly unknown[]> = { [K in keyof P]: unknown };
 
+/** Argument positions the call log masks, fixed or chosen by what the page sent. */
+export type SecretPositions = readonly number[] | ((args: readonly unknown[]) => readonly number[]);
+
+/** The positions a call's arguments are masked at. */
+export function secretPositionsOf(
+  secret: SecretPositions | undefined,
+  args: readonly unknown[],
+): readonly number[] {
+  return typeof secret === 'function' ? secret(args) : (secret ?? []);
+}
+
+/** Actions whose answers the call log masks: all their answers, or those a rule picks by the arguments. */
+export type SecretResults<A extends string> =
+  readonly A[] | { readonly [action in A]?: (args: readonly unknown[]) => boolean };
+
+/** Whether the call log masks the answer of this call. */
+export function isSecretResult(
+  secret: SecretResults<string> | undefined,
+  action: string,
+  args: readonly unknown[],
+): boolean {
+  if (!secret) return false;
+  if (Array.isArray(secret)) return secret.includes(action);
+  const rule = (secret as { readonly [action: string]: ((args: readonly unknown[]) => boolean) | undefined })[
+    action
+  ];
+  return rule?.(args) ?? false;
+}
+
 /** One call from the web view, as the service sees it. */
 export interface NativeCall<P extends readonly unknown[] = unknown[]> {
   readonly service: string;
@@ -61,10 +90,10 @@ export type KeptCallOf<C, A extends ActionName<C>> =
 export interface NativeService<C> {
   name: ServiceName<C>;
   actions: { [A in ActionName<C>]: ActionImplementation<C[A]> };
-  /** Argument positions, per action, that the call log masks. */
-  secretArgs?: { [A in ActionName<C>]?: readonly number[] };
+  /** Argument positions, per action, that the call log masks; or a rule choosing them by the arguments. */
+  secretArgs?: { [A in ActionName<C>]?: SecretPositions };
   /** Actions whose answers the call log masks. */
-  secretResults?: readonly ActionName<C>[];
+  secretResults?: SecretResults<ActionName<C>>;
   /** Forgets the service's native state (automation's reset). */
   reset?(phone: Phone): void;
   /** Runs when the app starts anew in a fresh web view. */
@@ -79,8 +108,8 @@ export interface NativeService<C> {
 export interface RegisteredService {
   readonly name: string;
   readonly actions: { readonly [action: string]: OnceAction<never, unknown> | KeptAction<never, unknown> };
-  readonly secretArgs?: { readonly [action: string]: readonly number[] | undefined };
-  readonly secretResults?: readonly string[];
+  readonly secretArgs?: { readonly [action: string]: SecretPositions | undefined };
+  readonly secretResults?: SecretResults<string>;
   reset?(phone: Phone): void;
   launch?(phone: Phone): void;
 }

@@ -1,8 +1,10 @@
 // `window.plimoSimulator`: everything a person can do with the simulated phone, for programs.
 import type { DeviceEvent } from '../../platform/events.ts';
 import { cameraPreviewTakesBack } from '../native/camera-preview.ts';
+import { type SeededCredential, seedCredential } from '../native/biometric-credentials.ts';
 import { NATIVE_SERVICES } from '../native/index.ts';
 import type { CallRecord } from '../state/call-log.ts';
+import type { CredentialOwner } from '../state/credential-vault.ts';
 import type { DialogView } from '../state/dialogs.ts';
 import { freshHostRecord, type HostRecord, type Phone, type ToastRecord } from '../state/phone.ts';
 import { addToLibrary, photoLibrary } from '../state/picture-files.ts';
@@ -47,12 +49,20 @@ export function phoneControls(phone: Phone, webView: WebView): PhoneControls {
  * e2e/harness.ts; docs/automation.md describes it for everyone else.
  */
 export interface Automation {
-  /** Forgets all native state and restores the default settings. */
-  reset(): void;
+  /** Forgets all native state and restores the default settings; resolves once the credential store is empty too. */
+  reset(): Promise<void>;
   /** The current settings, a copy. */
   settings(): SimulatorSettings;
   /** Merges `patch` into the settings, record by record, and answers the result. */
   configure(patch: SettingsPatch): SimulatorSettings;
+  /** The biometric credential store: owners only, never the passwords. */
+  credentials: {
+    /** Puts a credential into a slot, with an owner of any account kind. */
+    seed(credential: SeededCredential): Promise<void>;
+    /** The stored owners. */
+    all(): Promise<CredentialOwner[]>;
+    clear(): Promise<void>;
+  };
   /** The native key-value store. */
   storage: {
     get(key: string): unknown;
@@ -99,7 +109,7 @@ export interface Automation {
 export function createAutomation(phone: Phone, webView: WebView, controls: PhoneControls): Automation {
   const copy = <T>(value: T): T => structuredClone(value);
   return {
-    reset(): void {
+    async reset() {
       phone.store.clear();
       phone.calls.clear();
       phone.dialogs.clear();
@@ -110,9 +120,18 @@ export function createAutomation(phone: Phone, webView: WebView, controls: Phone
       phone.settings.reset();
       for (const service of NATIVE_SERVICES) service.reset?.(phone);
       phone.changed();
+      await phone.credentials.clear();
     },
     settings: (): SimulatorSettings => copy(phone.settings.get()),
     configure: (patch) => copy(phone.settings.configure(patch)),
+    credentials: {
+      seed: (credential) => seedCredential(phone, credential),
+      all: () => phone.credentials.owners(),
+      clear: async () => {
+        await phone.credentials.clear();
+        phone.changed();
+      },
+    },
     storage: {
       get: (key: string) => phone.store.get(key),
       set: (key: string, value: unknown) => {

@@ -1,7 +1,13 @@
 // The native end of the bridge: takes the web view's calls, runs the simulated service and
 // answers. Only messages from the web view's own frame, at the app's own origin, count.
 import { NATIVE_SERVICES } from '../native/index.ts';
-import { isKeptAction, type KeptNativeCall, type RegisteredService } from '../native/service.ts';
+import {
+  isKeptAction,
+  isSecretResult,
+  type KeptNativeCall,
+  type RegisteredService,
+  secretPositionsOf,
+} from '../native/service.ts';
 import {
   type FrameMessage,
   type HostMessage,
@@ -100,8 +106,9 @@ export class BridgeHost {
     const service = this.services.get(serviceName);
     const action =
       service && Object.hasOwn(service.actions, actionName) ? service.actions[actionName] : undefined;
-    const record = this.phone.calls.start(serviceName, actionName, args, service?.secretArgs?.[actionName]);
-    const secretResult = service?.secretResults?.includes(actionName) ?? false;
+    const secretArgs = secretPositionsOf(service?.secretArgs?.[actionName], args);
+    const record = this.phone.calls.start(serviceName, actionName, args, secretArgs);
+    const secretResult = isSecretResult(service?.secretResults, actionName, args);
     let open = true;
     const answer = (ok: boolean, value: unknown, keep: boolean) => {
       if (!open) return;

@@ -16,6 +16,7 @@ const phone = new Phone(
   byId('screen'),
   (name) => bridge.sendEvent(name),
   () => webView.exit(),
+  () => webView.close(),
 );
 const bridge = new BridgeHost(phone);
 webView = new WebView(byId('web-view'), byId('exited'), phone, bridge);

@@ -1,6 +1,7 @@
 // The settings the control panel offers, one row per field. Later features add their rows.
 import { SAMPLE_PICTURES } from '../samples/index.ts';
 import { DEFAULT_INSTALLED_APPS } from '../state/installed-apps.ts';
+import { BAU_OPERATIONS, type SignInAnswer } from '../state/sign-in-answers.ts';
 
 export type FieldKind =
   | { type: 'select'; options: Array<[value: string, label: string]> }
@@ -19,6 +20,13 @@ export interface SettingField {
 }
 
 const yes = { type: 'checkbox' } as const;
+
+const SIGN_IN_ANSWER_LABELS: Array<[SignInAnswer, string]> = [
+  ['success', 'Success'],
+  ['use-quorla-app', 'Fails: use the companion app'],
+  ['biometry-cancelled', 'Fails: biometry cancelled'],
+  ['error', 'Fails with the error below'],
+];
 
 export const SETTING_FIELDS: SettingField[] = [
   {
@@ -126,6 +134,41 @@ export const SETTING_FIELDS: SettingField[] = [
     path: 'web.loadTimeoutMs',
     label: 'Page loads time out after ms',
     kind: { type: 'number' },
+  },
+  {
+    group: 'Biometry',
+    path: 'biometry.kind',
+    label: 'Biometry',
+    kind: {
+      type: 'select',
+      options: [
+        ['fingerprint', 'Fingerprint'],
+        ['face', 'Face'],
+        ['not-enrolled', 'None enrolled (-7)'],
+        ['no-hardware', 'No hardware (-6)'],
+      ],
+    },
+  },
+  ...BAU_OPERATIONS.map(
+    (operation): SettingField => ({
+      group: 'Native host sign-in',
+      path: `signIn.answers.${operation}`,
+      label: operation,
+      kind: { type: 'select', options: SIGN_IN_ANSWER_LABELS },
+    }),
+  ),
+  {
+    group: 'Native host sign-in',
+    path: 'signIn.message',
+    label: 'Message of a one-time-password success',
+    kind: { type: 'text' },
+  },
+  { group: 'Native host sign-in', path: 'signIn.errorCode', label: 'Error code', kind: { type: 'number' } },
+  {
+    group: 'Native host sign-in',
+    path: 'signIn.errorMessage',
+    label: 'Error message',
+    kind: { type: 'text' },
   },
   ...Object.entries(DEFAULT_INSTALLED_APPS).map(
     ([id, app]): SettingField => ({

@@ -4,6 +4,8 @@ import type { Automation, PhoneEvent } from './automation.ts';
 import type { CallRecord } from '../state/call-log.ts';
 import { patchFor, readPath, SETTING_FIELDS, type SettingField, STORAGE_FIELDS } from './panel-fields.ts';
 import type { Phone } from '../state/phone.ts';
+import { accountsControls } from './panel-accounts.ts';
+import { button, element, fieldset, labelled, setText } from './panel-dom.ts';
 import {
   applyScenario,
   currentScenario,
@@ -14,36 +16,6 @@ import {
 } from './standin-presets.ts';
 
 export const CONSOLE_PAGE = 'console/index.html?platform=local&lang=en';
-
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, text?: string): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
-
-/** Sets a text only when it changed: every change costs the whole panel a new layout. */
-function setText(node: HTMLElement, text: string): void {
-  if (node.textContent !== text) node.textContent = text;
-}
-
-function button(label: string, onClick: () => void): HTMLButtonElement {
-  const node = element('button', label);
-  node.type = 'button';
-  node.addEventListener('click', onClick);
-  return node;
-}
-
-function fieldset(legend: string): HTMLFieldSetElement {
-  const set = element('fieldset');
-  set.append(element('legend', legend));
-  return set;
-}
-
-function labelled(label: string, control: HTMLElement): HTMLLabelElement {
-  const node = element('label', label);
-  node.append(control);
-  return node;
-}
 
 /** The text a field shows for a setting's value. */
 function shownValue(value: unknown): string {
@@ -102,10 +74,7 @@ function appButtons(sim: Automation, send: (event: PhoneEvent) => void): HTMLFie
     button('Resume', () => send('resume')),
     button('Go offline', () => send('offline')),
     button('Go online', () => send('online')),
-    button('Reset phone', () => {
-      sim.reset();
-      location.reload();
-    }),
+    button('Reset phone', () => void sim.reset().then(() => location.reload())),
   );
   return set;
 }
@@ -277,12 +246,14 @@ export function renderPanel(
   const host = fieldset('Native host');
   host.append(hostRecord);
   const storage = storageControls(phone);
+  const accounts = accountsControls(phone);
   const log = callLogTable(phone);
   panel.append(
     appButtons(sim, send),
     standinControls(),
     ...settingsControls(phone),
     storage.set,
+    ...accounts.sets,
     host,
     log.section,
   );
@@ -304,6 +275,7 @@ export function renderPanel(
       ),
     );
     storage.refresh();
+    accounts.refresh();
     log.refresh();
   };
   // A scan makes several calls a second: the panel follows a few times a second, so that

@@ -34,6 +34,7 @@ export class WebView {
     this.phone.systemBrowser = [];
     this.phone.host.exited = false;
     this.phone.host.webViewClosed = false;
+    this.phone.host.deepLinkOpened = null;
     for (const service of NATIVE_SERVICES) service.launch?.(this.phone);
     this.exitedOverlay.hidden = true;
 
@@ -71,8 +72,41 @@ export class WebView {
   exit(): void {
     this.teardown();
     this.phone.host.exited = true;
-    this.exitedOverlay.hidden = false;
+    this.showGone('The app has exited.', null, 'Launch the app again');
     this.phone.changed();
+  }
+
+  /**
+   * The host closes its web view (after a sign-in): the page goes, and the deep link the page
+   * set, if any, is opened after it.
+   */
+  close(): void {
+    if (!this.frame) return;
+    this.teardown();
+    const { host } = this.phone;
+    host.webViewClosed = true;
+    this.phone.backHandlers = 0;
+    host.deepLinkOpened = host.deepLink ? host.deepLink : null;
+    this.showGone(
+      'The host closed the web view.',
+      host.deepLinkOpened && `The host opened the deep link ${host.deepLinkOpened}`,
+      'Open the app again',
+    );
+    this.phone.changed();
+  }
+
+  /** The screen in place of the web view: what happened, and the button that starts the app again. */
+  private showGone(text: string, detail: string | null, relaunchLabel: string): void {
+    const [message, detailLine, relaunch] = ['#exited-text', '#exited-detail', '#relaunch'].map((selector) =>
+      this.exitedOverlay.querySelector<HTMLElement>(selector),
+    );
+    if (message) message.textContent = text;
+    if (detailLine) {
+      detailLine.textContent = detail ?? '';
+      detailLine.hidden = !detail;
+    }
+    if (relaunch) relaunch.textContent = relaunchLabel;
+    this.exitedOverlay.hidden = false;
   }
 
   private teardown(): void {

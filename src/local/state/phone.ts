@@ -1,6 +1,8 @@
 // The simulated phone: the native state that outlives page loads in the web view, and the
 // native pieces drawn above it. Services reach everything through this record.
 import { CallLog } from './call-log.ts';
+import { indexedDbBackend } from './credential-database.ts';
+import { CredentialVault } from './credential-vault.ts';
 import { DialogLayer } from './dialogs.ts';
 import { InAppBrowser, type InAppBrowserEvent } from './in-app-browser.ts';
 import { NativeStore } from './native-store.ts';
@@ -13,9 +15,19 @@ export interface ToastRecord {
   [option: string]: unknown;
 }
 
+/** A sign-in operation as the host received it, its secrets masked. */
+export interface SignInRecord {
+  operation: string;
+  args: unknown[];
+}
+
 export interface HostRecord {
   exited: boolean;
   webViewClosed: boolean;
+  /** The deep link the host opened after it closed the web view, if one was set. */
+  deepLinkOpened: string | null;
+  /** Every sign-in operation received since the phone's reset, in order. */
+  signIns: SignInRecord[];
   language: string | null;
   deepLink: string | null;
   badges: { ios: number | null; android: Record<string, unknown> };
@@ -25,6 +37,8 @@ export function freshHostRecord(): HostRecord {
   return {
     exited: false,
     webViewClosed: false,
+    deepLinkOpened: null,
+    signIns: [],
     language: null,
     deepLink: null,
     badges: { ios: null, android: {} },
@@ -35,6 +49,8 @@ export class Phone {
   readonly settings = new SettingsStore();
   readonly store = new NativeStore();
   readonly calls = new CallLog();
+  /** The biometric credential store's contents, sealed at rest. */
+  readonly credentials = new CredentialVault(indexedDbBackend());
   readonly dialogs: DialogLayer;
   readonly inAppBrowser: InAppBrowser;
   host: HostRecord = freshHostRecord();
@@ -51,6 +67,8 @@ export class Phone {
     readonly screen: HTMLElement,
     readonly deliverEvent: (name: string) => void,
     readonly exit: () => void,
+    /** The host closes its web view, as it does after a sign-in that succeeded. */
+    readonly closeWebView: () => void,
   ) {
     this.dialogs = new DialogLayer(screen);
     this.inAppBrowser = new InAppBrowser(screen);

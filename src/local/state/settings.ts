@@ -1,5 +1,7 @@
 // The simulated phone's settings: what the control panel shows and automation configures.
+import type { BiometryAvailability } from './biometric-prompt.ts';
 import { DEFAULT_INSTALLED_APPS, type InstalledApps } from './installed-apps.ts';
+import { DEFAULT_SIGN_IN, type SignInSettings } from './sign-in-answers.ts';
 
 export interface Insets {
   top: number;
@@ -34,6 +36,10 @@ export interface SimulatorSettings {
   web: { loadTimeoutMs: number };
   /** The other apps on the phone, by id; each can be removed. */
   apps: InstalledApps;
+  /** The phone's biometry: a kind, or why there is none ("not-enrolled", "no-hardware"). */
+  biometry: { kind: BiometryAvailability };
+  /** How the native host answers the BAU sign-in operations. */
+  signIn: SignInSettings;
   [section: string]: unknown;
 }
 
@@ -61,6 +67,8 @@ export const DEFAULT_SETTINGS: SimulatorSettings = {
   http: { timeoutCapMs: null },
   web: { loadTimeoutMs: 20_000 },
   apps: DEFAULT_INSTALLED_APPS,
+  biometry: { kind: 'fingerprint' },
+  signIn: DEFAULT_SIGN_IN,
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
