@@ -1,11 +1,15 @@
 // The two account slots, fast-track prepaid and DT. Both run the same chains: a save or a get
 // first asks the slot who owns it and refuses an owner with another username; every has, save
 // and delete refreshes the section's displays; a cancelled biometric prompt ends silently.
-import type { BiometricCredentialStore, DtOwner } from './credential-store.ts';
+import {
+  type BiometricCredentialsService,
+  type DtCredentialOwner,
+  ERROR_ID_CANCEL,
+} from '../../platform/biometric-credentials.ts';
 import {
   type Continuation,
   failureField,
-  type GenericSlotOperations,
+  biometricAvailability,
   notifier,
   type SlotPlatform,
 } from './generic-slot.ts';
@@ -38,12 +42,12 @@ interface Credential {
 
 /** How one account slot is asked, and how its owner reads. */
 interface AccountSlotKind<Owner> {
-  has(store: BiometricCredentialStore): Promise<Owner>;
+  has(store: BiometricCredentialsService): Promise<Owner>;
   ownerUsername(owner: Owner): string;
   ownerUserType(owner: Owner): string;
-  save(store: BiometricCredentialStore, credential: Credential): Promise<void>;
-  get(store: BiometricCredentialStore, username: string): Promise<string>;
-  delete(store: BiometricCredentialStore): Promise<void>;
+  save(store: BiometricCredentialsService, credential: Credential): Promise<void>;
+  get(store: BiometricCredentialsService, username: string): Promise<string>;
+  delete(store: BiometricCredentialsService): Promise<void>;
 }
 
 const FT_PREPAID_SLOT: AccountSlotKind<string> = {
@@ -55,7 +59,7 @@ const FT_PREPAID_SLOT: AccountSlotKind<string> = {
   delete: (store) => store.ft_prepaid_delete(PROMPTS.delete),
 };
 
-const DT_SLOT: AccountSlotKind<DtOwner> = {
+const DT_SLOT: AccountSlotKind<DtCredentialOwner> = {
   has: (store) => store.dtHas(),
   ownerUsername: (owner) => String(failureField(owner, 'username') ?? ''),
   ownerUserType: (owner) => String(failureField(owner, 'userType') ?? ''),
@@ -73,10 +77,10 @@ function accountSlotOperations<Owner>(
   platform: SlotPlatform,
   kind: AccountSlotKind<Owner>,
   { form, displays }: AccountSection,
-  isBiometricAuthAvailable: GenericSlotOperations['isBiometricAuthAvailable'],
 ) {
   const { store } = platform;
   const notice = notifier(platform);
+  const isBiometricAuthAvailable = biometricAvailability(platform);
 
   const showOwner = (username: string, userType: string) => {
     displays.showUsername(username);
@@ -89,7 +93,7 @@ function accountSlotOperations<Owner>(
       typeof failure === 'object' &&
       failure !== null &&
       'ErrorID' in failure &&
-      failureField(failure, 'ErrorID') === store.ERROR_ID_CANCEL;
+      failureField(failure, 'ErrorID') === ERROR_ID_CANCEL;
     return cancelled ? undefined : notice(failure, title);
   };
 
@@ -168,12 +172,8 @@ function accountSlotOperations<Owner>(
   return { savePassword, getPassword, hasPassword, deletePassword };
 }
 
-export function ftPrepaidSlotOperations(
-  platform: SlotPlatform,
-  section: AccountSection,
-  isBiometricAuthAvailable: GenericSlotOperations['isBiometricAuthAvailable'],
-) {
-  const slot = accountSlotOperations(platform, FT_PREPAID_SLOT, section, isBiometricAuthAvailable);
+export function ftPrepaidSlotOperations(platform: SlotPlatform, section: AccountSection) {
+  const slot = accountSlotOperations(platform, FT_PREPAID_SLOT, section);
   return {
     ft_prepaid_savePassword: slot.savePassword,
     ft_prepaid_getPassword: slot.getPassword,
@@ -182,12 +182,8 @@ export function ftPrepaidSlotOperations(
   };
 }
 
-export function dtSlotOperations(
-  platform: SlotPlatform,
-  section: AccountSection,
-  isBiometricAuthAvailable: GenericSlotOperations['isBiometricAuthAvailable'],
-) {
-  const slot = accountSlotOperations(platform, DT_SLOT, section, isBiometricAuthAvailable);
+export function dtSlotOperations(platform: SlotPlatform, section: AccountSection) {
+  const slot = accountSlotOperations(platform, DT_SLOT, section);
   return {
     dt_savePassword: slot.savePassword,
     dt_getPassword: slot.getPassword,

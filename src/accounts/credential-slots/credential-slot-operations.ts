@@ -1,4 +1,5 @@
-// The page-level operations of the three biometric sections, over one credential store.
+// The page-level operations of the three biometric sections over one store, as the unit tests
+// drive them together; each section builds its own share.
 import { type AccountSection, dtSlotOperations, ftPrepaidSlotOperations } from './account-slots.ts';
 import { genericSlotOperations, type SlotPlatform } from './generic-slot.ts';
 
@@ -10,11 +11,10 @@ export interface CredentialSlotsPlatform extends SlotPlatform {
 }
 
 export function credentialSlotOperations(platform: CredentialSlotsPlatform) {
-  const generic = genericSlotOperations({ ...platform, passwordField: platform.genericPasswordField });
   return {
-    ...generic,
-    ...ftPrepaidSlotOperations(platform, platform.ftPrepaid, generic.isBiometricAuthAvailable),
-    ...dtSlotOperations(platform, platform.dt, generic.isBiometricAuthAvailable),
+    ...genericSlotOperations({ ...platform, passwordField: platform.genericPasswordField }),
+    ...ftPrepaidSlotOperations(platform, platform.ftPrepaid),
+    ...dtSlotOperations(platform, platform.dt),
   };
 }
 

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { type CredentialSlotOperations, credentialSlotOperations } from './credential-slot-operations.ts';
-import { createFakeCredentialStore, FAKE_ERROR_ID_CANCEL } from './fake-credential-store.ts';
+import { ERROR_ID_CANCEL, ERROR_ID_FAILED } from '../../platform/biometric-credentials.ts';
+import { createFakeCredentialStore } from './fake-credential-store.ts';
 
 const ENTRY = 'keychain-touch-id-key';
 const NOT_ENROLLED = { OS: 'Android', ErrorCode: '-7', ErrorMessage: 'No fingerprints enrolled.' };
 const NO_HARDWARE = { OS: 'iOS', ErrorCode: '-6', ErrorMessage: 'Biometry is not available.' };
 const GENERIC_CANCEL = { OS: 'Android', ErrorCode: '-2', ErrorMessage: 'Cancelled.' };
 const GENERIC_FAIL = { OS: 'Android', ErrorCode: '-1', ErrorMessage: 'Not recognised.' };
-const ACCOUNT_CANCEL = { ErrorID: FAKE_ERROR_ID_CANCEL, ErrorMessage: 'Cancelled.' };
-const ACCOUNT_FAIL = { ErrorID: 'failed', ErrorMessage: 'Not recognised.' };
+const ACCOUNT_CANCEL = { ErrorID: ERROR_ID_CANCEL, ErrorMessage: 'Cancelled.' };
+const ACCOUNT_FAIL = { ErrorID: ERROR_ID_FAILED, ErrorMessage: 'Not recognised.' };
 
 type Fake = ReturnType<typeof createFakeCredentialStore>['state'];
 

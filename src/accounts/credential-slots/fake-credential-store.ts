@@ -1,8 +1,6 @@
 // An in-memory credential store for unit tests: availability, slot contents and the outcome
 // of the biometric prompt are set per test; every call is recorded as one line.
-import type { BiometricCredentialStore, DtOwner } from './credential-store.ts';
-
-export const FAKE_ERROR_ID_CANCEL = 'cancel';
+import type { BiometricCredentialsService, DtCredentialOwner } from '../../platform/biometric-credentials.ts';
 
 /** What the prompt does: pass the check, or fail with this value. */
 export type PromptOutcome = 'pass' | { fail: unknown };
@@ -16,7 +14,7 @@ export function createFakeCredentialStore() {
     generic: null as string | null,
     /** Owner username as the store reports it ("" when hidden) and the password. */
     ftPrepaid: null as { owner: string; password: string } | null,
-    dt: null as { owner: DtOwner; password: string } | null,
+    dt: null as { owner: DtCredentialOwner; password: string } | null,
   };
 
   const check = async (line: string) => {
@@ -26,8 +24,7 @@ export function createFakeCredentialStore() {
   const record = (line: string) => state.calls.push(line);
   const noCredential = () => Promise.reject();
 
-  const store: BiometricCredentialStore = {
-    ERROR_ID_CANCEL: FAKE_ERROR_ID_CANCEL,
+  const store: BiometricCredentialsService = {
     async isAvailable() {
       record('isAvailable');
       if (typeof state.availability !== 'string') throw state.availability.fail;

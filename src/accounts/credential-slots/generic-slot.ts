@@ -1,18 +1,14 @@
 // The generic credential slot: one password under a fixed entry name. Each action runs its
 // chain of store calls, every step in the previous one's success; a negative answer ends it
 // with its notice. All notices are result notices with the button "OK".
-import type { BiometricCredentialStore } from './credential-store.ts';
 import {
-  AVAILABLE_TITLE,
-  GENERIC,
-  GENERIC_CANCEL_CODE,
-  GENERIC_ENTRY_NAME,
-  PROMPTS,
-  UNAVAILABLE_TITLES,
-} from './slot-texts.ts';
+  BIOMETRIC_ERROR_CODE_CANCELLED,
+  type BiometricCredentialsService,
+} from '../../platform/biometric-credentials.ts';
+import { AVAILABLE_TITLE, GENERIC, GENERIC_ENTRY_NAME, PROMPTS, UNAVAILABLE_TITLES } from './slot-texts.ts';
 
 export interface SlotPlatform {
-  store: BiometricCredentialStore;
+  store: BiometricCredentialsService;
   /** A result notice: message, title, one button. */
   alert(message: unknown, title: string, button: string): Promise<void>;
 }
@@ -38,29 +34,38 @@ export function unavailableTitle(failure: unknown): string {
 }
 
 function failureTitle(failure: unknown, otherwise: string): string {
-  return String(failureField(failure, 'ErrorCode')) === GENERIC_CANCEL_CODE ? GENERIC.canceled : otherwise;
+  return String(failureField(failure, 'ErrorCode')) === BIOMETRIC_ERROR_CODE_CANCELLED
+    ? GENERIC.canceled
+    : otherwise;
 }
 
 export function notifier(platform: SlotPlatform) {
   return (message: unknown, title: string) => platform.alert(message, title, 'OK');
 }
 
-export function genericSlotOperations(platform: GenericSlotPlatform) {
-  const { store } = platform;
+/**
+ * `isBiometricAuthAvailable`: the continuation, or a notice with the biometry kind; a missing
+ * biometry shows its failure and ends the action. Every save and get starts with it.
+ */
+export function biometricAvailability(platform: SlotPlatform) {
   const notice = notifier(platform);
-
-  /** Availability: the continuation, or the biometry kind; a missing biometry ends the action. */
-  async function isBiometricAuthAvailable(then?: Continuation): Promise<void> {
+  return async function isBiometricAuthAvailable(then?: Continuation): Promise<void> {
     let kind: string;
     try {
-      kind = await store.isAvailable();
+      kind = await platform.store.isAvailable();
     } catch (failure) {
       await notice(failure, unavailableTitle(failure));
       return;
     }
     if (typeof then === 'function') await then();
     else await notice(kind, AVAILABLE_TITLE);
-  }
+  };
+}
+
+export function genericSlotOperations(platform: GenericSlotPlatform) {
+  const { store } = platform;
+  const notice = notifier(platform);
+  const isBiometricAuthAvailable = biometricAvailability(platform);
 
   async function hasPassword(then?: Continuation): Promise<void> {
     try {
@@ -134,5 +139,3 @@ export function genericSlotOperations(platform: GenericSlotPlatform) {
     getAndDeletePassword,
   };
 }
-
-export type GenericSlotOperations = ReturnType<typeof genericSlotOperations>;

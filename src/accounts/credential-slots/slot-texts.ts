@@ -1,8 +1,12 @@
 // Texts of the biometric sections: the prompt texts handed to the store and every notice.
 // Testers compare against these exactly, the spelling of "verfiy" included.
+import {
+  BIOMETRIC_ERROR_CODE_NO_HARDWARE,
+  BIOMETRIC_ERROR_CODE_NOT_ENROLLED,
+} from '../../platform/biometric-credentials.ts';
 
 /** The only entry the generic slot uses. */
-export const GENERIC_ENTRY_NAME = 'keychain-touch-id-key';
+export { GENERIC_ENTRY_NAME } from '../../platform/biometric-credentials.ts';
 
 export const PROMPTS = {
   save: 'save password',
@@ -14,11 +18,9 @@ export const PROMPTS = {
 export const AVAILABLE_TITLE = 'biometric auth is available';
 /** Titles of an availability failure, by the failure's `ErrorCode`; any other code: empty. */
 export const UNAVAILABLE_TITLES: Readonly<Record<string, string>> = {
-  '-7': 'No fingerprint enrolled',
-  '-6': 'No hardware',
+  [BIOMETRIC_ERROR_CODE_NOT_ENROLLED]: 'No fingerprint enrolled',
+  [BIOMETRIC_ERROR_CODE_NO_HARDWARE]: 'No hardware',
 };
-/** `ErrorCode` of a generic-slot failure when the user cancelled the prompt. */
-export const GENERIC_CANCEL_CODE = '-2';
 
 export const GENERIC = {
   emptyPassword: 'password cannot be empty string',

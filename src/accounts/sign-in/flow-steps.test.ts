@@ -1,20 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import * as host from '../../bridge/constants.ts';
 import { createFakeSignInPlatform, type ScriptedAnswer } from './fake-sign-in-platform.ts';
-import { signInOperations } from './flow-steps.ts';
+import { type OperationName, signInOperations } from './flow-steps.ts';
 import type { FlowName } from './flows.ts';
 import { APP_CONTEXT_KEY, FT_PREPAID_USERNAME_KEY } from './username-defaults.ts';
 
 const CONTEXT = { userType: host.USER_TYPE_POSTPAID | host.USER_TYPE_DT_PREPAID, username: 'ctx-user' };
 
-async function run(flow: string, script: ScriptedAnswer[], ...args: Array<string | number | boolean>) {
+async function run(
+  flow: OperationName<FlowName>,
+  script: ScriptedAnswer[],
+  ...args: Array<string | number | boolean>
+) {
   const { fake, platform } = createFakeSignInPlatform(script);
   fake.stored.set(FT_PREPAID_USERNAME_KEY, 'ft-user');
   fake.stored.set(APP_CONTEXT_KEY, CONTEXT);
-  const operations = signInOperations(platform);
-  const operation = operations[flow];
-  if (!operation) throw new Error(`no operation ${flow}`);
-  await operation(...args);
+  await signInOperations(platform)[flow](...args);
   expect(fake.script, 'every scripted answer was used').toEqual([]);
   return fake;
 }

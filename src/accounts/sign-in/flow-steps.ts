@@ -29,14 +29,14 @@ type StepAnswer = { next: FlowValues } | 'back' | 'again' | 'end';
 const BACK = 2;
 
 /** Name of the page-level operation of each step kind, after the flow's name. */
-export const STEP_OPERATION_SUFFIX: Record<StepKind, string> = {
+export const STEP_OPERATION_SUFFIX = {
   userType: '_inputUserType',
   username: '_inputUsername',
   password: '_inputPassword',
   rememberMe: '_inputRememberMe',
   biometrics: '_inputBiometrics',
   otp: '_inputOTP',
-};
+} as const satisfies Record<StepKind, string>;
 export const CALL_PLUGIN_SUFFIX = '_callPlugin';
 
 const EMPTY_ENTRY_NOTICES = {
@@ -182,20 +182,34 @@ export async function runFlow(
 /** A value a step operation takes: what the steps before it gathered, in step order. */
 export type FlowArgument = string | number | boolean;
 export type StepOperation = (...gathered: FlowArgument[]) => Promise<void>;
-export type SignInOperations = Record<FlowName, () => Promise<void>> & Record<string, StepOperation>;
+type StepsOf<F extends FlowName> = (typeof SIGN_IN_FLOWS)[F]['steps'][number];
+
+/** The names of a flow's operations: its own, and one per step with `_callPlugin` when it has steps. */
+export type OperationName<F extends FlowName> = F extends FlowName
+  ? [StepsOf<F>] extends [never]
+    ? F
+    : F | `${F}${(typeof STEP_OPERATION_SUFFIX)[StepsOf<F>]}` | `${F}${typeof CALL_PLUGIN_SUFFIX}`
+  : never;
+
+export type SignInOperations<F extends FlowName = FlowName> = { [N in OperationName<F>]: StepOperation };
 
 function valuesFromArguments(steps: readonly StepKind[], args: FlowArgument[]): FlowValues {
   return Object.fromEntries(steps.map((kind, position) => [kind, args[position]])) as FlowValues;
 }
 
 /**
- * The page-level operations of every flow: the flow's own (which starts it at its first step),
- * one per step (`bauLogin_inputUsername(userType)`) and the closing `_callPlugin` with every
- * value, each resolving once the flow has ended or called the host.
+ * The page-level operations of the flows named (all when none are): the flow's own, which
+ * starts it at its first step, one per step (`bauLogin_inputUsername(userType)`) and the
+ * closing `_callPlugin` with every value, each resolving once the flow has ended or called
+ * the host.
  */
-export function signInOperations(platform: SignInPlatform): SignInOperations {
+export function signInOperations<F extends FlowName = FlowName>(
+  platform: SignInPlatform,
+  names: readonly F[] = Object.keys(SIGN_IN_FLOWS) as F[],
+): SignInOperations<F> {
   const operations: Record<string, StepOperation> = {};
-  for (const [name, flow] of Object.entries(SIGN_IN_FLOWS) as Array<[FlowName, SignInFlow]>) {
+  for (const name of names) {
+    const flow: SignInFlow = SIGN_IN_FLOWS[name];
     operations[name] = () => runFlow(platform, flow, 0, {});
     if (flow.steps.length === 0) continue;
     flow.steps.forEach((kind, index) => {
@@ -205,5 +219,5 @@ export function signInOperations(platform: SignInPlatform): SignInOperations {
     operations[name + CALL_PLUGIN_SUFFIX] = (...args) =>
       runFlow(platform, flow, flow.steps.length, valuesFromArguments(flow.steps, args));
   }
-  return operations as SignInOperations;
+  return operations as SignInOperations<F>;
 }

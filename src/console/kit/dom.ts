@@ -22,6 +22,14 @@ export function button(label: string, onClick: (event: MouseEvent) => void, id?:
   return node;
 }
 
+/**
+ * A button that runs `action` with no arguments (not the click event). A failure it answers is
+ * left unhandled, so that it reaches the page-level listeners like any other fault.
+ */
+export function actionButton(label: string, action: () => unknown, id?: string): HTMLButtonElement {
+  return button(label, () => void action(), id);
+}
+
 /** A text field with autocompletion, spell checking, capitals and autocorrection off. */
 export function textField(placeholder: string, id?: string): HTMLInputElement {
   const node = element('input');

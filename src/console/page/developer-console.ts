@@ -1,6 +1,14 @@
 // Operations a developer calls by name from the web view's developer console: the card
-// parsers' diagnostics over their sample texts, and the console's shared operations.
+// parsers' diagnostics over their sample texts, the console's shared operations, and the
+// operations of the sections that name them (the biometric slots, every sign-in flow's steps).
 import { parseCreditCardTextTests, parseHKIDCardTextTests } from '../../capture/index.ts';
+import { biometricAuthOperations } from '../sections/biometric-auth/biometric-auth-section.ts';
+import { biometricAuthDtOperations } from '../sections/biometric-auth-dt/biometric-auth-dt-section.ts';
+import { biometricAuthFastTrackOperations } from '../sections/biometric-auth-fast-track-prepaid/biometric-auth-fast-track-prepaid-section.ts';
+import { loginBauOperations } from '../sections/login-bau/login-bau-section.ts';
+import { loginDtOperations } from '../sections/login-logout-dt/login-logout-dt-section.ts';
+import { loginFastTrackOperations } from '../sections/login-logout-fast-track-prepaid/login-logout-fast-track-prepaid-section.ts';
+import { otpLoginBauOperations } from '../sections/otp-login-bau/otp-login-bau-section.ts';
 import {
   getFromNativeStorageWithKey,
   goToApplicationSettings,
@@ -32,6 +40,13 @@ const operations = {
   popStatusBarVisibility: statusBar.popStatusBarVisibility,
   detectAndroidInsets: statusBar.detectAndroidInsets,
   setViewportAttr: statusBar.setViewportAttr,
+  ...biometricAuthOperations,
+  ...biometricAuthFastTrackOperations,
+  ...biometricAuthDtOperations,
+  ...loginFastTrackOperations,
+  ...loginDtOperations,
+  ...loginBauOperations,
+  ...otpLoginBauOperations,
 };
 
 export type DeveloperConsoleOperations = typeof operations;

@@ -9,6 +9,9 @@
 // COMING_SECTIONS, and that entry goes.
 import type { ConsoleSection } from '../kit/section.ts';
 import { androidCutoutSection } from '../sections/android-cutout/android-cutout-section.ts';
+import { biometricAuthSection } from '../sections/biometric-auth/biometric-auth-section.ts';
+import { biometricAuthDtSection } from '../sections/biometric-auth-dt/biometric-auth-dt-section.ts';
+import { biometricAuthFastTrackSection } from '../sections/biometric-auth-fast-track-prepaid/biometric-auth-fast-track-prepaid-section.ts';
 import { bridgeStatusSection } from '../sections/bridge-status/bridge-status-section.ts';
 import { callingNativeServiceSection } from '../sections/calling-native-service/calling-native-service-section.ts';
 import { deepLinkSection } from '../sections/deep-link/deep-link-section.ts';
@@ -19,8 +22,12 @@ import { iosCutoutSection } from '../sections/ios-cutout/ios-cutout-section.ts';
 import { languageSection } from '../sections/language/language-section.ts';
 import { lastUpdateSection } from '../sections/last-update/last-update-section.ts';
 import { leaveBridgePageSection } from '../sections/leave-bridge-page/leave-bridge-page-section.ts';
+import { loginBauSection } from '../sections/login-bau/login-bau-section.ts';
+import { loginDtSection } from '../sections/login-logout-dt/login-logout-dt-section.ts';
+import { loginFastTrackSection } from '../sections/login-logout-fast-track-prepaid/login-logout-fast-track-prepaid-section.ts';
 import { nativeStorageSection } from '../sections/native-storage/native-storage-section.ts';
 import { networkConnectionSection } from '../sections/network-connection/network-connection-section.ts';
+import { otpLoginBauSection } from '../sections/otp-login-bau/otp-login-bau-section.ts';
 import { safeAreaSection } from '../sections/safe-area/safe-area-section.ts';
 import { scrollToBottomSection } from '../sections/scroll-to-bottom/scroll-to-bottom-section.ts';
 import { sourceLocationSection } from '../sections/source-location/source-location-section.ts';
@@ -49,14 +56,14 @@ export const SECTION_TABLE = {
   language: languageSection,
   browser: coming.browser,
   blankTarget: coming.blankTarget,
-  biometricAuth: coming.biometricAuth,
-  biometricAuthFastTrack: coming.biometricAuthFastTrack,
-  biometricAuthDt: coming.biometricAuthDt,
+  biometricAuth: biometricAuthSection,
+  biometricAuthFastTrack: biometricAuthFastTrackSection,
+  biometricAuthDt: biometricAuthDtSection,
   nativeStorage: nativeStorageSection,
-  loginFastTrack: coming.loginFastTrack,
-  loginDt: coming.loginDt,
-  loginBau: coming.loginBau,
-  otpLoginBau: coming.otpLoginBau,
+  loginFastTrack: loginFastTrackSection,
+  loginDt: loginDtSection,
+  loginBau: loginBauSection,
+  otpLoginBau: otpLoginBauSection,
   deepLink: deepLinkSection,
   networkConnection: networkConnectionSection,
   splashScreen: splashScreenSection,
