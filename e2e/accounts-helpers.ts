@@ -1,0 +1,82 @@
+// Shared steps of the accounts browser tests: buttons found within their section, dialogs
+// answered one after another, and the host's record of sign-in operations.
+import type { Frame } from 'playwright-core';
+import { DIALOG_TIMEOUT_MS, type DialogView, openConsole, waitForReady } from './console-helpers.ts';
+import type { Session } from './harness.ts';
+
+export interface SignInRecord {
+  operation: string;
+  args: unknown[];
+}
+
+export interface HostRecord {
+  webViewClosed: boolean;
+  deepLinkOpened: string | null;
+  signIns: SignInRecord[];
+}
+
+export async function readyConsole(session: Session): Promise<Frame> {
+  const frame = await openConsole(session);
+  await waitForReady(frame);
+  return frame;
+}
+
+/** The section whose heading line is `* {heading}`. */
+export function section(frame: Frame, heading: string) {
+  return frame.locator('section.console-section').filter({
+    has: frame.getByRole('heading', { name: `* ${heading}`, exact: true }),
+  });
+}
+
+/** Presses a button of a section; buttons of the biometric sections share their labels. */
+export async function press(frame: Frame, heading: string, label: string): Promise<void> {
+  await section(frame, heading).getByRole('button', { name: label, exact: true }).click();
+}
+
+export function nextDialog(session: Session): Promise<DialogView> {
+  return session.sim<DialogView>('waitForDialog', DIALOG_TIMEOUT_MS);
+}
+
+/** Presses a button, waits for the dialog it opens and answers it. */
+export async function pressForDialog(
+  session: Session,
+  frame: Frame,
+  heading: string,
+  label: string,
+): Promise<DialogView> {
+  await press(frame, heading, label);
+  return nextDialog(session);
+}
+
+/** One dialog step: the dialog expected (as far as given), then the answer pressed. */
+export interface Step {
+  expect: Partial<DialogView>;
+  answer: string | number;
+  text?: string;
+}
+
+/** Answers the open dialog and each one that follows, checking each against its step; returns them. */
+export async function answerSteps(session: Session, steps: Step[]): Promise<DialogView[]> {
+  const seen: DialogView[] = [];
+  for (const step of steps) {
+    const dialog = await nextDialog(session);
+    seen.push(dialog);
+    for (const [field, value] of Object.entries(step.expect)) {
+      const actual = dialog[field as keyof DialogView];
+      if (JSON.stringify(actual) !== JSON.stringify(value))
+        throw new Error(
+          `dialog ${seen.length}: ${field} is ${JSON.stringify(actual)}, expected ${JSON.stringify(value)} (${JSON.stringify(dialog)})`,
+        );
+    }
+    await session.sim('answer', step.answer, step.text);
+  }
+  return seen;
+}
+
+export const host = (session: Session) => session.sim<HostRecord>('host');
+
+/** Waits until nothing more happens: the web view and the simulator have exchanged everything. */
+export async function settle(session: Session): Promise<void> {
+  await session.roundTrip();
+  await session.roundTrip();
+}
