@@ -140,10 +140,13 @@ function declarationText(module, { statement, declaration }) {
   return doc ? `${module.source.slice(doc.start, doc.end)}\n${body}` : body;
 }
 
-/** The module's types that `roots` use, directly or through each other, in declaration order. */
-function usedTypes(types, roots) {
+/**
+ * The module's types that `roots` use, or that are `named`, directly or through each other, in
+ * declaration order.
+ */
+function usedTypes(types, roots, named = []) {
   const used = new Set();
-  const pending = [...referencedNames(roots)];
+  const pending = [...referencedNames(roots), ...named];
   while (pending.length > 0) {
     const name = pending.pop();
     if (used.has(name) || !types.has(name)) continue;
@@ -207,9 +210,18 @@ function describeModule(module) {
         for (const failure of action.throws) lines.push(`- ${withValues(failure)}`);
       }
     }
+    // Records named by the failures count as used too: a phone's bridge must give them.
+    const thrown = [...types.keys()].filter((name) =>
+      contract.declaration.body.body.some((member) =>
+        parseDoc(docCommentBefore(module, member.start)).throws.some((line) =>
+          new RegExp(`\\b${name}\\b`).test(line),
+        ),
+      ),
+    );
     const records = usedTypes(
       types,
       contract.declaration.body.body.map((member) => [member.params, member.returnType]),
+      thrown,
     ).filter((name) => !contractNames.has(name));
     if (records.length > 0) {
       lines.push('', `### Records of \`${service.name}\``, '', '```ts');

@@ -135,7 +135,7 @@ export type BiometricCredentialsService = Calls<BiometricCredentialsContract>;
 const STORE = BIOMETRIC_CREDENTIALS_SERVICE;
 
 /** The store over the bridge. */
-export const biometricCredentials: BiometricCredentialsService = {
+export const biometricCredentials: BiometricCredentialsService = Object.freeze({
   isAvailable: () => invoke(STORE, 'isAvailable', []),
   save: (...args) => invoke(STORE, 'save', args),
   verify: (...args) => invoke(STORE, 'verify', args),
@@ -149,4 +149,4 @@ export const biometricCredentials: BiometricCredentialsService = {
   dtGet: (...args) => invoke(STORE, 'dtGet', args),
   dtHas: () => invoke(STORE, 'dtHas', []),
   dtDelete: (...args) => invoke(STORE, 'dtDelete', args),
-};
+});

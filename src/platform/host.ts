@@ -30,7 +30,7 @@ export interface HostContract {
   setProgress(fraction: number): void;
   /** The page's language (e.g. "en", "zh"), for the host's own screens. */
   setLanguage(language: string): void;
-  /** The deep link the host opens the portal at on its next start. */
+  /** The deep link the host opens after its web view has closed (after a sign-in, say). */
   setDeepLink(link: string): void;
   /** Writes an error into the host's log. */
   printError(error: unknown): void;
@@ -48,7 +48,7 @@ export interface HostContract {
   dtLogout(username: string): void;
   dtInvalidPassword(username: string): void;
   /**
-   * Signs in through the host.
+   * Signs in through the host; on success the host then closes the web view.
    * @throws HostFailure with the host's reason
    */
   bauLogin(userType: number, username: string, password: string, rememberMe: boolean): void;
@@ -58,7 +58,7 @@ export interface HostContract {
    */
   bauRequestOTPLogin(userType: number, username: string, password: string, rememberMe: boolean): string;
   /**
-   * Turns biometric sign-in on and signs in.
+   * Turns biometric sign-in on and signs in; on success the host then closes the web view.
    * @throws HostFailure with ERROR_CODE_BIOMETRY_CANCELLED when the user cancels the prompt
    */
   bauActivateBiometricsAndLogin(username: string, password: string): void;
@@ -68,7 +68,8 @@ export interface HostContract {
    */
   bauActivateBiometricsAndRequestOTPLogin(username: string, password: string): string;
   /**
-   * Signs in with the stored credentials after the biometric prompt.
+   * Signs in with the stored credentials after the biometric prompt; on success the host then
+   * closes the web view.
    * @throws HostFailure with ERROR_CODE_BIOMETRY_CANCELLED when the user cancels the prompt
    */
   bauBiometricLogin(): void;
@@ -78,7 +79,7 @@ export interface HostContract {
    */
   bauResendOTPLogin(): string;
   /**
-   * Completes a sign-in with the one-time password.
+   * Completes a sign-in with the one-time password; on success the host then closes the web view.
    * @throws HostFailure with the host's reason
    */
   bauVerifyOTPLogin(otp: string): void;
