@@ -1,0 +1,111 @@
+// One biometric credential-store operation through the bridge, in Chromium through the
+// simulator: from the web view's raw call to its answer, the biometric prompt answered the
+// moment it opens, sealing or opening the password with AES-GCM and the IndexedDB write included.
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { build, preview } from 'vite';
+// @ts-expect-error plain JavaScript helper shared with the scripts
+import { ensureChromium } from '../scripts/chromium.mjs';
+import { CHROMIUM_FLAGS } from '../e2e/harness.ts';
+
+const RUNS = 200;
+const WARM_UP = 20;
+const CONSOLE_PAGE = 'console/index.html?platform=local&lang=en';
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? Number.NaN;
+}
+
+type Operation = 'save' | 'verify' | 'has' | 'ft_prepaid_save';
+
+/** Times `runs` calls of one action from the web view. */
+async function time(page: Page, action: Operation, runs: number): Promise<number[]> {
+  const frame = page.frames().find((f) => f.url().includes(CONSOLE_PAGE.split('?')[0]));
+  if (!frame) throw new Error('no web view');
+  return frame.evaluate(
+    async ([name, count]) => {
+      const bridge = window.plimoBridge;
+      if (!bridge) throw new Error('no bridge');
+      const args: Record<string, unknown[]> = {
+        save: ['bench-entry', 'a bench password ✓', true, 'save password'],
+        verify: ['bench-entry', 'Biometric login'],
+        has: ['bench-entry'],
+        ft_prepaid_save: ['save password', 'bench-user', 'a bench password ✓'],
+      };
+      const times: number[] = [];
+      for (let run = 0; run < count; run++) {
+        const start = performance.now();
+        await new Promise((resolve, reject) =>
+          bridge.exec(resolve, reject, 'biometricCredentials', name, args[name] ?? []),
+        );
+        times.push(performance.now() - start);
+      }
+      return times;
+    },
+    [action, runs] as const,
+  );
+}
+
+/** The simulator passes every biometric prompt the moment it opens. */
+async function passEveryPrompt(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const sim = window.plimoSimulator;
+    if (!sim) throw new Error('no simulator');
+    const passNext = (): void =>
+      void sim.waitForDialog(600_000).then((dialog) => {
+        if (dialog.kind === 'biometric') sim.answer('Pass');
+        passNext();
+      });
+    passNext();
+  });
+}
+
+export async function run(): Promise<string[]> {
+  const outDir = join(mkdtempSync(join(tmpdir(), 'plimo-accounts-bench-')), 'dist');
+  try {
+    await build({ mode: 'simulator', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+    const server = await preview({
+      mode: 'simulator',
+      logLevel: 'silent',
+      build: { outDir },
+      preview: { port: 0, host: '127.0.0.1', strictPort: false },
+    });
+    const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_FLAGS });
+    try {
+      const address = server.httpServer.address() as AddressInfo;
+      const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+      await page.goto(`http://127.0.0.1:${address.port}/?idle`);
+      await page.waitForFunction(() => Boolean(window.plimoSimulator));
+      await page.evaluate(async (path) => {
+        await window.plimoSimulator?.reset();
+        await window.plimoSimulator?.launch(path);
+      }, CONSOLE_PAGE);
+      await passEveryPrompt(page);
+      const lines: string[] = [];
+      for (const action of ['save', 'verify', 'has', 'ft_prepaid_save'] as const) {
+        await time(page, action, WARM_UP);
+        const times = await time(page, action, RUNS);
+        const prompt = action === 'has' ? 'no prompt' : 'prompt passed at once';
+        lines.push(
+          `credential store ${action} through the bridge (${prompt}; ${RUNS} calls): median ${median(times).toFixed(2)} ms, p95 ${percentile(times, 0.95).toFixed(2)} ms (target: median < 5 ms)`,
+        );
+      }
+      await page.evaluate(() => window.plimoSimulator?.reset());
+      return lines;
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
