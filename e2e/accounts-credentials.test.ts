@@ -27,15 +27,9 @@ const notice = (title: string, message: string): Step => ({
   answer: 'OK',
 });
 
-interface Call {
-  service: string;
-  action: string;
-  args: unknown[];
-  value?: unknown;
-}
 const storeCalls = async () =>
-  (await t.session.sim<Call[]>('calls')).filter((call) => call.service === 'biometricCredentials');
-const owners = () => t.session.sim<Array<{ slot: string; username: string }>>('credentials.all');
+  (await t.session.sim.calls()).filter((call) => call.service === 'biometricCredentials');
+const owners = () => t.session.sim.credentials.all();
 
 async function fill(frame: Frame, heading: string, fields: Record<string, string>): Promise<void> {
   for (const [placeholder, value] of Object.entries(fields))
@@ -45,7 +39,7 @@ async function fill(frame: Frame, heading: string, fields: Record<string, string
 /** Nothing more opens: the action has ended without a notice. */
 async function expectNoDialog(): Promise<void> {
   await settle(t.session);
-  expect(await t.session.sim('dialog')).toBeNull();
+  expect(await t.session.sim.dialog()).toBeNull();
 }
 
 describe('the generic slot', () => {
@@ -65,8 +59,8 @@ describe('the generic slot', () => {
     expect(await pressForDialog(t.session, frame, GENERIC, 'has password')).toMatchObject({
       message: 'password does not exist',
     });
-    expect(JSON.stringify(await t.session.sim('calls'))).not.toContain('open sesame');
-    expect(JSON.stringify(await t.session.sim('host'))).not.toContain('open sesame');
+    expect(JSON.stringify(await t.session.sim.calls())).not.toContain('open sesame');
+    expect(JSON.stringify(await t.session.sim.host())).not.toContain('open sesame');
   });
 
   it.each([
@@ -75,7 +69,7 @@ describe('the generic slot', () => {
   ] as const)(
     'shows a %s at the prompt, and get+delete then deletes nothing',
     async (answer, title, code) => {
-      await t.session.sim('credentials.seed', { slot: 'generic', password: 'pw' });
+      await t.session.sim.credentials.seed({ slot: 'generic', password: 'pw' });
       const frame = await readyConsole(t.session);
       for (const label of ['get password', 'get+delete password']) {
         await press(frame, GENERIC, label);
@@ -92,22 +86,22 @@ describe('the generic slot', () => {
   it.each([
     ['not-enrolled', 'No fingerprint enrolled', '-7'],
     ['no-hardware', 'No hardware', '-6'],
-  ])('stops save and get with %s before the store is touched', async (kind, title, code) => {
-    await t.session.sim('configure', { biometry: { kind } });
-    await t.session.sim('credentials.seed', { slot: 'generic', password: 'pw' });
+  ] as const)('stops save and get with %s before the store is touched', async (kind, title, code) => {
+    await t.session.sim.configure({ biometry: { kind } });
+    await t.session.sim.credentials.seed({ slot: 'generic', password: 'pw' });
     const frame = await readyConsole(t.session);
     await fill(frame, GENERIC, { password: 'new' });
     for (const label of ['save password', 'get password']) {
       const shown = await pressForDialog(t.session, frame, GENERIC, label);
       expect(shown).toMatchObject({ kind: 'alert', title });
       expect(JSON.parse(shown.message)).toMatchObject({ ErrorCode: code });
-      await t.session.sim('answer', 'OK');
+      await t.session.sim.answer('OK');
     }
     expect((await storeCalls()).map((call) => call.action)).toEqual(['isAvailable', 'isAvailable']);
   });
 
   it('names the biometry kind when it is available', async () => {
-    await t.session.sim('configure', { biometry: { kind: 'face' } });
+    await t.session.sim.configure({ biometry: { kind: 'face' } });
     const frame = await readyConsole(t.session);
     expect(await pressForDialog(t.session, frame, GENERIC, 'biometric auth available')).toMatchObject({
       title: 'biometric auth is available',
@@ -118,7 +112,7 @@ describe('the generic slot', () => {
 
 describe('the account slots', () => {
   it('hides a fast-track owner of another account kind, refuses save and get, and lets delete go ahead', async () => {
-    await t.session.sim('credentials.seed', {
+    await t.session.sim.credentials.seed({
       slot: 'ftPrepaid',
       username: 'bob',
       password: 'pw',
@@ -145,7 +139,7 @@ describe('the account slots', () => {
   });
 
   it('hides a DT owner of another user type; the own credential is saved, read and its cancel is silent', async () => {
-    await t.session.sim('credentials.seed', { slot: 'dt', username: 'carol', password: 'pw', userType: 1 });
+    await t.session.sim.credentials.seed({ slot: 'dt', username: 'carol', password: 'pw', userType: 1 });
     const frame = await readyConsole(t.session);
     expect(await frame.locator('#dt_current_username').innerText()).toBe(
       '(tap "has password" to get username)',
@@ -172,12 +166,12 @@ describe('the account slots', () => {
     await answerSteps(t.session, [prompt('get password', 'Cancel')]);
     await expectNoDialog();
     expect(await owners()).toEqual([{ slot: 'dt', username: 'carol', userType: 8 }]);
-    const calls = JSON.stringify(await t.session.sim('calls'));
+    const calls = JSON.stringify(await t.session.sim.calls());
     expect(calls).not.toContain('hunter2');
   });
 
   it('stops an account save without hardware before the slot is asked', async () => {
-    await t.session.sim('configure', { biometry: { kind: 'no-hardware' } });
+    await t.session.sim.configure({ biometry: { kind: 'no-hardware' } });
     const frame = await readyConsole(t.session);
     await fill(frame, FAST_TRACK, { username: 'amy', password: 'pw' });
     expect(await pressForDialog(t.session, frame, FAST_TRACK, 'save password')).toMatchObject({

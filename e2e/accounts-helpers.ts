@@ -2,18 +2,10 @@
 // answered one after another, and the host's record of sign-in operations.
 import type { Frame } from 'playwright-core';
 import { DIALOG_TIMEOUT_MS, type DialogView, openConsole, waitForReady } from './console-helpers.ts';
+import type { SignInRecord } from '../src/local/state/phone.ts';
 import type { Session } from './harness.ts';
 
-export interface SignInRecord {
-  operation: string;
-  args: unknown[];
-}
-
-export interface HostRecord {
-  webViewClosed: boolean;
-  deepLinkOpened: string | null;
-  signIns: SignInRecord[];
-}
+export type { SignInRecord };
 
 export async function readyConsole(session: Session): Promise<Frame> {
   const frame = await openConsole(session);
@@ -34,7 +26,7 @@ export async function press(frame: Frame, heading: string, label: string): Promi
 }
 
 export function nextDialog(session: Session): Promise<DialogView> {
-  return session.sim<DialogView>('waitForDialog', DIALOG_TIMEOUT_MS);
+  return session.sim.waitForDialog(DIALOG_TIMEOUT_MS);
 }
 
 /** Presses a button, waits for the dialog it opens and answers it. */
@@ -68,12 +60,12 @@ export async function answerSteps(session: Session, steps: Step[]): Promise<Dial
           `dialog ${seen.length}: ${field} is ${JSON.stringify(actual)}, expected ${JSON.stringify(value)} (${JSON.stringify(dialog)})`,
         );
     }
-    await session.sim('answer', step.answer, step.text);
+    await session.sim.answer(step.answer, step.text);
   }
   return seen;
 }
 
-export const host = (session: Session) => session.sim<HostRecord>('host');
+export const host = (session: Session) => session.sim.host();
 
 /** Waits until nothing more happens: the web view and the simulator have exchanged everything. */
 export async function settle(session: Session): Promise<void> {

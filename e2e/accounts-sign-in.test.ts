@@ -37,7 +37,7 @@ async function keepWebViewOpen(): Promise<void> {
       'use-quorla-app',
     ]),
   );
-  await t.session.sim('configure', { signIn: { answers } });
+  await t.session.sim.configure({ signIn: { answers } });
 }
 
 describe('each flow reaches the host with what was entered', () => {
@@ -169,15 +169,15 @@ describe('each flow reaches the host with what was entered', () => {
     [OTP, 'Resend OTP Login', [], { operation: 'bauResendOTPLogin', args: [] }],
     [OTP, 'Cancel OTP Login Verification', [], { operation: 'bauCancelOTPLoginVerification', args: [] }],
   ])('%s %s', async (heading, label, steps, received) => {
-    await t.session.sim('storage.set', FT_USERNAME_KEY, 'ft-user');
-    await t.session.sim('storage.set', APP_CONTEXT_KEY, { userType: 1 | 8, username: 'ctx-user' });
+    await t.session.sim.storage.set(FT_USERNAME_KEY, 'ft-user');
+    await t.session.sim.storage.set(APP_CONTEXT_KEY, { userType: 1 | 8, username: 'ctx-user' });
     await keepWebViewOpen();
     const frame = await readyConsole(t.session);
     await press(frame, heading, label);
     await answerSteps(t.session, steps);
     await expect.poll(signIns).toEqual([received]);
     // A typed password stays out of the call log; a one-time password shows only in its summary.
-    const calls = await t.session.sim<Array<{ action: string }>>('calls');
+    const calls = await t.session.sim.calls();
     expect(JSON.stringify(calls)).not.toContain('s3cret');
     expect(JSON.stringify(calls.filter((call) => call.action !== 'confirm'))).not.toContain('123456');
   });
@@ -185,7 +185,7 @@ describe('each flow reaches the host with what was entered', () => {
 
 describe('Back, dismissal and empty entries', () => {
   it('walks Back through every step of the BAU login, the username read afresh each time', async () => {
-    await t.session.sim('storage.set', APP_CONTEXT_KEY, { userType: 1, username: 'first' });
+    await t.session.sim.storage.set(APP_CONTEXT_KEY, { userType: 1, username: 'first' });
     const frame = await readyConsole(t.session);
     await press(frame, BAU, 'Login');
     await answerSteps(t.session, [
@@ -194,7 +194,7 @@ describe('Back, dismissal and empty entries', () => {
       say('User Type', 'Postpaid=1'),
       { expect: { defaultText: 'first' }, answer: 'Next', text: 'typed' },
     ]);
-    await t.session.sim('storage.set', APP_CONTEXT_KEY, { userType: 1, username: 'second' });
+    await t.session.sim.storage.set(APP_CONTEXT_KEY, { userType: 1, username: 'second' });
     await answerSteps(t.session, [
       say('Enter Password', 'Back'),
       { expect: { message: 'Enter Username', defaultText: 'second' }, answer: 'Next', text: 'typed' },
@@ -221,7 +221,7 @@ describe('Back, dismissal and empty entries', () => {
       { expect: { message: 'Enter OTP', defaultText: '' }, answer: 'Back' },
     ]);
     await settle(t.session);
-    expect(await t.session.sim('dialog')).toBeNull();
+    expect(await t.session.sim.dialog()).toBeNull();
     expect(await signIns()).toEqual([]);
   });
 
@@ -244,7 +244,7 @@ describe('Back, dismissal and empty entries', () => {
     await press(frame, heading, 'Login');
     await answerSteps(t.session, steps);
     await settle(t.session);
-    expect(await t.session.sim('dialog')).toBeNull();
+    expect(await t.session.sim.dialog()).toBeNull();
     expect(await signIns()).toEqual([]);
   });
 
@@ -305,11 +305,11 @@ describe('what the BAU operations answer', () => {
     expect(await t.session.page.locator('#exited').isVisible()).toBe(true);
     expect(await t.session.page.locator('#exited-text').innerText()).toBe('The host closed the web view.');
     expect(await t.session.page.locator('#relaunch').innerText()).toBe('Open the app again');
-    expect(await t.session.sim('dialog')).toBeNull();
+    expect(await t.session.sim.dialog()).toBeNull();
   });
 
   it('shows the host message of a one-time-password request under "Success"', async () => {
-    await t.session.sim('configure', { signIn: { message: 'Code sent to 9123 ****' } });
+    await t.session.sim.configure({ signIn: { message: 'Code sent to 9123 ****' } });
     const frame = await readyConsole(t.session);
     await press(frame, OTP, 'Resend OTP Login');
     await answerSteps(t.session, [
@@ -328,24 +328,22 @@ describe('what the BAU operations answer', () => {
   ])(
     '%s failing with %s (%s): printError first, the error notice %s',
     async (operation, label, answer, notice) => {
-      await t.session.sim('configure', {
+      await t.session.sim.configure({
         signIn: { answers: { [operation]: answer }, errorCode: 77, errorMessage: 'Locked' },
       });
       const frame = await readyConsole(t.session);
       await press(frame, label === 'Biometric Login' ? BAU : OTP, label);
       await expect
-        .poll(async () =>
-          (await t.session.sim<Array<{ action: string }>>('calls')).some((c) => c.action === 'printError'),
-        )
+        .poll(async () => (await t.session.sim.calls()).some((c) => c.action === 'printError'))
         .toBe(true);
       await settle(t.session);
-      const dialog = await t.session.sim<{ title: string; message: string } | null>('dialog');
+      const dialog = await t.session.sim.dialog();
       if (!notice) return expect(dialog).toBeNull();
       expect(dialog).toMatchObject({ title: 'Error' });
       expect(JSON.parse(dialog?.message ?? '')).toMatchObject(
         answer === 'error' ? { errorCode: 77, message: 'Locked' } : { errorCode: 1002 },
       );
-      const actions = (await t.session.sim<Array<{ action: string }>>('calls')).map((c) => c.action);
+      const actions = (await t.session.sim.calls()).map((c) => c.action);
       expect(actions.indexOf('printError')).toBeLessThan(actions.lastIndexOf('alert'));
     },
   );

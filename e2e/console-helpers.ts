@@ -5,7 +5,7 @@ import type { Session } from './harness.ts';
 export const CONSOLE_PAGE = 'console/index.html?platform=local&lang=en';
 
 /** How long a dialog may take to open before a test fails: a bound, never a wait. */
-const DIALOG_TIMEOUT_MS = 15_000;
+export const DIALOG_TIMEOUT_MS = 15_000;
 
 export async function openConsole(session: Session, page = CONSOLE_PAGE): Promise<Frame> {
   await session.sim.launch(page);

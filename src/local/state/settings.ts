@@ -43,9 +43,13 @@ export interface SimulatorSettings {
   [section: string]: unknown;
 }
 
-/** A change of the settings: any part of them, merged in record by record. */
+/** A change of the settings: any part of them, at any depth, merged in record by record. */
 export type SettingsPatch = { [K in keyof SimulatorSettings]?: PartialRecord<SimulatorSettings[K]> };
-type PartialRecord<T> = T extends object ? { [K in keyof T]?: T[K] } : T;
+type PartialRecord<T> = T extends readonly unknown[]
+  ? T
+  : T extends object
+    ? { [K in keyof T]?: PartialRecord<T[K]> }
+    : T;
 
 export const DEFAULT_SETTINGS: SimulatorSettings = {
   device: {
