@@ -1,5 +1,6 @@
-// Draws the simulator's sample pictures into src/local/samples/: a fictional identity-card
-// front, payment-card fronts of each brand with public test numbers, a QR code, a Code 128
+// Draws the simulator's sample pictures into src/local/samples/: fictional identity-card
+// fronts (a plain one, and a dense one with Chinese lines, a code line and a specimen mark as
+// a real card carries them), payment-card fronts of each brand with public test numbers, a QR code, a Code 128
 // barcode and a blank picture. Cards are drawn on a canvas in headless Chromium; barcodes are
 // made with bwip-js. Run: node scripts/make-samples.mjs
 import { writeFileSync } from 'node:fs';
@@ -37,6 +38,26 @@ const CARDS = {
       { text: 'Date of Issue', x: 0.05, y: 0.66, size: 0.045 },
       { text: '(05-12)   18-04-22', x: 0.05, y: 0.75, size: 0.055, mono: true },
       { text: 'Z683365(A)', x: 0.52, y: 0.88, size: 0.08, weight: 700, mono: true },
+    ],
+    photo: true,
+  },
+  // As much text as a real front: Chinese header and name, the name's telegraphic code, the
+  // symbols line, issue dates and a specimen line, besides the fields that are read.
+  'hkid-card-dense': {
+    colours: ['#e3f0ea', '#f3ecdd'],
+    lines: [
+      { text: '香港永久性居民身份證', x: 0.05, y: 0.09, size: 0.05, weight: 700, cjk: true },
+      { text: 'HONG KONG PERMANENT IDENTITY CARD', x: 0.05, y: 0.17, size: 0.045, weight: 700 },
+      { text: '陳大文', x: 0.05, y: 0.27, size: 0.06, cjk: true },
+      { text: 'CHAN, Tai Man', x: 0.05, y: 0.36, size: 0.06, weight: 700 },
+      { text: '7115 1129 2429', x: 0.05, y: 0.44, size: 0.045, mono: true },
+      { text: '出生日期 Date of Birth', x: 0.05, y: 0.52, size: 0.04, cjk: true },
+      { text: '12-03-1985   男 M', x: 0.05, y: 0.6, size: 0.055, weight: 700, mono: true, cjk: true },
+      { text: '***AZ', x: 0.05, y: 0.68, size: 0.05, weight: 700, mono: true },
+      { text: '簽發日期 Date of Issue', x: 0.05, y: 0.76, size: 0.04, cjk: true },
+      { text: '(03-98)   11-06-19', x: 0.05, y: 0.83, size: 0.05, mono: true },
+      { text: 'K456123(6)', x: 0.52, y: 0.9, size: 0.07, weight: 700, mono: true },
+      { text: 'SPECIMEN 樣本', x: 0.95, y: 0.09, size: 0.04, weight: 700, align: 'right', cjk: true },
     ],
     photo: true,
   },
@@ -105,9 +126,10 @@ function drawCard({ card, width, height }) {
   ctx.fillStyle = '#15202b';
   ctx.textBaseline = 'alphabetic';
   for (const line of card.lines) {
+    const cjk = line.cjk ? ', "Droid Sans Fallback", "Noto Sans CJK TC"' : '';
     const family = line.mono
-      ? '"DejaVu Sans Mono", monospace'
-      : '"DejaVu Sans", "Liberation Sans", sans-serif';
+      ? `"DejaVu Sans Mono"${cjk}, monospace`
+      : `"DejaVu Sans", "Liberation Sans"${cjk}, sans-serif`;
     ctx.font = `${line.weight ?? 400} ${Math.round(line.size * height)}px ${family}`;
     ctx.textAlign = line.align ?? 'left';
     ctx.fillText(line.text, line.x * width, line.y * height);

@@ -12,6 +12,7 @@ const urls = import.meta.glob<string>('./*.png', { query: '?url', import: 'defau
 
 const LABELS: Record<string, string> = {
   'hkid-card': 'Identity card (front)',
+  'hkid-card-dense': 'Identity card, all its text (front)',
   'visa-card': 'Visa card',
   'mastercard-card': 'Mastercard card',
   'amex-card': 'American Express card',
