@@ -1,21 +1,36 @@
 // Fake-camera videos for the capture tests: a sample picture held in front of the camera,
-// framed like the simulator's screen, written as a raw .y4m file that Chromium's fake camera
-// plays in a loop. Drawn in Chromium itself, so that nothing beyond the browser is needed.
+// written as a raw .y4m file that Chromium's fake camera plays in a loop. The video is framed
+// like the simulator's screen, or shaped like a phone's portrait webcam (of which the screen
+// shows the middle). Drawn in Chromium itself, so that nothing beyond the browser is needed.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { sampleSizeOnFrame, TABLE_COLOUR } from '../src/local/samples/framing.ts';
 
-/** The simulator's screen inside its frame, at twice its size. */
-export const FRAME_WIDTH = 740;
-export const FRAME_HEIGHT = 1648;
+/** The simulator's screen inside its frame. */
+export const SCREEN = { width: 370, height: 824 };
+
+export interface VideoSize {
+  width: number;
+  height: number;
+}
+
+/** A video framed like the screen, at twice its size. */
+export const SCREEN_VIDEO: VideoSize = { width: 2 * SCREEN.width, height: 2 * SCREEN.height };
+/** A portrait webcam's video: wider than the screen, which shows its middle. */
+export const WEBCAM_VIDEO: VideoSize = { width: 720, height: 1280 };
 const FRAMES = 3;
+
+/** The width of the part of a video that the screen shows (the preview covers the screen). */
+export function shownWidth(video: VideoSize): number {
+  return Math.round(Math.min(video.width, (video.height * SCREEN.width) / SCREEN.height));
+}
 
 const SAMPLES = resolve(import.meta.dirname, '../src/local/samples');
 
 /** RGBA pixels of `sample` lying on the table, as the fake camera should film it. */
-async function framePixels(browser: Browser, sample: string): Promise<Uint8Array> {
+async function framePixels(browser: Browser, sample: string, video: VideoSize): Promise<Uint8Array> {
   const png = readFileSync(join(SAMPLES, `${sample}.png`)).toString('base64');
   const page = await browser.newPage();
   try {
@@ -25,7 +40,7 @@ async function framePixels(browser: Browser, sample: string): Promise<Uint8Array
       await image.decode();
       return { width: image.naturalWidth, height: image.naturalHeight };
     }, png);
-    const size = sampleSizeOnFrame(probe.width, probe.height, FRAME_WIDTH);
+    const size = sampleSizeOnFrame(probe.width, probe.height, shownWidth(video));
     const pixels = await page.evaluate(
       async ({ data, width, height, size, table }) => {
         const image = new Image();
@@ -51,7 +66,7 @@ async function framePixels(browser: Browser, sample: string): Promise<Uint8Array
           binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
         return btoa(binary);
       },
-      { data: png, width: FRAME_WIDTH, height: FRAME_HEIGHT, size, table: TABLE_COLOUR },
+      { data: png, width: video.width, height: video.height, size, table: TABLE_COLOUR },
     );
     return new Uint8Array(Buffer.from(pixels, 'base64'));
   } finally {
@@ -97,9 +112,13 @@ function toI420(rgba: Uint8Array, width: number, height: number): Uint8Array {
 }
 
 /** Writes a short .y4m video of `sample` into a temporary folder and answers its path. */
-export async function makeFakeCameraVideo(browser: Browser, sample: string): Promise<string> {
-  const frame = toI420(await framePixels(browser, sample), FRAME_WIDTH, FRAME_HEIGHT);
-  const header = Buffer.from(`YUV4MPEG2 W${FRAME_WIDTH} H${FRAME_HEIGHT} F10:1 Ip A1:1 C420\n`);
+export async function makeFakeCameraVideo(
+  browser: Browser,
+  sample: string,
+  video: VideoSize = SCREEN_VIDEO,
+): Promise<string> {
+  const frame = toI420(await framePixels(browser, sample, video), video.width, video.height);
+  const header = Buffer.from(`YUV4MPEG2 W${video.width} H${video.height} F10:1 Ip A1:1 C420\n`);
   const frameHeader = Buffer.from('FRAME\n');
   const parts: Uint8Array[] = [header];
   for (let i = 0; i < FRAMES; i++) parts.push(frameHeader, frame);
