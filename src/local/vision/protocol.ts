@@ -1,5 +1,6 @@
 // Messages between the simulated vision service and its worker.
 import type { RelativeRect } from '../../platform/vision.ts';
+import type { TextTuning } from './text-tuning.ts';
 
 export type VisionJobKind = 'text' | 'barcode';
 
@@ -11,6 +12,8 @@ export interface VisionJob {
   type?: string;
   /** Where to look, in fractions of the image; null for the whole picture. */
   region: RelativeRect | null;
+  /** Departures from the service's text setting, for the bench's comparisons. */
+  tuning?: Partial<TextTuning>;
 }
 
 export type VisionReply =

@@ -7,6 +7,8 @@ import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import type { RelativeRect } from '../../platform/vision.ts';
 import type { VisionJob, VisionReply } from './protocol.ts';
 import { downscaleFactor, type PixelBox, pixelBoxOf, relativeRectOf, unionOf } from './regions.ts';
+import { joinStripLines, planStrips, type Strip, type StripLine, stripPixels } from './strips.ts';
+import { TEXT_TUNING, type TextTuning } from './text-tuning.ts';
 
 const VENDOR = new URL(`${import.meta.env.BASE_URL}vendor/`, self.location.href).href;
 
@@ -18,28 +20,42 @@ const MAX_TEXT_SIDE = 1600;
 const MAX_BARCODE_SIDE = 1200;
 /** Words recognized with less confidence are left out of the found box. */
 const MIN_WORD_CONFIDENCE = 40;
+const DEFAULT_LANGUAGE_FOLDER = 'tesseract/lang';
 
-let ocr: Promise<OcrWorker> | null = null;
-/** The page layout the engine is set to. */
-let layout: PSM | null = null;
+/** One OCR engine and the page layout it is set to. */
+interface Engine {
+  ocr: OcrWorker;
+  layout: PSM | null;
+}
 
-function ocrEngine(): Promise<OcrWorker> {
-  if (!ocr) {
-    ocr = createWorker('eng', OEM.LSTM_ONLY, {
-      workerPath: `${VENDOR}tesseract/worker.min.js`,
-      corePath: `${VENDOR}tesseract/core/`,
-      langPath: `${VENDOR}tesseract/lang`,
-      gzip: true,
-      cacheMethod: 'none',
-      workerBlobURL: false,
-    });
+/** Engines by language folder, started on first use and kept for every later job. */
+const engines = new Map<string, Array<Promise<Engine>>>();
+
+function startEngine(languageFolder: string): Promise<Engine> {
+  return createWorker('eng', OEM.LSTM_ONLY, {
+    workerPath: `${VENDOR}tesseract/worker.min.js`,
+    corePath: `${VENDOR}tesseract/core/`,
+    langPath: `${VENDOR}${languageFolder}`,
+    gzip: languageFolder === DEFAULT_LANGUAGE_FOLDER,
+    cacheMethod: 'none',
+    workerBlobURL: false,
+  }).then((ocr) => ({ ocr, layout: null }));
+}
+
+/** `count` engines for the language data in `languageFolder`. */
+function ocrEngines(count: number, languageFolder = DEFAULT_LANGUAGE_FOLDER): Promise<Engine[]> {
+  const pool = engines.get(languageFolder) ?? [];
+  engines.set(languageFolder, pool);
+  while (pool.length < count) {
+    const started = startEngine(languageFolder);
+    pool.push(started);
     // A failed start is tried again by the next job.
-    ocr.catch(() => {
-      ocr = null;
-      layout = null;
+    started.catch(() => {
+      const at = pool.indexOf(started);
+      if (at >= 0) pool.splice(at, 1);
     });
   }
-  return ocr;
+  return Promise.all(pool.slice(0, count));
 }
 
 prepareZXingModule({
@@ -96,6 +112,7 @@ async function prepare(
   type: string | undefined,
   region: RelativeRect | null,
   maxSide: number,
+  resample: Pick<TextTuning, 'scale' | 'smoothing'> = { scale: 1, smoothing: 'low' },
 ): Promise<Prepared> {
   if (!image || image.byteLength === 0) throw new Error('The picture is empty.');
   let bitmap: Decoded;
@@ -111,12 +128,14 @@ async function prepare(
     const cropWidth = crop.x1 - crop.x0;
     const cropHeight = crop.y1 - crop.y0;
     if (cropWidth < 1 || cropHeight < 1) throw new Error('The aiming rectangle lies outside the picture.');
-    const scale = downscaleFactor(cropWidth, cropHeight, maxSide);
+    const scale = downscaleFactor(cropWidth, cropHeight, maxSide) * Math.min(1, resample.scale);
     const canvas = new OffscreenCanvas(Math.round(cropWidth * scale), Math.round(cropHeight * scale));
     const context = canvas.getContext('2d', { willReadFrequently: true });
     if (!context) throw new Error('No 2D canvas in this browser.');
     context.fillStyle = '#fff';
     context.fillRect(0, 0, canvas.width, canvas.height);
+    context.imageSmoothingEnabled = resample.smoothing !== 'off';
+    if (resample.smoothing !== 'off') context.imageSmoothingQuality = resample.smoothing;
     context.drawImage(
       bitmap.source,
       crop.x0,
@@ -150,34 +169,33 @@ function sourceRect(prepared: Prepared, box: PixelBox | null): RelativeRect | nu
   );
 }
 
-interface OcrWord {
-  text: string;
-  confidence: number;
-  bbox: PixelBox;
+type OcrBlocks = Array<{ paragraphs: Array<{ lines: StripLine[] }> }> | null;
+
+function linesOf(blocks: OcrBlocks): StripLine[] {
+  return (blocks ?? []).flatMap((block) => block.paragraphs.flatMap((paragraph) => paragraph.lines));
 }
 
-function wordsOf(page: {
-  blocks: Array<{ paragraphs: Array<{ lines: Array<{ words: OcrWord[] }> }> }> | null;
-}) {
-  return (page.blocks ?? []).flatMap((block) =>
-    block.paragraphs.flatMap((paragraph) => paragraph.lines.flatMap((line) => line.words)),
-  );
-}
-
-/**
- * The canvas as a greyscale PGM picture: the engine reads it as it is, where a PNG would be
- * encoded here and decoded there, and works on grey anyway.
- */
-function greyPgm(canvas: OffscreenCanvas): Uint8Array {
+/** The canvas's pixels in grey: the engine works on grey anyway. */
+function greyPixels(canvas: OffscreenCanvas): Uint8Array {
   const { width, height } = canvas;
   const rgba = canvas.getContext('2d')?.getImageData(0, 0, width, height).data;
   if (!rgba) throw new Error('No 2D canvas in this browser.');
-  const header = new TextEncoder().encode(`P5\n${width} ${height}\n255\n`);
-  const pgm = new Uint8Array(header.length + width * height);
-  pgm.set(header);
-  for (let i = 0, j = header.length; i < rgba.length; i += 4, j++) {
-    pgm[j] = ((rgba[i] ?? 0) * 77 + (rgba[i + 1] ?? 0) * 151 + (rgba[i + 2] ?? 0) * 28) >> 8;
+  const grey = new Uint8Array(width * height);
+  for (let i = 0, j = 0; i < rgba.length; i += 4, j++) {
+    grey[j] = ((rgba[i] ?? 0) * 77 + (rgba[i + 1] ?? 0) * 151 + (rgba[i + 2] ?? 0) * 28) >> 8;
   }
+  return grey;
+}
+
+/**
+ * A grey picture as a PGM file: the engine reads it as it is, where a PNG would be encoded here
+ * and decoded there.
+ */
+function pgmOf(grey: Uint8Array, width: number): Uint8Array {
+  const header = new TextEncoder().encode(`P5\n${width} ${grey.length / width}\n255\n`);
+  const pgm = new Uint8Array(header.length + grey.length);
+  pgm.set(header);
+  pgm.set(grey, header.length);
   return pgm;
 }
 
@@ -185,20 +203,28 @@ function greyPgm(canvas: OffscreenCanvas): Uint8Array {
  * The crop of an aiming rectangle is one block of text lines, with no page layout to work out;
  * a whole picture may hold anything, and the engine works out its layout.
  */
-async function useLayout(engine: OcrWorker, wanted: PSM): Promise<void> {
-  if (layout === wanted) return;
-  await engine.setParameters({ tessedit_pageseg_mode: wanted });
-  layout = wanted;
+async function useLayout(engine: Engine, wanted: PSM): Promise<void> {
+  if (engine.layout === wanted) return;
+  await engine.ocr.setParameters({ tessedit_pageseg_mode: wanted });
+  engine.layout = wanted;
 }
 
-/**
- * Starts the engine and has it read a card-sized picture of a few text lines in the layout of
- * a live scan: its first recognitions set up much that later ones reuse, and should not be a
- * live frame's.
- */
-async function warmUpEngine(): Promise<void> {
-  const engine = await ocrEngine();
+async function readLines(engine: Engine, pgm: Uint8Array, layout: PSM): Promise<StripLine[]> {
+  await useLayout(engine, layout);
+  const { data } = await engine.ocr.recognize(pgm as never, {}, { text: false, blocks: true });
+  return linesOf(data.blocks as never);
+}
+
+/** The boxes of the text lines in a crop, from the engine's layout pass alone (no reading). */
+async function findLines(engine: Engine, pgm: Uint8Array): Promise<PixelBox[]> {
   await useLayout(engine, PSM.SINGLE_BLOCK);
+  const { data } = await engine.ocr.recognize(pgm as never, {}, { text: false, layoutBlocks: true });
+  const { layoutBlocks } = data as unknown as { layoutBlocks: OcrBlocks };
+  return linesOf(layoutBlocks).map((line) => line.bbox);
+}
+
+/** A card-sized picture of a few text lines, as a live scan's crop would be. */
+function warmUpPicture(): Uint8Array {
   const picture = new OffscreenCanvas(640, 400);
   const context = picture.getContext('2d') as OffscreenCanvasRenderingContext2D;
   context.fillStyle = '#fff';
@@ -207,28 +233,52 @@ async function warmUpEngine(): Promise<void> {
   context.font = '32px sans-serif';
   context.fillText('WARM UP 0123456789', 20, 120);
   context.fillText('Ready, Set 01-02-2003', 20, 240);
-  await engine.recognize(greyPgm(picture) as never);
+  return pgmOf(greyPixels(picture), picture.width);
+}
+
+/**
+ * Starts the engines and has each read a card-sized picture in the layout of a live scan: its
+ * first recognitions set up much that later ones reuse, and should not be a live frame's.
+ */
+async function warmUpEngines(tuning: TextTuning): Promise<void> {
+  const pool = await ocrEngines(tuning.strips, tuning.languageFolder ?? undefined);
+  const picture = warmUpPicture();
+  await Promise.all(pool.map((engine) => readLines(engine, picture, PSM.SINGLE_BLOCK)));
 }
 
 async function recognizeText(job: VisionJob): Promise<VisionReply> {
-  const [engine, prepared] = await Promise.all([
-    ocrEngine(),
-    prepare(job.image, job.type, job.region, MAX_TEXT_SIDE),
+  const tuning = { ...TEXT_TUNING, ...job.tuning };
+  // Only an aiming rectangle's crop is cut into strips: a whole picture keeps its layout.
+  const stripCount = job.region ? Math.max(1, Math.round(tuning.strips)) : 1;
+  const [pool, prepared] = await Promise.all([
+    ocrEngines(stripCount, tuning.languageFolder ?? undefined),
+    prepare(job.image, job.type, job.region, MAX_TEXT_SIDE, tuning),
   ]);
-  await useLayout(engine, job.region ? PSM.SINGLE_BLOCK : PSM.AUTO);
-  const { data } = await engine.recognize(
-    greyPgm(prepared.canvas) as never,
-    {},
-    { text: true, blocks: true },
-  );
-  const text = data.text
-    .split('\n')
-    .map((line) => line.trimEnd())
+  const { width, height } = prepared.canvas;
+  const grey = greyPixels(prepared.canvas);
+  const layout = job.region ? PSM.SINGLE_BLOCK : PSM.AUTO;
+  let read: Array<{ strip: Strip; lines: StripLine[] }>;
+  if (stripCount > 1) {
+    // The lines are found once, then shared out among the engines.
+    const strips = planStrips(await findLines(pool[0] as Engine, pgmOf(grey, width)), stripCount, height);
+    read = await Promise.all(
+      strips.map(async (strip, k) => ({
+        strip,
+        lines: await readLines(pool[k] as Engine, pgmOf(stripPixels(grey, width, strip), width), layout),
+      })),
+    );
+  } else {
+    const whole: Strip = { top: 0, bottom: height, lines: [] };
+    read = [{ strip: whole, lines: await readLines(pool[0] as Engine, pgmOf(grey, width), layout) }];
+  }
+  const lines = joinStripLines(read);
+  const text = lines
+    .map((line) => line.text.trimEnd())
     .filter((line) => line.trim() !== '')
     .join('\n');
-  const found = wordsOf(data as never).filter(
-    (word) => word.text.trim() !== '' && word.confidence >= MIN_WORD_CONFIDENCE,
-  );
+  const found = lines
+    .flatMap((line) => line.words)
+    .filter((word) => word.text.trim() !== '' && word.confidence >= MIN_WORD_CONFIDENCE);
   const box = text === '' ? null : sourceRect(prepared, unionOf(found.map((word) => word.bbox)));
   return { id: job.id, ok: true, text, barcodes: [], box };
 }
@@ -259,7 +309,7 @@ async function detectBarcodes(job: VisionJob): Promise<VisionReply> {
 
 async function run(job: VisionJob): Promise<VisionReply> {
   if (job.kind === 'warmUp') {
-    await warmUpEngine();
+    await warmUpEngines({ ...TEXT_TUNING, ...job.tuning });
     return { id: job.id, ok: true, text: '', barcodes: [], box: null };
   }
   return job.kind === 'text' ? recognizeText(job) : detectBarcodes(job);
