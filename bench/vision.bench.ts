@@ -1,23 +1,60 @@
-// Document capture's recognition in Chromium through the simulator: text recognition of one
-// card-sized crop, barcode detection of one camera frame, clean live scans over Chromium's
-// fake camera (time from the button press to every field confirmed, frames processed), and
-// the pages' heaps around 50 consecutive recognitions.
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+// Document capture's recognition in Chromium through the simulator. Settings of the text
+// reading are compared in one interleaved run on the same frames: time per frame for a dense
+// identity card as a live scan crops it from a portrait webcam, and an accuracy table over every
+// sample card at several sizes, places and slants. Then barcode detection, live scans over
+// Chromium's fake camera (the service's setting against the former one, alternating), and the
+// memory of the browser around many recognitions and scans.
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
+import { build, type Plugin, preview } from 'vite';
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { ensureChromium } from '../scripts/chromium.mjs';
-import { fakeCameraFlags, makeFakeCameraVideo, removeFakeCameraVideo } from '../e2e/capture-camera.ts';
+import {
+  fakeCameraFlags,
+  makeFakeCameraVideo,
+  removeFakeCameraVideo,
+  WEBCAM_VIDEO,
+} from '../e2e/capture-camera.ts';
 import { CHROMIUM_FLAGS } from '../e2e/harness.ts';
+import { TEXT_TUNING, type TextTuning } from '../src/local/vision/text-tuning.ts';
+import { frameVerdict } from './card-verdicts.ts';
+import { accuracyFrames, drawFrames, type FrameSpec, heldCard, SAMPLE_TRUTHS } from './vision-frames.ts';
 
 const CONSOLE_PAGE = 'console/index.html?platform=local&lang=en';
 const RUNS = 20;
 const HEAP_RUNS = 50;
-const LIVE_RUNS = 3;
-const SAMPLES = resolve(import.meta.dirname, '../src/local/samples');
+const LIVE_RUNS = 5;
+/** A live scan not confirmed by then is stopped and shown as this long. */
+const LIVE_LIMIT_MS = 15_000;
+/** Debian's English language data (tesseract-ocr-eng): the fast model, when installed. */
+const DEBIAN_FAST_MODEL = '/usr/share/tesseract-ocr/5/tessdata/eng.traineddata';
+const FAST_MODEL_FOLDER = 'tesseract/lang-fast';
+
+/** The setting the service read with before the strips. */
+export const FORMER: TextTuning = { strips: 1, scale: 1, smoothing: 'low', languageFolder: null };
+
+interface Candidate {
+  name: string;
+  tuning: TextTuning;
+}
+
+export const CANDIDATES: Candidate[] = [
+  { name: 'former (1 engine, full size)', tuning: FORMER },
+  { name: 'scale 0.75, low smoothing', tuning: { ...FORMER, scale: 0.75 } },
+  { name: 'scale 0.75, high smoothing', tuning: { ...FORMER, scale: 0.75, smoothing: 'high' } },
+  { name: '2 strips', tuning: { ...FORMER, strips: 2 } },
+  { name: '2 strips, scale 0.75 high', tuning: { ...FORMER, strips: 2, scale: 0.75, smoothing: 'high' } },
+  { name: '3 strips', tuning: { ...FORMER, strips: 3 } },
+  ...(existsSync(DEBIAN_FAST_MODEL)
+    ? [
+        { name: 'fast model', tuning: { ...FORMER, languageFolder: FAST_MODEL_FOLDER } },
+        { name: 'fast model, 2 strips', tuning: { ...FORMER, strips: 2, languageFolder: FAST_MODEL_FOLDER } },
+      ]
+    : []),
+];
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -26,12 +63,38 @@ function median(values: number[]): number {
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const percent = (part: number, whole: number) => `${((100 * part) / whole).toFixed(1)} %`;
+const sameTuning = (a: TextTuning, b: TextTuning) => JSON.stringify(a) === JSON.stringify(b);
+const nameOf = (tuning: TextTuning) =>
+  CANDIDATES.find((candidate) => sameTuning(candidate.tuning, tuning))?.name ?? JSON.stringify(tuning);
 
 async function launch(extra: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: ensureChromium(),
     args: [...CHROMIUM_FLAGS, '--enable-precise-memory-info', '--js-flags=--expose-gc', ...extra],
   });
+}
+
+/** Resident memory of a browser's processes (the browser, renderers, GPU, utilities), from /proc. */
+async function residentBytes(browser: Browser): Promise<number> {
+  const session = await browser.newBrowserCDPSession();
+  try {
+    const { processInfo } = (await session.send('SystemInfo.getProcessInfo')) as {
+      processInfo: Array<{ id: number }>;
+    };
+    let total = 0;
+    for (const { id } of processInfo) {
+      try {
+        const rss = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${id}/status`, 'utf8'))?.[1];
+        total += Number(rss ?? 0) * 1024;
+      } catch {
+        // The process ended meanwhile, or there is no /proc.
+      }
+    }
+    return total;
+  } finally {
+    await session.detach();
+  }
 }
 
 /** The frame of the web view now in the simulator. */
@@ -51,114 +114,121 @@ async function openConsole(browser: Browser, url: string): Promise<{ page: Page;
   return { page, webView };
 }
 
-/** A camera frame the bench draws: `width` × `height`, a sample scaled to `sampleWidth` and centred on grey. */
-interface FrameSpec {
-  sample: string;
-  width: number;
-  height: number;
-  sampleWidth: number;
-  /** The aiming rectangle, in fractions of the frame. */
-  rect: { cx: number; cy: number; w: number; h: number };
+/** A vision worker of the build started in `page`, taking jobs with a setting of their own. */
+interface BenchWorker {
+  /** Reads one frame (base64 JPEG) within `rect`; answers the text and the milliseconds taken. */
+  read(frame: string, rect: FrameSpec['rect'], tuning: TextTuning): Promise<{ text: string; ms: number }>;
+  detect(frame: string, rect: FrameSpec['rect']): Promise<number>;
+  close(): Promise<void>;
 }
 
-const CARD_CROP: Omit<FrameSpec, 'sample'> = {
-  width: 1000,
-  height: 700,
-  sampleWidth: 980,
-  rect: { cx: 0.5, cy: 0.5, w: 1, h: 1 },
-};
-const BARCODE_FRAME: FrameSpec = {
-  sample: 'qr-code',
-  width: 740,
-  height: 1648,
-  sampleWidth: 430,
-  rect: { cx: 0.5, cy: 0.5, w: 0.65, h: (740 * 0.65) / 1648 },
-};
-
-/** Draws the frame in `target` and answers it as base64 JPEG, as the camera preview would. */
-async function drawFrame(target: Page | Frame, spec: FrameSpec): Promise<string> {
-  const png = readFileSync(join(SAMPLES, `${spec.sample}.png`)).toString('base64');
-  return target.evaluate(
-    async (o) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${o.png}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = o.width;
-      canvas.height = o.height;
-      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-      context.fillStyle = '#505050';
-      context.fillRect(0, 0, o.width, o.height);
-      const h = (o.sampleWidth * image.naturalHeight) / image.naturalWidth;
-      context.drawImage(image, (o.width - o.sampleWidth) / 2, (o.height - h) / 2, o.sampleWidth, h);
-      return canvas.toDataURL('image/jpeg', 1).split(',')[1];
-    },
-    { ...spec, png },
-  );
-}
-
-/** Times `count` calls of a vision action from the web view, through the bridge. */
-async function timeVision(webView: Frame, action: string, spec: FrameSpec, count: number): Promise<number[]> {
-  const data = await drawFrame(webView, spec);
-  return webView.evaluate(
-    async (o) => {
-      const bridge = window.plimoBridge;
-      if (!bridge) throw new Error('no bridge');
-      const call = () =>
-        new Promise((resolve, reject) => bridge.exec(resolve, reject, 'vision', o.action, [o.data, o.rect]));
-      await call();
-      const times: number[] = [];
-      for (let i = 0; i < o.count; i++) {
+export async function benchWorker(page: Page, workerUrl: string): Promise<BenchWorker> {
+  await page.evaluate((url) => {
+    const worker = new Worker(url, { type: 'module' });
+    let id = 0;
+    const job = (message: Record<string, unknown>, image: string) =>
+      new Promise<{ text: string; ms: number }>((resolve, reject) => {
+        const mine = ++id;
+        const bytes = Uint8Array.from(atob(image), (c) => c.charCodeAt(0)).buffer;
         const started = performance.now();
-        await call();
-        times.push(performance.now() - started);
-      }
-      return times;
-    },
-    { action, data, rect: spec.rect, count },
-  );
+        const timer = setTimeout(() => reject(new Error('The vision worker did not answer in time.')), 60_000);
+        const answered = (event: MessageEvent) => {
+          if (event.data.id !== mine) return;
+          clearTimeout(timer);
+          worker.removeEventListener('message', answered);
+          if (event.data.ok) resolve({ text: event.data.text, ms: performance.now() - started });
+          else reject(new Error(event.data.error));
+        };
+        worker.addEventListener('message', answered);
+        worker.postMessage({ ...message, id: mine, image: bytes, type: 'image/jpeg' }, [bytes]);
+      });
+    Object.assign(window, { benchJob: job, benchWorker: worker });
+  }, workerUrl);
+  type Job = (message: Record<string, unknown>, image: string) => Promise<{ text: string; ms: number }>;
+  const run = (message: Record<string, unknown>, image: string) =>
+    page.evaluate(
+      ([m, i]) =>
+        (window as unknown as { benchJob: Job }).benchJob(m as Record<string, unknown>, i as string),
+      [message, image] as const,
+    );
+  return {
+    read: (frame, rect, tuning) => run({ kind: 'text', region: rect, tuning }, frame),
+    detect: async (frame, rect) => (await run({ kind: 'barcode', region: rect }, frame)).ms,
+    close: () => page.evaluate(() => (window as unknown as { benchWorker: Worker }).benchWorker.terminate()),
+  };
 }
 
-/**
- * Times jobs given straight to a fresh vision worker in the simulator page: decoding, cropping
- * and recognition or detection, without the bridge's trip between the pages.
- */
-async function timeWorker(
-  page: Page,
-  workerUrl: string,
-  kind: 'text' | 'barcode',
-  spec: FrameSpec,
-): Promise<number[]> {
-  const data = await drawFrame(page, spec);
-  return page.evaluate(
-    async (o) => {
-      const bytes = Uint8Array.from(atob(o.data), (c) => c.charCodeAt(0)).buffer;
-      const worker = new Worker(o.workerUrl, { type: 'module' });
-      let id = 0;
-      const job = () =>
-        new Promise<number>((resolve) => {
-          const mine = ++id;
-          const started = performance.now();
-          const answered = (event: MessageEvent) => {
-            if (event.data.id !== mine) return;
-            worker.removeEventListener('message', answered);
-            resolve(performance.now() - started);
-          };
-          worker.addEventListener('message', answered);
-          const copy = bytes.slice(0);
-          worker.postMessage({ id: mine, kind: o.kind, image: copy, type: 'image/jpeg', region: o.rect }, [
-            copy,
-          ]);
-        });
-      await job();
-      await job();
-      const times: number[] = [];
-      for (let i = 0; i < o.runs; i++) times.push(await job());
-      worker.terminate();
-      return times;
-    },
-    { kind, data, rect: spec.rect, workerUrl, runs: RUNS },
+/** Time per frame of each candidate, alternating, on the dense identity card held to a webcam. */
+export async function frameTimes(page: Page, worker: BenchWorker): Promise<Map<Candidate, number[]>> {
+  const spec = heldCard('hkid-card-dense');
+  const [frame = ''] = await drawFrames(page, [spec]);
+  const times = new Map(CANDIDATES.map((candidate) => [candidate, [] as number[]]));
+  for (const candidate of CANDIDATES) {
+    // Engines start and set up on their first two frames.
+    await worker.read(frame, spec.rect, candidate.tuning);
+    await worker.read(frame, spec.rect, candidate.tuning);
+  }
+  for (let run = 0; run < RUNS; run++)
+    for (const candidate of CANDIDATES)
+      times.get(candidate)?.push((await worker.read(frame, spec.rect, candidate.tuning)).ms);
+  return times;
+}
+
+interface Tally {
+  frames: number;
+  allRight: number;
+  anyWrong: number;
+  /** Frames with every field right, by sample. */
+  bySample: Map<string, number>;
+}
+
+/** Every accuracy frame read by every candidate, frame after frame. */
+export async function accuracyTable(page: Page, worker: BenchWorker): Promise<Map<Candidate, Tally>> {
+  const specs = accuracyFrames();
+  const tallies = new Map(
+    CANDIDATES.map((candidate) => [
+      candidate,
+      { frames: 0, allRight: 0, anyWrong: 0, bySample: new Map<string, number>() } as Tally,
+    ]),
   );
+  for (let first = 0; first < specs.length; first += 27) {
+    const batch = specs.slice(first, first + 27);
+    const frames = await drawFrames(page, batch);
+    for (const [i, spec] of batch.entries()) {
+      const truth = SAMPLE_TRUTHS[spec.sample];
+      if (!truth) continue;
+      for (const candidate of CANDIDATES) {
+        const { text } = await worker.read(frames[i] ?? '', spec.rect, candidate.tuning);
+        const verdict = frameVerdict(truth, text);
+        const tally = tallies.get(candidate) as Tally;
+        tally.frames++;
+        if (verdict.allRight) {
+          tally.allRight++;
+          tally.bySample.set(spec.sample, (tally.bySample.get(spec.sample) ?? 0) + 1);
+        }
+        if (verdict.anyWrong) tally.anyWrong++;
+      }
+    }
+  }
+  return tallies;
+}
+
+export function comparisonLines(times: Map<Candidate, number[]>, tallies: Map<Candidate, Tally>): string[] {
+  const former = tallies.get(CANDIDATES[0] as Candidate) as Tally;
+  const samples = Object.keys(SAMPLE_TRUTHS);
+  const lines = [
+    `per frame: the dense identity card held to a ${WEBCAM_VIDEO.width} × ${WEBCAM_VIDEO.height} webcam, its aiming rectangle read by the vision worker, ${RUNS} runs each, alternating (target median < 200 ms); accuracy: ${former.frames} frames (${samples.length} sample cards × 3 sizes × 3 places × 3 slants), share with every field right / with a field wrong that the validators let through; all right per card (${samples.join(', ')})`,
+  ];
+  for (const candidate of CANDIDATES) {
+    const time = times.get(candidate) ?? [];
+    const tally = tallies.get(candidate) as Tally;
+    const kept = tally.allRight >= former.allRight && tally.anyWrong <= former.anyWrong;
+    const chosen = sameTuning(candidate.tuning, TEXT_TUNING) ? ' ← the service' : '';
+    lines.push(
+      `  ${candidate.name}: median ${ms(median(time))}, max ${ms(Math.max(...time))}; all right ${percent(tally.allRight, tally.frames)}, wrong ${percent(tally.anyWrong, tally.frames)}${kept ? '' : ' (less accurate than the former)'}; ${samples.map((sample) => tally.bySample.get(sample) ?? 0).join('/')} of 27${chosen}`,
+    );
+  }
+  return lines;
 }
 
 async function heapOf(page: Page | Frame): Promise<number> {
@@ -168,101 +238,212 @@ async function heapOf(page: Page | Frame): Promise<number> {
   });
 }
 
-async function recognitionFigures(url: string, workerUrl: string): Promise<string[]> {
+/** Times `count` calls of a vision action from the web view, through the bridge. */
+async function timeBridge(
+  webView: Frame,
+  action: string,
+  frame: string,
+  rect: FrameSpec['rect'],
+  count: number,
+) {
+  return webView.evaluate(
+    async (o) => {
+      const bridge = window.plimoBridge;
+      if (!bridge) throw new Error('no bridge');
+      const call = () =>
+        new Promise((resolve, reject) => bridge.exec(resolve, reject, 'vision', o.action, [o.frame, o.rect]));
+      await call();
+      const times: number[] = [];
+      for (let i = 0; i < o.count; i++) {
+        const started = performance.now();
+        await call();
+        times.push(performance.now() - started);
+      }
+      return times;
+    },
+    { action, frame, rect, count },
+  );
+}
+
+const BARCODE_FRAME: FrameSpec = {
+  sample: 'qr-code',
+  width: 740,
+  height: 1648,
+  cardWidth: 0.58,
+  cx: 0.5,
+  cy: 0.5,
+  angle: 0,
+  rect: { cx: 0.5, cy: 0.5, w: 0.65, h: (740 * 0.65) / 1648 },
+};
+
+export async function recognitionFigures(url: string, workerUrl: string): Promise<string[]> {
   const browser = await launch();
   try {
     const { page, webView } = await openConsole(browser, url);
-    const cardCrop: FrameSpec = { sample: 'hkid-card', ...CARD_CROP };
-    const text = await timeVision(webView, 'onDeviceTextRecognizerEx', cardCrop, RUNS);
-    const barcode = await timeVision(webView, 'barcodeDetectorEx', BARCODE_FRAME, RUNS);
-    const textInWorker = await timeWorker(page, workerUrl, 'text', cardCrop);
-    const barcodeInWorker = await timeWorker(page, workerUrl, 'barcode', BARCODE_FRAME);
-    const before = { simulator: await heapOf(page), webView: await heapOf(webView) };
-    await timeVision(webView, 'onDeviceTextRecognizerEx', { sample: 'visa-card', ...CARD_CROP }, HEAP_RUNS);
-    const after = { simulator: await heapOf(page), webView: await heapOf(webView) };
+    const worker = await benchWorker(page, workerUrl);
+    const times = await frameTimes(page, worker);
+    const tallies = await accuracyTable(page, worker);
+    const [qr = ''] = await drawFrames(page, [BARCODE_FRAME]);
+    const barcodeInWorker: number[] = [];
+    for (let i = 0; i < RUNS + 2; i++) barcodeInWorker.push(await worker.detect(qr, BARCODE_FRAME.rect));
+    barcodeInWorker.splice(0, 2);
+    await worker.close();
+
+    const dense = heldCard('hkid-card-dense');
+    const [denseFrame = ''] = await drawFrames(webView, [dense]);
+    const bridged = await timeBridge(webView, 'onDeviceTextRecognizerEx', denseFrame, dense.rect, RUNS);
+    const barcode = await timeBridge(webView, 'barcodeDetectorEx', qr, BARCODE_FRAME.rect, RUNS);
+    const before = {
+      simulator: await heapOf(page),
+      webView: await heapOf(webView),
+      rss: await residentBytes(browser),
+    };
+    const [visaFrame = ''] = await drawFrames(webView, [heldCard('visa-card')]);
+    await timeBridge(webView, 'onDeviceTextRecognizerEx', visaFrame, dense.rect, HEAP_RUNS);
+    const after = {
+      simulator: await heapOf(page),
+      webView: await heapOf(webView),
+      rss: await residentBytes(browser),
+    };
     return [
-      `text recognition of a 1000 × 700 card crop, ${RUNS} runs (target median < 400 ms): in the vision worker median ${ms(median(textInWorker))}; through the bridge median ${ms(median(text))}, max ${ms(Math.max(...text))}`,
+      ...comparisonLines(times, tallies),
+      `the dense card's frame through the bridge with the service's setting (${nameOf(TEXT_TUNING)}), ${RUNS} runs: median ${ms(median(bridged))}, max ${ms(Math.max(...bridged))}`,
       `barcode detection of one 740 × 1648 camera frame within the aiming rectangle, ${RUNS} runs (target < 30 ms): in the vision worker median ${ms(median(barcodeInWorker))}, max ${ms(Math.max(...barcodeInWorker))}; through the bridge median ${ms(median(barcode))}, max ${ms(Math.max(...barcode))}`,
-      `heap around ${HEAP_RUNS} recognitions: simulator page ${mb(before.simulator)} → ${mb(after.simulator)}, web view ${mb(before.webView)} → ${mb(after.webView)}`,
+      `memory around ${HEAP_RUNS} recognitions through the bridge: browser resident ${mb(before.rss)} → ${mb(after.rss)}; heaps: simulator page ${mb(before.simulator)} → ${mb(after.simulator)}, web view ${mb(before.webView)} → ${mb(after.webView)}`,
     ];
   } finally {
     await browser.close();
   }
 }
 
-/** Presses a live-scan button and waits for green; answers the time and the frames processed. */
-async function liveScan(url: string, sample: string, label: string, action: string): Promise<string> {
-  const drawing = await launch();
-  const video = await makeFakeCameraVideo(drawing, sample).finally(() => drawing.close());
-  const browser = await launch(fakeCameraFlags(video));
-  try {
-    const { page, webView } = await openConsole(browser, url);
-    const times: number[] = [];
-    const frames: number[] = [];
-    for (let run = 0; run < LIVE_RUNS; run++) {
-      await page.evaluate((path) => window.plimoSimulator?.launch(path), CONSOLE_PAGE);
-      const frame = (await webViewOf(page)) ?? webView;
-      const confirmed = frame.evaluate(
-        (name) =>
-          new Promise<number>((resolve) => {
-            const button = [...document.querySelectorAll('button')].find((b) => b.textContent === name);
-            const started = performance.now();
-            const watch = setInterval(() => {
-              const rect = document.getElementById('camera_preview_aiming_rect');
-              if (rect?.style.borderColor === 'rgb(0, 255, 0)') {
-                clearInterval(watch);
-                resolve(performance.now() - started);
-              }
-            }, 10);
-            button?.click();
-          }),
-        label,
+/** The app built into `outDir`, with the service reading by `tuning`. */
+export async function buildApp(outDir: string, tuning: TextTuning): Promise<void> {
+  const withTuning: Plugin = {
+    name: 'bench-text-tuning',
+    transform(code, id) {
+      if (!id.endsWith('/src/local/vision/text-tuning.ts')) return null;
+      return code.replace(
+        /export const TEXT_TUNING: TextTuning = \{[^}]*\};/,
+        `export const TEXT_TUNING = ${JSON.stringify(tuning)};`,
       );
-      times.push(await confirmed);
-      const calls = await page.evaluate(() => window.plimoSimulator?.calls() ?? []);
-      frames.push(calls.filter((call) => call.action === action).length);
-      await page.evaluate(() => window.plimoSimulator?.waitForDialog(5000));
-      await page.evaluate(() => window.plimoSimulator?.answer('Close'));
+    },
+  };
+  await build({
+    mode: 'simulator',
+    logLevel: 'silent',
+    plugins: [withTuning],
+    build: { outDir, emptyOutDir: true },
+  });
+  if (existsSync(DEBIAN_FAST_MODEL)) {
+    mkdirSync(join(outDir, 'vendor', FAST_MODEL_FOLDER), { recursive: true });
+    copyFileSync(DEBIAN_FAST_MODEL, join(outDir, 'vendor', FAST_MODEL_FOLDER, 'eng.traineddata'));
+  }
+}
+
+export async function serve(outDir: string) {
+  const server = await preview({
+    mode: 'simulator',
+    logLevel: 'silent',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+  });
+  return { server, url: `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}` };
+}
+
+interface LiveCase {
+  sample: string;
+  label: string;
+}
+
+export const LIVE_CASES: LiveCase[] = [
+  { sample: 'hkid-card-dense', label: 'scan HKID card (camera preview, snapshot)' },
+  { sample: 'visa-card', label: 'scan credit card (camera preview, snapshot)' },
+];
+
+/** Presses a live-scan button and waits for green; answers the time and the frames processed. */
+async function liveScan(page: Page, label: string): Promise<{ ms: number; frames: number }> {
+  // A scan that never confirms counts as the limit, and is stopped.
+  await page.evaluate((path) => window.plimoSimulator?.launch(path), CONSOLE_PAGE);
+  const frame = await webViewOf(page);
+  if (!frame) throw new Error('The simulator shows no web view.');
+  const confirmed = await frame.evaluate(
+    (o) =>
+      new Promise<number>((resolve) => {
+        const button = [...document.querySelectorAll('button')].find((b) => b.textContent === o.name);
+        const started = performance.now();
+        const watch = setInterval(() => {
+          const rect = document.getElementById('camera_preview_aiming_rect');
+          const elapsed = performance.now() - started;
+          if (rect?.style.borderColor === 'rgb(0, 255, 0)' || elapsed > o.limit) {
+            clearInterval(watch);
+            if (elapsed > o.limit)
+              [...document.querySelectorAll('button')].find((b) => b.textContent === 'stop')?.click();
+            resolve(elapsed);
+          }
+        }, 10);
+        button?.click();
+      }),
+    { name: label, limit: LIVE_LIMIT_MS },
+  );
+  const calls = await page.evaluate(() => window.plimoSimulator?.calls() ?? []);
+  await page.evaluate(() => window.plimoSimulator?.waitForDialog(5000));
+  await page.evaluate(() => window.plimoSimulator?.answer('Close'));
+  return { ms: confirmed, frames: calls.filter((call) => call.action === 'onDeviceTextRecognizerEx').length };
+}
+
+/**
+ * Live scans of a card filmed by the portrait webcam, the former setting's build and the
+ * service's taking turns, and the browser's memory over the service's scans.
+ */
+export async function liveFigures(
+  builds: { name: string; url: string }[],
+  live: LiveCase,
+): Promise<string[]> {
+  const drawing = await launch();
+  const video = await makeFakeCameraVideo(drawing, live.sample, WEBCAM_VIDEO).finally(() => drawing.close());
+  const browsers = await Promise.all(builds.map(() => launch(fakeCameraFlags(video))));
+  try {
+    const pages = await Promise.all(
+      builds.map(async (app, i) => (await openConsole(browsers[i] as Browser, app.url)).page),
+    );
+    const runs = builds.map(() => [] as Array<{ ms: number; frames: number }>);
+    const memory: number[] = [];
+    for (let run = 0; run < LIVE_RUNS; run++) {
+      for (const [i, page] of pages.entries()) runs[i]?.push(await liveScan(page, live.label));
+      memory.push(await residentBytes(browsers.at(-1) as Browser));
     }
-    return `live ${sample} scan over the fake camera (${LIVE_RUNS} runs): all fields confirmed ${times.map(ms).join(', ')} after the press (target < 4500 ms), frames processed ${frames.join(', ')}`;
+    return builds.map((app, i) => {
+      const scans = runs[i] ?? [];
+      const memoryNote =
+        i === builds.length - 1 ? `; browser resident after each scan ${memory.map(mb).join(', ')}` : '';
+      return `live ${live.sample} scan, ${WEBCAM_VIDEO.width} × ${WEBCAM_VIDEO.height} webcam, ${app.name} (${LIVE_RUNS} runs, target < 4000 ms): all fields confirmed after the press median ${ms(median(scans.map((s) => s.ms)))} (${scans.map((s) => ms(s.ms)).join(', ')}), frames processed ${scans.map((s) => s.frames).join(', ')}${memoryNote}`;
+    });
   } finally {
-    await browser.close();
+    await Promise.all(browsers.map((browser) => browser.close()));
     removeFakeCameraVideo(video);
   }
 }
 
 export async function run(): Promise<string[]> {
-  const outDir = join(mkdtempSync(join(tmpdir(), 'plimo-vision-bench-')), 'dist');
+  const root = mkdtempSync(join(tmpdir(), 'plimo-vision-bench-'));
+  const servers: Array<Awaited<ReturnType<typeof serve>>> = [];
   try {
-    await build({ mode: 'simulator', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
-    const server = await preview({
-      mode: 'simulator',
-      logLevel: 'silent',
-      build: { outDir },
-      preview: { port: 0, host: '127.0.0.1', strictPort: false },
-    });
-    try {
-      const url = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}`;
-      const worker = readdirSync(join(outDir, 'assets')).find((name) => name.startsWith('vision-worker'));
-      return [
-        ...(await recognitionFigures(url, `${url}/assets/${worker}`)),
-        await liveScan(
-          url,
-          'hkid-card',
-          'scan HKID card (camera preview, snapshot)',
-          'onDeviceTextRecognizerEx',
-        ),
-        await liveScan(
-          url,
-          'visa-card',
-          'scan credit card (camera preview, snapshot)',
-          'onDeviceTextRecognizerEx',
-        ),
-      ];
-    } finally {
-      await server.close();
-    }
+    const current = join(root, 'current');
+    const former = join(root, 'former');
+    await buildApp(current, TEXT_TUNING);
+    await buildApp(former, FORMER);
+    servers.push(await serve(current), await serve(former));
+    const [app, formerApp] = servers as [(typeof servers)[0], (typeof servers)[0]];
+    const worker = readdirSync(join(current, 'assets')).find((name) => name.startsWith('vision-worker'));
+    const builds = [
+      { name: `former setting (${nameOf(FORMER)})`, url: formerApp.url },
+      { name: `service's setting (${nameOf(TEXT_TUNING)})`, url: app.url },
+    ];
+    const lines = await recognitionFigures(app.url, `${app.url}/assets/${worker}`);
+    for (const live of LIVE_CASES) lines.push(...(await liveFigures(builds, live)));
+    return lines;
   } finally {
-    rmSync(outDir, { recursive: true, force: true });
+    await Promise.all(servers.map(({ server }) => server.close()));
+    rmSync(root, { recursive: true, force: true });
   }
 }
