@@ -2,7 +2,14 @@
 // the simulated phone: each reaches "Scan Result" with the sample's fields.
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fakeCameraFlags, makeFakeCameraVideo, removeFakeCameraVideo } from './capture-camera.ts';
+import {
+  fakeCameraFlags,
+  makeFakeCameraVideo,
+  removeFakeCameraVideo,
+  SCREEN_VIDEO,
+  type VideoSize,
+  WEBCAM_VIDEO,
+} from './capture-camera.ts';
 import { openConsole, waitForReady } from './console-helpers.ts';
 import { type App, type DialogView, launchChromium, openSession, type Session, startApp } from './harness.ts';
 
@@ -15,11 +22,11 @@ afterAll(async () => {
 });
 
 /** A browser whose fake camera films `sample`, and a fresh session per test. */
-function withCamera(sample: string) {
+function withCamera(sample: string, size: VideoSize = SCREEN_VIDEO) {
   const state = {} as { browser: Browser; session: Session; video: string };
   beforeAll(async () => {
     const drawing = await launchChromium();
-    state.video = await makeFakeCameraVideo(drawing, sample).finally(() => drawing.close());
+    state.video = await makeFakeCameraVideo(drawing, sample, size).finally(() => drawing.close());
     state.browser = await launchChromium(fakeCameraFlags(state.video));
   });
   afterAll(async () => {
@@ -167,6 +174,40 @@ describe('identity card on the camera', () => {
     await expectScanEnded(session);
     expect(await actions(session)).toContain('takePicture');
     expect(await actions(session)).not.toContain('takeSnapshot');
+  });
+});
+
+describe('identity card with all its text, held to a portrait webcam', () => {
+  const camera = withCamera('hkid-card-dense', WEBCAM_VIDEO);
+
+  it('reads the fields among the other lines and offers them', async () => {
+    const { session } = camera;
+    await press(session, 'scan HKID card (camera preview, snapshot)');
+    const result = await dialog(session);
+    expect(result.title).toBe('Scan Result');
+    expect(JSON.parse(result.message)).toEqual({
+      name: 'CHAN, Tai Man',
+      firstName: 'Tai Man',
+      lastName: 'CHAN',
+      dateOfBirth: '12-03-1985',
+      hkid: 'K456123(6)',
+      hkid1: 'K',
+      hkid2: '456123',
+      hkid3: '6',
+      isValidHKID: true,
+    });
+    // Every line of the card is read once, in reading order, whichever engine read it.
+    const scanned = await session
+      .webView()
+      .evaluate(() => document.getElementById('camera_preview_scanned_text')?.textContent ?? '');
+    const lines = scanned.split('\n');
+    const at = (text: string) => lines.findIndex((line) => line.includes(text));
+    const order = ['IDENTITY', 'CHAN', 'Birth', '1985', 'Issue', 'K456'];
+    for (const text of order) expect(lines.filter((line) => line.includes(text))).toHaveLength(1);
+    for (let k = 1; k < order.length; k++)
+      expect(at(order[k - 1] as string)).toBeLessThan(at(order[k] as string));
+    await session.sim('answer', 'Close');
+    await expectScanEnded(session);
   });
 });
 
