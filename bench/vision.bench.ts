@@ -2,8 +2,8 @@
 // reading are compared in one interleaved run on the same frames: time per frame for a dense
 // identity card as a live scan crops it from a portrait webcam, and an accuracy table over every
 // sample card at several sizes, places and slants. Then barcode detection, live scans over
-// Chromium's fake camera (the service's setting against the former one, alternating), and the
-// memory of the browser around many recognitions and scans.
+// Chromium's fake camera (the service's setting, taking turns with the former one when they
+// differ), and the memory of the browser around many recognitions and scans.
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -18,6 +18,7 @@ import {
   removeFakeCameraVideo,
   WEBCAM_VIDEO,
 } from '../e2e/capture-camera.ts';
+import { waitForReady } from '../e2e/console-helpers.ts';
 import { CHROMIUM_FLAGS } from '../e2e/harness.ts';
 import { TEXT_TUNING, type TextTuning } from '../src/local/vision/text-tuning.ts';
 import { frameVerdict } from './card-verdicts.ts';
@@ -34,25 +35,20 @@ const DEBIAN_FAST_MODEL = '/usr/share/tesseract-ocr/5/tessdata/eng.traineddata';
 const FAST_MODEL_FOLDER = 'tesseract/lang-fast';
 
 /** The setting the service read with before the strips. */
-export const FORMER: TextTuning = { strips: 1, scale: 1, smoothing: 'low', languageFolder: null };
+const FORMER: TextTuning = { strips: 1, scale: 1, smoothing: 'low', languageFolder: null };
 
 interface Candidate {
   name: string;
   tuning: TextTuning;
 }
 
-export const CANDIDATES: Candidate[] = [
+const CANDIDATES: Candidate[] = [
   { name: 'former (1 engine, full size)', tuning: FORMER },
-  { name: 'scale 0.75, low smoothing', tuning: { ...FORMER, scale: 0.75 } },
   { name: 'scale 0.75, high smoothing', tuning: { ...FORMER, scale: 0.75, smoothing: 'high' } },
   { name: '2 strips', tuning: { ...FORMER, strips: 2 } },
-  { name: '2 strips, scale 0.75 high', tuning: { ...FORMER, strips: 2, scale: 0.75, smoothing: 'high' } },
   { name: '3 strips', tuning: { ...FORMER, strips: 3 } },
   ...(existsSync(DEBIAN_FAST_MODEL)
-    ? [
-        { name: 'fast model', tuning: { ...FORMER, languageFolder: FAST_MODEL_FOLDER } },
-        { name: 'fast model, 2 strips', tuning: { ...FORMER, strips: 2, languageFolder: FAST_MODEL_FOLDER } },
-      ]
+    ? [{ name: 'fast model', tuning: { ...FORMER, languageFolder: FAST_MODEL_FOLDER } }]
     : []),
 ];
 
@@ -122,7 +118,7 @@ interface BenchWorker {
   close(): Promise<void>;
 }
 
-export async function benchWorker(page: Page, workerUrl: string): Promise<BenchWorker> {
+async function benchWorker(page: Page, workerUrl: string): Promise<BenchWorker> {
   await page.evaluate((url) => {
     const worker = new Worker(url, { type: 'module' });
     let id = 0;
@@ -131,7 +127,10 @@ export async function benchWorker(page: Page, workerUrl: string): Promise<BenchW
         const mine = ++id;
         const bytes = Uint8Array.from(atob(image), (c) => c.charCodeAt(0)).buffer;
         const started = performance.now();
-        const timer = setTimeout(() => reject(new Error('The vision worker did not answer in time.')), 60_000);
+        const timer = setTimeout(
+          () => reject(new Error('The vision worker did not answer in time.')),
+          60_000,
+        );
         const answered = (event: MessageEvent) => {
           if (event.data.id !== mine) return;
           clearTimeout(timer);
@@ -159,7 +158,7 @@ export async function benchWorker(page: Page, workerUrl: string): Promise<BenchW
 }
 
 /** Time per frame of each candidate, alternating, on the dense identity card held to a webcam. */
-export async function frameTimes(page: Page, worker: BenchWorker): Promise<Map<Candidate, number[]>> {
+async function frameTimes(page: Page, worker: BenchWorker): Promise<Map<Candidate, number[]>> {
   const spec = heldCard('hkid-card-dense');
   const [frame = ''] = await drawFrames(page, [spec]);
   const times = new Map(CANDIDATES.map((candidate) => [candidate, [] as number[]]));
@@ -183,7 +182,7 @@ interface Tally {
 }
 
 /** Every accuracy frame read by every candidate, frame after frame. */
-export async function accuracyTable(page: Page, worker: BenchWorker): Promise<Map<Candidate, Tally>> {
+async function accuracyTable(page: Page, worker: BenchWorker): Promise<Map<Candidate, Tally>> {
   const specs = accuracyFrames();
   const tallies = new Map(
     CANDIDATES.map((candidate) => [
@@ -213,7 +212,7 @@ export async function accuracyTable(page: Page, worker: BenchWorker): Promise<Ma
   return tallies;
 }
 
-export function comparisonLines(times: Map<Candidate, number[]>, tallies: Map<Candidate, Tally>): string[] {
+function comparisonLines(times: Map<Candidate, number[]>, tallies: Map<Candidate, Tally>): string[] {
   const former = tallies.get(CANDIDATES[0] as Candidate) as Tally;
   const samples = Object.keys(SAMPLE_TRUTHS);
   const lines = [
@@ -276,7 +275,7 @@ const BARCODE_FRAME: FrameSpec = {
   rect: { cx: 0.5, cy: 0.5, w: 0.65, h: (740 * 0.65) / 1648 },
 };
 
-export async function recognitionFigures(url: string, workerUrl: string): Promise<string[]> {
+async function recognitionFigures(url: string, workerUrl: string): Promise<string[]> {
   const browser = await launch();
   try {
     const { page, webView } = await openConsole(browser, url);
@@ -317,7 +316,7 @@ export async function recognitionFigures(url: string, workerUrl: string): Promis
 }
 
 /** The app built into `outDir`, with the service reading by `tuning`. */
-export async function buildApp(outDir: string, tuning: TextTuning): Promise<void> {
+async function buildApp(outDir: string, tuning: TextTuning): Promise<void> {
   const withTuning: Plugin = {
     name: 'bench-text-tuning',
     transform(code, id) {
@@ -340,7 +339,7 @@ export async function buildApp(outDir: string, tuning: TextTuning): Promise<void
   }
 }
 
-export async function serve(outDir: string) {
+async function serve(outDir: string) {
   const server = await preview({
     mode: 'simulator',
     logLevel: 'silent',
@@ -355,7 +354,7 @@ interface LiveCase {
   label: string;
 }
 
-export const LIVE_CASES: LiveCase[] = [
+const LIVE_CASES: LiveCase[] = [
   { sample: 'hkid-card-dense', label: 'scan HKID card (camera preview, snapshot)' },
   { sample: 'visa-card', label: 'scan credit card (camera preview, snapshot)' },
 ];
@@ -366,6 +365,7 @@ async function liveScan(page: Page, label: string): Promise<{ ms: number; frames
   await page.evaluate((path) => window.plimoSimulator?.launch(path), CONSOLE_PAGE);
   const frame = await webViewOf(page);
   if (!frame) throw new Error('The simulator shows no web view.');
+  await waitForReady(frame);
   const confirmed = await frame.evaluate(
     (o) =>
       new Promise<number>((resolve) => {
@@ -395,7 +395,7 @@ async function liveScan(page: Page, label: string): Promise<{ ms: number; frames
  * Live scans of a card filmed by the portrait webcam, the former setting's build and the
  * service's taking turns, and the browser's memory over the service's scans.
  */
-export async function liveFigures(
+async function liveFigures(
   builds: { name: string; url: string }[],
   live: LiveCase,
 ): Promise<string[]> {
@@ -429,16 +429,21 @@ export async function run(): Promise<string[]> {
   const servers: Array<Awaited<ReturnType<typeof serve>>> = [];
   try {
     const current = join(root, 'current');
-    const former = join(root, 'former');
     await buildApp(current, TEXT_TUNING);
-    await buildApp(former, FORMER);
-    servers.push(await serve(current), await serve(former));
-    const [app, formerApp] = servers as [(typeof servers)[0], (typeof servers)[0]];
+    servers.push(await serve(current));
+    const [app] = servers as [(typeof servers)[0]];
+    const builds = [{ name: `service's setting (${nameOf(TEXT_TUNING)})`, url: app.url }];
+    // The former setting's build takes turns with the service's, when they differ.
+    if (!sameTuning(TEXT_TUNING, FORMER)) {
+      const former = join(root, 'former');
+      await buildApp(former, FORMER);
+      servers.push(await serve(former));
+      builds.unshift({
+        name: `former setting (${nameOf(FORMER)})`,
+        url: (servers[1] as (typeof servers)[0]).url,
+      });
+    }
     const worker = readdirSync(join(current, 'assets')).find((name) => name.startsWith('vision-worker'));
-    const builds = [
-      { name: `former setting (${nameOf(FORMER)})`, url: formerApp.url },
-      { name: `service's setting (${nameOf(TEXT_TUNING)})`, url: app.url },
-    ];
     const lines = await recognitionFigures(app.url, `${app.url}/assets/${worker}`);
     for (const live of LIVE_CASES) lines.push(...(await liveFigures(builds, live)));
     return lines;

@@ -22,8 +22,19 @@ describe('planStrips', () => {
     const lines = [box(10), box(40), box(70), box(100), box(130), box(160)];
     const strips = planStrips(lines, 2, 200);
     expect(strips.map((strip) => strip.lines)).toEqual([lines.slice(0, 3), lines.slice(3)]);
-    expect(strips[0]).toMatchObject({ top: 10 - LINE_MARGIN, bottom: 90 + LINE_MARGIN });
-    expect(strips[1]).toMatchObject({ top: 100 - LINE_MARGIN, bottom: 180 + LINE_MARGIN });
+    // Each keeps what it reads up to halfway between its last line and the next strip's first.
+    expect(strips[0]).toMatchObject({
+      top: 10 - LINE_MARGIN,
+      bottom: 90 + LINE_MARGIN,
+      keepFrom: 0,
+      keepTo: 95,
+    });
+    expect(strips[1]).toMatchObject({
+      top: 100 - LINE_MARGIN,
+      bottom: 180 + LINE_MARGIN,
+      keepFrom: 95,
+      keepTo: 200,
+    });
   });
 
   it('weighs a line by its length for its height: one long line against several short ones', () => {
@@ -50,32 +61,41 @@ describe('planStrips', () => {
 
   it('keeps a strip within the picture', () => {
     const [strip] = planStrips([{ x0: 0, y0: 1, x1: 50, y1: 99 }], 2, 100);
-    expect(strip).toMatchObject({ top: 0, bottom: 100 });
+    expect(strip).toMatchObject({ top: 0, bottom: 100, keepFrom: 0, keepTo: 100 });
   });
 });
 
 describe('stripPixels', () => {
-  it("shows only the strip's lines, and everything else white", () => {
-    const width = 30;
-    // A picture of 40 rows, all dark grey.
-    const grey = new Uint8Array(width * 40).fill(20);
-    const strip: Strip = { top: 5, bottom: 25, lines: [{ x0: 10, y0: 10, x1: 15, y1: 12 }] };
+  const width = 30;
+  // A picture of 40 rows, all dark grey, as a photo would be.
+  const grey = new Uint8Array(width * 40).fill(20);
+  const own: PixelBox = { x0: 10, y0: 14, x1: 15, y1: 16 };
+  const strip: Strip = { top: 5, bottom: 30, keepFrom: 0, keepTo: 24, lines: [own] };
+  const at = (pixels: Uint8Array, x: number, y: number) => pixels[(y - strip.top) * width + x];
+
+  it("shows only the strip's rows within the lines' boxes, everything else white", () => {
     const pixels = stripPixels(grey, width, strip);
-    expect(pixels).toHaveLength(width * 20);
-    const at = (x: number, y: number) => pixels[(y - strip.top) * width + x];
+    expect(pixels).toHaveLength(width * 25);
     // Within the box grown by the margin: the picture; outside it: white.
-    expect(at(10 - LINE_MARGIN, 10 - LINE_MARGIN)).toBe(20);
-    expect(at(14 + LINE_MARGIN, 11 + LINE_MARGIN)).toBe(20);
-    expect(at(10 - LINE_MARGIN - 1, 10)).toBe(255);
-    expect(at(12, 12 + LINE_MARGIN)).toBe(255);
-    expect(at(29, 24)).toBe(255);
+    expect(at(pixels, 10 - LINE_MARGIN, 14 - LINE_MARGIN)).toBe(20);
+    expect(at(pixels, 14 + LINE_MARGIN, 15 + LINE_MARGIN)).toBe(20);
+    expect(at(pixels, 10 - LINE_MARGIN - 1, 14)).toBe(255);
+    expect(at(pixels, 12, 16 + LINE_MARGIN)).toBe(255);
+    expect(at(pixels, 29, 29)).toBe(255);
+  });
+
+  it('shows the part of a neighbouring line that reaches into its rows', () => {
+    const neighbour: PixelBox = { x0: 0, y0: 26, x1: 5, y1: 35 };
+    const pixels = stripPixels(grey, width, strip, [own, neighbour]);
+    expect(at(pixels, 2, 28)).toBe(20);
+    expect(at(pixels, 29, 29)).toBe(255);
   });
 });
 
 describe('joinStripLines', () => {
   it('puts the lines of the strips in reading order, in the crop’s rows', () => {
-    const top: Strip = { top: 0, bottom: 100, lines: [] };
-    const bottom: Strip = { top: 95, bottom: 200, lines: [] };
+    const top: Strip = { top: 0, bottom: 100, keepFrom: 0, keepTo: 97, lines: [] };
+    const bottom: Strip = { top: 95, bottom: 200, keepFrom: 97, keepTo: 200, lines: [] };
     const joined = joinStripLines([
       { strip: top, lines: [line('HEADER', 10, 30), line('NAME', 60, 80)] },
       { strip: bottom, lines: [line('DATE', 10, 30), line('NUMBER', 60, 80)] },
@@ -83,5 +103,16 @@ describe('joinStripLines', () => {
     expect(joined.map((l) => l.text)).toEqual(['HEADER', 'NAME', 'DATE', 'NUMBER']);
     expect(joined[2]?.bbox).toEqual({ x0: 10, y0: 105, x1: 200, y1: 125 });
     expect(joined[2]?.words[0]?.bbox.y0).toBe(105);
+  });
+
+  it("drops what a strip read of a neighbouring strip's line", () => {
+    const top: Strip = { top: 0, bottom: 100, keepFrom: 0, keepTo: 90, lines: [] };
+    const bottom: Strip = { top: 80, bottom: 200, keepFrom: 90, keepTo: 200, lines: [] };
+    const joined = joinStripLines([
+      // The top strip sees the start of the line at rows 88 to 100 (its middle is at 94).
+      { strip: top, lines: [line('NAME', 40, 60), line('DA', 88, 100)] },
+      { strip: bottom, lines: [line('DATE', 8, 20)] },
+    ]);
+    expect(joined.map((l) => l.text)).toEqual(['NAME', 'DATE']);
   });
 });

@@ -260,15 +260,20 @@ async function recognizeText(job: VisionJob): Promise<VisionReply> {
   let read: Array<{ strip: Strip; lines: StripLine[] }>;
   if (stripCount > 1) {
     // The lines are found once, then shared out among the engines.
-    const strips = planStrips(await findLines(pool[0] as Engine, pgmOf(grey, width)), stripCount, height);
+    const found = await findLines(pool[0] as Engine, pgmOf(grey, width));
+    const strips = planStrips(found, stripCount, height);
     read = await Promise.all(
       strips.map(async (strip, k) => ({
         strip,
-        lines: await readLines(pool[k] as Engine, pgmOf(stripPixels(grey, width, strip), width), layout),
+        lines: await readLines(
+          pool[k] as Engine,
+          pgmOf(stripPixels(grey, width, strip, found), width),
+          layout,
+        ),
       })),
     );
   } else {
-    const whole: Strip = { top: 0, bottom: height, lines: [] };
+    const whole: Strip = { top: 0, bottom: height, keepFrom: 0, keepTo: height, lines: [] };
     read = [{ strip: whole, lines: await readLines(pool[0] as Engine, pgmOf(grey, width), layout) }];
   }
   const lines = joinStripLines(read);
