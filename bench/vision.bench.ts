@@ -395,10 +395,7 @@ async function liveScan(page: Page, label: string): Promise<{ ms: number; frames
  * Live scans of a card filmed by the portrait webcam, the former setting's build and the
  * service's taking turns, and the browser's memory over the service's scans.
  */
-async function liveFigures(
-  builds: { name: string; url: string }[],
-  live: LiveCase,
-): Promise<string[]> {
+async function liveFigures(builds: { name: string; url: string }[], live: LiveCase): Promise<string[]> {
   const drawing = await launch();
   const video = await makeFakeCameraVideo(drawing, live.sample, WEBCAM_VIDEO).finally(() => drawing.close());
   const browsers = await Promise.all(builds.map(() => launch(fakeCameraFlags(video))));

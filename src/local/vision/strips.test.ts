@@ -67,28 +67,28 @@ describe('planStrips', () => {
 
 describe('stripPixels', () => {
   const width = 30;
-  // A picture of 40 rows, all dark grey, as a photo would be.
-  const grey = new Uint8Array(width * 40).fill(20);
+  // A picture of 40 rows: a card's light background below, dark grey (a photo) above.
+  const grey = new Uint8Array(width * 40).fill(20).fill(230, width * 30);
   const own: PixelBox = { x0: 10, y0: 14, x1: 15, y1: 16 };
   const strip: Strip = { top: 5, bottom: 30, keepFrom: 0, keepTo: 24, lines: [own] };
   const at = (pixels: Uint8Array, x: number, y: number) => pixels[(y - strip.top) * width + x];
 
-  it("shows only the strip's rows within the lines' boxes, everything else white", () => {
+  it("shows only the strip's rows within the lines' boxes, everything else the background", () => {
     const pixels = stripPixels(grey, width, strip);
     expect(pixels).toHaveLength(width * 25);
-    // Within the box grown by the margin: the picture; outside it: white.
+    // Within the box grown by the margin: the picture; outside it: the card's background.
     expect(at(pixels, 10 - LINE_MARGIN, 14 - LINE_MARGIN)).toBe(20);
     expect(at(pixels, 14 + LINE_MARGIN, 15 + LINE_MARGIN)).toBe(20);
-    expect(at(pixels, 10 - LINE_MARGIN - 1, 14)).toBe(255);
-    expect(at(pixels, 12, 16 + LINE_MARGIN)).toBe(255);
-    expect(at(pixels, 29, 29)).toBe(255);
+    expect(at(pixels, 10 - LINE_MARGIN - 1, 14)).toBe(230);
+    expect(at(pixels, 12, 16 + LINE_MARGIN)).toBe(230);
+    expect(at(pixels, 29, 29)).toBe(230);
   });
 
   it('shows the part of a neighbouring line that reaches into its rows', () => {
     const neighbour: PixelBox = { x0: 0, y0: 26, x1: 5, y1: 35 };
     const pixels = stripPixels(grey, width, strip, [own, neighbour]);
     expect(at(pixels, 2, 28)).toBe(20);
-    expect(at(pixels, 29, 29)).toBe(255);
+    expect(at(pixels, 29, 29)).toBe(230);
   });
 });
 

@@ -1,9 +1,9 @@
 // Cutting a crop into horizontal strips that separate OCR engines read at the same time, and
 // joining what they read back into one text. The cuts follow the text lines that a layout pass
 // found: each strip holds whole lines, about the same reading work each. A strip shows only
-// what lies in text lines (a photo or a pattern beside them turns white, where a cut through it
-// would be read as letters), and keeps only the lines whose middle lies in its own rows, so a
-// neighbouring strip's line reaching into it is not read twice.
+// what lies in text lines (a photo or a pattern beside them turns to the card's background,
+// where a cut through it would be read as letters), and keeps only the lines whose middle lies
+// in its own rows, so a neighbouring strip's line reaching into it is not read twice.
 import type { PixelBox } from './regions.ts';
 
 /** One strip: the rows it spans, the rows whose lines it keeps, and the boxes of its own lines. */
@@ -66,8 +66,8 @@ export function planStrips(lines: readonly PixelBox[], count: number, height: nu
 }
 
 /**
- * The rows of `strip` from a `width`-wide grey picture, white except within the boxes of
- * `lines` (grown by the margin): the strip's own, or every line found.
+ * The rows of `strip` from a `width`-wide grey picture, the picture's background except within
+ * the boxes of `lines` (grown by the margin): the strip's own, or every line found.
  */
 export function stripPixels(
   grey: Uint8Array,
@@ -87,7 +87,7 @@ export function stripPixels(
   return pixels;
 }
 
-/** The picture's background: the grey level that four in five pixels are darker than or equal to. */
+/** The picture's background: the grey level that four in five pixels (of every seventh) are at or below. */
 export function backgroundOf(grey: Uint8Array): number {
   const histogram = new Array<number>(256).fill(0);
   for (let i = 0; i < grey.length; i += 7) histogram[grey[i] ?? 0]++;
