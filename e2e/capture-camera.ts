@@ -8,16 +8,16 @@ import { dirname, join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { sampleSizeOnFrame, TABLE_COLOUR } from '../src/local/samples/framing.ts';
 
-/** The simulator's screen inside its frame. */
-export const SCREEN = { width: 370, height: 824 };
+/** The simulator's screen inside its bezel. */
+export const SCREEN = { width: 390, height: 844 };
 
 export interface VideoSize {
   width: number;
   height: number;
 }
 
-/** A video framed like the screen, at twice its size. */
-export const SCREEN_VIDEO: VideoSize = { width: 2 * SCREEN.width, height: 2 * SCREEN.height };
+/** A video framed about like the screen, at about twice its size. */
+export const SCREEN_VIDEO: VideoSize = { width: 740, height: 1648 };
 /** A portrait webcam's video: wider than the screen, which shows its middle. */
 export const WEBCAM_VIDEO: VideoSize = { width: 720, height: 1280 };
 const FRAMES = 3;

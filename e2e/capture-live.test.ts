@@ -206,7 +206,7 @@ describe('identity card with all its text, held to a portrait webcam', () => {
     for (const text of order) expect(lines.filter((line) => line.includes(text))).toHaveLength(1);
     for (let k = 1; k < order.length; k++)
       expect(at(order[k - 1] as string)).toBeLessThan(at(order[k] as string));
-    await session.sim('answer', 'Close');
+    await session.sim.answer('Close');
     await expectScanEnded(session);
   });
 });
