@@ -1,0 +1,109 @@
+// The picture requests of the Photo and Image crop sections: one record per button, passed to
+// the camera service as it stands.
+import type { PictureRequest } from '../../platform/camera.ts';
+
+/** The target of the resizing buttons: the picture is scaled toward it, aspect ratio kept. */
+export const TARGET_SIZE = 1024;
+
+/** A picture request that may ask for a target size. */
+export interface PhotoRequest extends PictureRequest {
+  targetWidth?: number;
+  targetHeight?: number;
+}
+
+export interface PickPhotoOptions {
+  useCamera: boolean;
+  format: 'jpg' | 'png';
+  wantData: boolean;
+  resize: boolean;
+  saveToPhotoAlbum: boolean;
+}
+
+export interface PhotoButton {
+  label: string;
+  useCamera: boolean;
+  format: 'jpg' | 'png';
+  resize: boolean;
+  saveToPhotoAlbum: boolean;
+}
+
+/** The five picture buttons, shown once under "Get image as data:" and once under "Get image as URL:". */
+export const PHOTO_BUTTONS: readonly PhotoButton[] = [
+  { label: 'pick image (GIF/JPG)', useCamera: false, format: 'jpg', resize: false, saveToPhotoAlbum: false },
+  { label: 'pick image (GIF/PNG)', useCamera: false, format: 'png', resize: false, saveToPhotoAlbum: false },
+  {
+    label: 'pick image (GIF/resized PNG)',
+    useCamera: false,
+    format: 'png',
+    resize: true,
+    saveToPhotoAlbum: false,
+  },
+  { label: 'take image (JPG)', useCamera: true, format: 'jpg', resize: false, saveToPhotoAlbum: false },
+  {
+    label: 'take and save image (resized JPG)',
+    useCamera: true,
+    format: 'jpg',
+    resize: true,
+    saveToPhotoAlbum: true,
+  },
+];
+
+/** The pressed control's box on the page, which anchors the picker's popover on an iPad. */
+export interface AnchorBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** The box of the control whose press `event` is, or null when it has none. */
+export function anchorOf(event: Event | null | undefined): AnchorBox | null {
+  const target = event?.currentTarget ?? event?.target;
+  if (!target || typeof (target as Element).getBoundingClientRect !== 'function') return null;
+  const { left, top, width, height } = (target as Element).getBoundingClientRect();
+  return { left, top, width, height };
+}
+
+function popoverAnchor(anchor: AnchorBox | null): PictureRequest['popoverAnchor'] {
+  return {
+    x: anchor?.left ?? 0,
+    y: anchor?.top ?? 0,
+    width: anchor?.width ?? 0,
+    height: anchor?.height ?? 0,
+    arrowDirection: 'any',
+    popoverWidth: 0,
+    popoverHeight: 0,
+  };
+}
+
+/** The request of one picture button. */
+export function photoRequest(options: PickPhotoOptions, anchor: AnchorBox | null): PhotoRequest {
+  const request: PhotoRequest = {
+    quality: 100,
+    result: options.wantData ? 'data' : 'fileUrl',
+    source: options.useCamera ? 'camera' : 'photoLibrary',
+    encoding: options.format === 'png' ? 'png' : 'jpeg',
+    media: 'picture',
+    allowEditing: false,
+    correctOrientation: options.useCamera,
+    popoverAnchor: popoverAnchor(anchor),
+    camera: 'back',
+    saveToAlbum: options.saveToPhotoAlbum,
+  };
+  if (options.resize) {
+    request.targetWidth = TARGET_SIZE;
+    request.targetHeight = TARGET_SIZE;
+  }
+  return request;
+}
+
+/** The request of the crop button: a JPEG file from the library, orientation corrected. */
+export function cropPictureRequest(anchor: AnchorBox | null): PhotoRequest {
+  return {
+    ...photoRequest(
+      { useCamera: false, format: 'jpg', wantData: false, resize: false, saveToPhotoAlbum: false },
+      anchor,
+    ),
+    correctOrientation: true,
+  };
+}
