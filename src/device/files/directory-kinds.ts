@@ -1,5 +1,20 @@
 // The five directory kinds of the file tests, in page order, and the three rows each shows.
-import type { DirectoryEntry, FileSystemAccess, WellKnownDirectory } from './file-system.ts';
+import type {
+  DirectoryEntry,
+  directoryUrl,
+  FileContentReader,
+  requestFileSystem,
+  resolveLocalFileSystemURL,
+} from '../../platform/file-entries.ts';
+import type { WellKnownDirectory } from '../../platform/files.ts';
+
+/** The file service's calls that the getters and the readers need. */
+export interface FileSystemAccess {
+  requestFileSystem: typeof requestFileSystem;
+  resolveLocalFileSystemURL: typeof resolveLocalFileSystemURL;
+  directoryUrl: typeof directoryUrl;
+  createReader(): FileContentReader;
+}
 
 export type BaseDirectory =
   | { kind: 'sandboxed'; type: 'temporary' | 'persistent' }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FileError } from '../../platform/file-errors.ts';
+import { FileError } from '../../platform/file-entries.ts';
 import { filePlugin_getDescriptionOfFileError } from './file-error-description.ts';
 
 describe('filePlugin_getDescriptionOfFileError', () => {

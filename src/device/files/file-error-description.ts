@@ -1,5 +1,5 @@
 // The names of file-system errors, as the file tests show them.
-import { FileError } from '../../platform/file-errors.ts';
+import { FileError } from '../../platform/file-entries.ts';
 
 const FILE_ERROR_NAMES: Readonly<Record<number, string>> = {
   1: 'NOT_FOUND_ERR',

@@ -9,8 +9,8 @@ import type {
   FileContentReader,
   FileContentWriter,
   FileEntry,
-  FileRecord,
-} from './file-system.ts';
+} from '../../platform/file-entries.ts';
+import type { FileRecord } from '../../platform/files.ts';
 
 export const TEXT_FILE = 'testing_text.txt';
 export const IMAGE_FILE = 'testing_image.png';

@@ -1,7 +1,7 @@
 // The Save and Open PDF section: the sample PDF downloaded into the persistent file system by
 // the native HTTP client, removed again, and handed to the document opener, as a preview or
 // through the system's open-with dialog.
-import type { Entry } from './file-system.ts';
+import type { Entry } from '../../platform/file-entries.ts';
 
 export const PDF_FILE_NAME = 'testing.pdf';
 export const PDF_MIME_TYPE = 'application/pdf';

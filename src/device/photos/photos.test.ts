@@ -133,7 +133,6 @@ function setup(options: { platform?: string; picture?: Answer; crop?: Answer } =
     pushStatusBarStyle: (style) => events.push(`push ${style}`),
     popStatusBarStyle: () => events.push('pop'),
     logError: (error) => events.push(`log ${JSON.stringify(error)}`),
-    textOf: (value) => (typeof value === 'string' ? value : JSON.stringify(value)),
     createObjectURL: (blob) => {
       blobs.push(blob);
       events.push('create blob:1');

@@ -2,6 +2,9 @@
 // the page, its size, the cleanup of the camera's temporary pictures, and a picked picture
 // cropped by the crop service. Each library pick on iOS pushes the status-bar style once and
 // pops it once, on every path.
+import { ACCESS_REFUSED_CODE, NO_IMAGE_SELECTED } from '../../platform/camera.ts';
+import { CROP_USER_CANCELLED } from '../../platform/crop.ts';
+import { valueText } from '../../value-text/value-text.ts';
 import {
   type AnchorBox,
   anchorOf,
@@ -11,10 +14,7 @@ import {
   photoRequest,
 } from './photo-requests.ts';
 
-export const NO_IMAGE_SELECTED = 'No Image Selected';
 export const NO_ACCESS_TO_PHOTO = 'has no access to photo';
-export const ACCESS_REFUSED_CODE = 20;
-export const USER_CANCELLED = 'userCancelled';
 /** The crop service writes JPEG; the cropped picture is shown as such whatever its file says. */
 export const CROPPED_PICTURE_TYPE = 'image/jpg';
 
@@ -31,8 +31,6 @@ export interface PhotosPlatform {
   pushStatusBarStyle(style: string): void;
   popStatusBarStyle(): void;
   logError(...values: unknown[]): void;
-  /** A value from outside as notice text. */
-  textOf(value: unknown): string;
   createObjectURL(blob: Blob): string;
   revokeObjectURL(url: string): void;
 }
@@ -71,7 +69,7 @@ export function createPhotos(platform: PhotosPlatform) {
 
   function answerFailure(kind: PictureFailure, error: unknown, what: string): void {
     if (kind === 'permission') platform.offerPermission(what);
-    else if (kind === 'notice') errorNotice(`Unable to obtain picture: ${platform.textOf(error)}`);
+    else if (kind === 'notice') errorNotice(`Unable to obtain picture: ${valueText(error)}`);
   }
 
   /** Shows a file's bytes through a temporary object URL, released once the picture has loaded. */
@@ -131,8 +129,8 @@ export function createPhotos(platform: PhotosPlatform) {
         return cropped.then(
           (croppedUrl) => showFile(element, croppedUrl, CROPPED_PICTURE_TYPE),
           (error) => {
-            if ((error as { code?: unknown } | null)?.code === USER_CANCELLED) return;
-            errorNotice(platform.textOf(error));
+            if ((error as { code?: unknown } | null)?.code === CROP_USER_CANCELLED) return;
+            errorNotice(valueText(error));
           },
         );
       },

@@ -15,7 +15,7 @@ import {
   SECURITY_ERR,
   SYNTAX_ERR,
   TYPE_MISMATCH_ERR,
-} from '../../platform/file-errors.ts';
+} from '../../platform/files.ts';
 
 /** Error names of the browser's file system (DOMException names and TypeError), by code. */
 const CODE_BY_ERROR_NAME: Readonly<Record<string, FileErrorCode>> = {

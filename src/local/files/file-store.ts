@@ -6,7 +6,7 @@ import {
   NO_MODIFICATION_ALLOWED_ERR,
   PATH_EXISTS_ERR,
   TYPE_MISMATCH_ERR,
-} from '../../platform/file-errors.ts';
+} from '../../platform/files.ts';
 import { asFileFailure, fileFailure } from './error-codes.ts';
 import { FILE_ROOTS, type FileRoot, type Location, nameProblem, resolvePath } from './locations.ts';
 import { mimeTypeOf } from './mime-types.ts';

@@ -4,17 +4,18 @@
 // one is answered with a W3C code, never a fault.
 import {
   ENCODING_ERR,
+  entryUrl,
+  FILE_SERVICE_URL_PREFIX,
+  FILE_SYSTEM_NAMES,
   type FileErrorCode,
+  type FileSystemName,
   NOT_FOUND_ERR,
   SECURITY_ERR,
   TYPE_MISMATCH_ERR,
-} from '../../platform/file-errors.ts';
+} from '../../platform/files.ts';
 
-export const FILE_ROOTS = ['temporary', 'persistent', 'cache', 'data', 'external'] as const;
-export type FileRoot = (typeof FILE_ROOTS)[number];
-
-/** The file service's own URL form: `plimofile://localhost/{root}/{path}`. */
-export const FILE_SERVICE_URL_PREFIX = 'plimofile://localhost/';
+export const FILE_ROOTS = FILE_SYSTEM_NAMES;
+export type FileRoot = FileSystemName;
 
 /** The native URL of each root, as a phone's file system would name it. */
 export const NATIVE_ROOT_URLS: Readonly<Record<FileRoot, string>> = {
@@ -123,7 +124,7 @@ const encodedPath = (names: readonly string[], directory: boolean) =>
 
 /** The entry's URL in the file service's own form; a directory's ends with "/". */
 export function fileServiceUrl(location: Location, directory: boolean): string {
-  return `${FILE_SERVICE_URL_PREFIX}${location.root}/${encodedPath(location.names, directory)}`;
+  return entryUrl(location.root, location.names, directory);
 }
 
 /** The entry's native URL; a directory's ends with "/". */
