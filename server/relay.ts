@@ -55,8 +55,15 @@ function timedOut(error: unknown): boolean {
   return error instanceof Error && (error.name === 'TimeoutError' || error.name === 'AbortError');
 }
 
+/** A request that got no answer, as the native client reports it. */
+export function failedRequest(error: unknown): RelayAnswer {
+  if (timedOut(error)) return { kind: 'error', timedOut: true, error: TIMEOUT_ERROR };
+  const cause = (error as { cause?: { message?: string } }).cause?.message;
+  return { kind: 'error', error: `Could not connect to the server${cause ? ` (${cause})` : ''}.` };
+}
+
 /** The body as text, read as it arrives; null once it grows past `limit` bytes. */
-async function readLimited(response: Response, limit: number): Promise<string | null> {
+export async function readLimited(response: Response, limit: number): Promise<string | null> {
   if (!response.body) return '';
   if (Number(response.headers.get('content-length')) > limit) {
     await response.body.cancel();
@@ -101,9 +108,7 @@ export async function performRequest(
       data,
     };
   } catch (error) {
-    if (timedOut(error)) return { kind: 'error', timedOut: true, error: TIMEOUT_ERROR };
-    const cause = (error as { cause?: { message?: string } }).cause?.message;
-    return { kind: 'error', error: `Could not connect to the server${cause ? ` (${cause})` : ''}.` };
+    return failedRequest(error);
   }
 }
 

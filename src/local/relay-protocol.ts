@@ -4,6 +4,19 @@
 /** Where the relay listens on the server that serves the simulator. */
 export const RELAY_PATH = '/__relay';
 
+/**
+ * Where the relay downloads a file: the same request; a 2xx answer comes back as its bytes,
+ * streamed, with `RELAY_DOWNLOAD_HEADERS`; every other outcome as a `RelayAnswer` in JSON.
+ */
+export const RELAY_DOWNLOAD_PATH = '/__relay/download';
+
+/** The headers of a streamed download: the answer's status, final address and content type. */
+export const RELAY_DOWNLOAD_HEADERS = {
+  status: 'x-relay-status',
+  url: 'x-relay-url',
+  contentType: 'x-relay-content-type',
+} as const;
+
 /** Methods the relay sends; others are refused. */
 export const RELAY_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD', 'OPTIONS'] as const;
 

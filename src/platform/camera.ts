@@ -26,28 +26,46 @@ export interface PictureRequest {
   correctOrientation: boolean;
   popoverAnchor?: PopoverAnchor;
   camera: 'back' | 'front';
+  /** Also adds the picture to the photo library. */
   saveToAlbum: boolean;
+  /**
+   * With `targetHeight` (either alone works too): the picture is scaled up or down to the
+   * largest size within targetWidth × targetHeight pixels, its aspect ratio kept.
+   */
+  targetWidth?: number;
+  targetHeight?: number;
 }
 
 /** Failure text: the user cancelled the camera or the photo library. */
 export const NO_IMAGE_SELECTED = 'No Image Selected';
 /** Failure code: access to the camera or to the photos is refused. */
 export const ACCESS_REFUSED_CODE = 20;
+/** Failure text: the phone gives the app no access to the photo library at all (restricted). */
+export const NO_ACCESS_TO_PHOTO = 'has no access to photo';
 
 export interface CameraContract {
   /**
-   * A picture from the camera app or the photo library, as the file URL of the picture, which
-   * the vision service's file actions read.
+   * A picture from the camera app or the photo library, encoded anew as the request asks: a
+   * data URL ("data:image/jpeg;base64,…") for `result` "data", otherwise the native file URL of
+   * a temporary picture in the app's cache directory, which the file service and the vision
+   * service's file actions read.
    * @throws NO_IMAGE_SELECTED when the user cancels
    * @throws ACCESS_REFUSED_CODE when access to the camera or to the photos is refused
-   * @throws a text when the camera fails
+   * @throws NO_ACCESS_TO_PHOTO when the phone gives the app no access to the photo library
+   * @throws a text when the camera fails or the picture cannot be read
    */
   getPicture(request: PictureRequest): string;
+  /** Deletes the temporary pictures that getPicture has written. */
+  cleanup(): void;
 }
 
 export const CAMERA_SERVICE = serviceName<CameraContract>('camera');
 
-/** Resolves with the picture's file URL; rejects with a text or a number. */
+/** Resolves with the picture's data URL or file URL; rejects with a text or a number. */
 export function getPicture(request: PictureRequest): Promise<string> {
   return invoke(CAMERA_SERVICE, 'getPicture', [request]);
+}
+
+export function cleanup(): Promise<void> {
+  return invoke(CAMERA_SERVICE, 'cleanup', []);
 }

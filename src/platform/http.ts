@@ -1,5 +1,6 @@
 // The phone's native HTTP client: no CORS, any header, statuses and redirects visible.
 import { serviceName } from './contract.ts';
+import type { EntryRecord } from './files.ts';
 import { invoke } from './transport.ts';
 
 export type Headers = Record<string, string>;
@@ -29,6 +30,8 @@ export interface HttpFailure {
 export const HTTP_NO_CONNECTION = 0;
 /** Failure status: the address is not a valid URL. */
 export const HTTP_INVALID_URL = -1;
+/** Failure status: the downloaded file could not be written. */
+export const HTTP_FILE_ERROR = -2;
 /** Failure status: no answer came within the time-out. */
 export const HTTP_TIMED_OUT = -4;
 
@@ -72,6 +75,17 @@ export interface HttpContract {
    * @throws HttpFailure with status HTTP_TIMED_OUT and TIMEOUT_ERROR when no answer came within the time-out
    */
   sendRequest(url: string, options: RequestOptions): HttpResponse;
+  /**
+   * Downloads `url` (GET, `params` added to its query) into the file at `filePath`, a file URL of
+   * the file service whose directory exists; the bytes are streamed into the file, which is
+   * created or replaced. Answers the file's entry.
+   * @throws HttpFailure for a status outside 200..299, with the body as `error`; the file is left as it was
+   * @throws HttpFailure with status HTTP_INVALID_URL when `url` is not a valid URL
+   * @throws HttpFailure with status HTTP_NO_CONNECTION and OFFLINE_ERROR when the phone is offline, or the client's message when no connection could be made or it broke off
+   * @throws HttpFailure with status HTTP_TIMED_OUT and TIMEOUT_ERROR when no answer came within the time-out
+   * @throws HttpFailure with status HTTP_FILE_ERROR when the file cannot be written there
+   */
+  downloadFile(url: string, params: Record<string, string>, headers: Headers, filePath: string): EntryRecord;
 }
 
 export const HTTP_SERVICE = serviceName<HttpContract>('http');
@@ -107,6 +121,16 @@ export function get(
 
 export function sendRequest(url: string, options: RequestOptions = {}): Promise<HttpResponse> {
   return invoke(HTTP_SERVICE, 'sendRequest', [url, { followRedirect: true, ...options }]);
+}
+
+/** Downloads `url` into the file at `filePath`; answers the file's entry record. */
+export function downloadFile(
+  url: string,
+  params: Record<string, string>,
+  headers: Headers,
+  filePath: string,
+): Promise<EntryRecord> {
+  return invoke(HTTP_SERVICE, 'downloadFile', [url, params, headers, filePath]);
 }
 
 export function isHttpFailure(value: unknown): value is HttpFailure {

@@ -5,7 +5,6 @@ import type { ConsoleSection } from '../kit/section.ts';
 
 export const COMING_SECTIONS = {
   deepLinks: { heading: 'Deep Links:' },
-  photo: { heading: 'Photo:', docs: [DOC_LINKS.photo] },
   codeScanner: { heading: 'QR Code / Barcode:', docs: [DOC_LINKS.codeScanner] },
   alert: { heading: 'Alert:', docs: [DOC_LINKS.alert] },
   appVersion: { heading: 'App Version:', docs: [DOC_LINKS.appVersion] },
@@ -25,7 +24,6 @@ export const COMING_SECTIONS = {
     heading: 'Clear web view cache: (Only iOS supports clearing cache of specific domain)',
     docs: [DOC_LINKS.clearCache],
   },
-  imageCrop: { heading: 'Image crop:', docs: [DOC_LINKS.imageCrop] },
   geoLocation: {
     heading: 'Geo Location: (Works on all platforms, but best on iOS)',
     docs: [DOC_LINKS.geolocation],
@@ -41,9 +39,7 @@ export const COMING_SECTIONS = {
   geocoder: { heading: 'Geocoder:', docs: [DOC_LINKS.geocoder] },
   handlingPdf: { heading: 'Handling PDF:' },
   navigationError: { heading: 'Navigation Error Handling:' },
-  savePdf: { heading: 'Save and Open PDF:' },
   applePay: { heading: 'Apple Pay:', docs: [DOC_LINKS.applePay, DOC_LINKS.gatewayIosSdk] },
   googlePay: { heading: 'Google Pay:', docs: [DOC_LINKS.googlePay, DOC_LINKS.gatewayAndroidSdk] },
-  fileOperation: { heading: 'File Operation Tests:' },
   appIconBadge: { heading: 'App Icon Badge:' },
 } satisfies Record<string, ConsoleSection>;

@@ -35,6 +35,10 @@ import { splashScreenSection } from '../sections/splash-screen/splash-screen-sec
 import { statusBarSection } from '../sections/status-bar/status-bar-section.ts';
 import { userAgentSection } from '../sections/user-agent/user-agent-section.ts';
 import { viewportSection } from '../sections/viewport/viewport-section.ts';
+import { photoSection } from '../sections/photo/photo-section.ts';
+import { imageCropSection } from '../sections/image-crop/image-crop-section.ts';
+import { saveAndOpenPdfSection } from '../sections/save-and-open-pdf/save-and-open-pdf-section.ts';
+import { fileOperationTestsSection } from '../sections/file-operation-tests/file-operation-tests-section.ts';
 import { COMING_SECTIONS as coming } from './coming-sections.ts';
 
 export const SECTION_TABLE = {
@@ -48,7 +52,7 @@ export const SECTION_TABLE = {
   leaveBridgePage: leaveBridgePageSection,
   statusBar: statusBarSection,
   deviceInfo: deviceInfoSection,
-  photo: coming.photo,
+  photo: photoSection,
   codeScanner: coming.codeScanner,
   alert: coming.alert,
   appVersion: coming.appVersion,
@@ -80,7 +84,7 @@ export const SECTION_TABLE = {
   otpAutoFill: coming.otpAutoFill,
   advertisingId: coming.advertisingId,
   clearCache: coming.clearCache,
-  imageCrop: coming.imageCrop,
+  imageCrop: imageCropSection,
   geoLocation: coming.geoLocation,
   geoLocationGoogle: coming.geoLocationGoogle,
   geoLocationHuawei: coming.geoLocationHuawei,
@@ -94,12 +98,12 @@ export const SECTION_TABLE = {
   handlingPdf: coming.handlingPdf,
   viewport: viewportSection,
   navigationError: coming.navigationError,
-  savePdf: coming.savePdf,
+  savePdf: saveAndOpenPdfSection,
   errorCapturing: errorCapturingSection,
   applePay: coming.applePay,
   googlePay: coming.googlePay,
   callingNativeService: callingNativeServiceSection,
-  fileOperation: coming.fileOperation,
+  fileOperation: fileOperationTestsSection,
   appIconBadge: coming.appIconBadge,
 } satisfies Record<string, ConsoleSection>;
 

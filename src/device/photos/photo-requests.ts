@@ -5,12 +5,6 @@ import type { PictureRequest } from '../../platform/camera.ts';
 /** The target of the resizing buttons: the picture is scaled toward it, aspect ratio kept. */
 export const TARGET_SIZE = 1024;
 
-/** A picture request that may ask for a target size. */
-export interface PhotoRequest extends PictureRequest {
-  targetWidth?: number;
-  targetHeight?: number;
-}
-
 export interface PickPhotoOptions {
   useCamera: boolean;
   format: 'jpg' | 'png';
@@ -77,8 +71,8 @@ function popoverAnchor(anchor: AnchorBox | null): PictureRequest['popoverAnchor'
 }
 
 /** The request of one picture button. */
-export function photoRequest(options: PickPhotoOptions, anchor: AnchorBox | null): PhotoRequest {
-  const request: PhotoRequest = {
+export function photoRequest(options: PickPhotoOptions, anchor: AnchorBox | null): PictureRequest {
+  const request: PictureRequest = {
     quality: 100,
     result: options.wantData ? 'data' : 'fileUrl',
     source: options.useCamera ? 'camera' : 'photoLibrary',
@@ -98,7 +92,7 @@ export function photoRequest(options: PickPhotoOptions, anchor: AnchorBox | null
 }
 
 /** The request of the crop button: a JPEG file from the library, orientation corrected. */
-export function cropPictureRequest(anchor: AnchorBox | null): PhotoRequest {
+export function cropPictureRequest(anchor: AnchorBox | null): PictureRequest {
   return {
     ...photoRequest(
       { useCamera: false, format: 'jpg', wantData: false, resize: false, saveToPhotoAlbum: false },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PHOTO_BUTTONS, type PhotoRequest, type PickPhotoOptions, photoRequest } from './photo-requests.ts';
+import type { PictureRequest } from '../../platform/camera.ts';
+import { PHOTO_BUTTONS, type PickPhotoOptions, photoRequest } from './photo-requests.ts';
 import { cropPickFailure, createPhotos, type PictureElement, pickFailure } from './photos.ts';
 
 const settle = async () => {
@@ -103,7 +104,7 @@ type Answer = { ok: true; value: unknown } | { ok: false; error: unknown };
 function setup(options: { platform?: string; picture?: Answer; crop?: Answer } = {}) {
   const events: string[] = [];
   const notices: string[] = [];
-  const requests: PhotoRequest[] = [];
+  const requests: PictureRequest[] = [];
   const blobs: Blob[] = [];
   const answer = (value: Answer | undefined, fallback: unknown) =>
     !value

@@ -2,26 +2,29 @@
 // the page, its size, the cleanup of the camera's temporary pictures, and a picked picture
 // cropped by the crop service. Each library pick on iOS pushes the status-bar style once and
 // pops it once, on every path.
-import { ACCESS_REFUSED_CODE, NO_IMAGE_SELECTED } from '../../platform/camera.ts';
+import {
+  ACCESS_REFUSED_CODE,
+  NO_ACCESS_TO_PHOTO,
+  NO_IMAGE_SELECTED,
+  type PictureRequest,
+} from '../../platform/camera.ts';
 import { CROP_USER_CANCELLED } from '../../platform/crop.ts';
 import { valueText } from '../../value-text/value-text.ts';
 import {
   type AnchorBox,
   anchorOf,
   cropPictureRequest,
-  type PhotoRequest,
   type PickPhotoOptions,
   photoRequest,
 } from './photo-requests.ts';
 
-export const NO_ACCESS_TO_PHOTO = 'has no access to photo';
 /** The crop service writes JPEG; the cropped picture is shown as such whatever its file says. */
 export const CROPPED_PICTURE_TYPE = 'image/jpg';
 
 /** What the sections talk to; the page hands in the real services, tests hand in fakes. */
 export interface PhotosPlatform {
   devicePlatform(): string;
-  getPicture(request: PhotoRequest): Promise<string>;
+  getPicture(request: PictureRequest): Promise<string>;
   cleanup(): Promise<void>;
   crop(fileUrl: string, options: Record<string, never>): Promise<string>;
   /** Resolves a file URL through the file service and reads the file whole, with its MIME type. */

@@ -2,13 +2,21 @@
 // (temporary, persistent, cache, data, external) under one folder of the simulator's own, so
 // they outlive a reload of the simulator. Every failure is a W3C code record.
 import {
+  ABORT_ERR,
   type FileErrorRecord,
   NO_MODIFICATION_ALLOWED_ERR,
   PATH_EXISTS_ERR,
   TYPE_MISMATCH_ERR,
 } from '../../platform/files.ts';
 import { asFileFailure, fileFailure } from './error-codes.ts';
-import { FILE_ROOTS, type FileRoot, type Location, nameProblem, resolvePath } from './locations.ts';
+import {
+  FILE_ROOTS,
+  type FileRoot,
+  type Location,
+  locateUrl,
+  nameProblem,
+  resolvePath,
+} from './locations.ts';
 import { mimeTypeOf } from './mime-types.ts';
 
 export type EntryKind = 'file' | 'directory';
@@ -166,6 +174,18 @@ export class FileStore {
     });
   }
 
+  /** The bytes of the file a URL names, typed by its name; undefined when there is none. */
+  async bytesAt(url: string): Promise<Blob | undefined> {
+    const located = locateUrl(url);
+    if (!located.ok) return undefined;
+    try {
+      const { bytes, type } = await this.file(located.value);
+      return bytes.type === type ? bytes : new Blob([bytes], { type });
+    } catch {
+      return undefined;
+    }
+  }
+
   /**
    * Writes `data` at `position` (clamped to the file's length) and drops whatever followed it,
    * as a phone's file writer does. Answers the file's new length.
@@ -203,18 +223,28 @@ export class FileStore {
 
   /**
    * Streams `body` into the file, created when missing. A failed stream leaves the file as it
-   * was, and takes away a file that the stream itself created.
+   * was, and takes away a file that the stream itself created: a stream that breaks off is
+   * ABORT_ERR, a write that fails its own code.
    */
-  writeStream(location: Location, body: ReadableStream<Uint8Array>): Promise<number> {
+  writeStream(location: Location, body: ReadableStream<Uint8Array<ArrayBuffer>>): Promise<number> {
     return guarded(async () => {
-      const parent = await this.folderAt(parentOf(location));
       if (location.names.length === 0) failWith(TYPE_MISMATCH_ERR);
+      const parent = await this.folderAt(parentOf(location));
       const name = lastName(location);
       const existed = await this.exists(parent, name);
       const handle = await parent.getFileHandle(name, { create: true });
+      const writable = await handle.createWritable();
+      const reader = body.getReader();
       try {
-        await body.pipeTo(await handle.createWritable());
+        for (;;) {
+          const part = await reader.read().catch(() => failWith(ABORT_ERR));
+          if (part.done) break;
+          await writable.write(part.value);
+        }
+        await writable.close();
       } catch (error) {
+        await writable.abort().catch(() => {});
+        await reader.cancel().catch(() => {});
         if (!existed) await parent.removeEntry(name).catch(() => {});
         throw error;
       }

@@ -1,37 +1,74 @@
-// The camera service's get-picture: a picture from the photo library's sheet or from the
-// camera app, answered as a file URL. Cancelling fails with "No Image Selected"; refused
-// access fails with the code 20.
+// The camera service: a picture from the photo library's sheet or from the camera app,
+// decoded and encoded anew as the request asks (JPEG or PNG at its quality, scaled toward its
+// target size), answered as a data URL or as a temporary picture file in the cache directory,
+// and saved to the photo library when asked. A GIF from the library is encoded like any
+// picture: its first frame, in the asked encoding. Cancelling fails with "No Image
+// Selected"; refused access fails with the code 20, a restricted library with "has no access
+// to photo".
 import {
   ACCESS_REFUSED_CODE,
   CAMERA_SERVICE,
   type CameraContract,
+  NO_ACCESS_TO_PHOTO,
   NO_IMAGE_SELECTED,
   type PictureRequest,
 } from '../../platform/camera.ts';
 import { ILLEGAL_ACCESS } from '../../platform/camera-preview.ts';
+import { dataUrlOf, encodePicture } from '../pictures/encode-picture.ts';
 import { takeWithCameraApp } from '../state/camera-app.ts';
+import type { Phone } from '../state/phone.ts';
 import { pickFromLibrary } from '../state/photo-library.ts';
-import { clearPictureFiles, resetPictureFiles, storePictureFile } from '../state/picture-files.ts';
+import {
+  addToLibrary,
+  cleanUpPictureFiles,
+  resetPictureFiles,
+  storePictureFile,
+} from '../state/picture-files.ts';
 import type { NativeService } from './service.ts';
+
+function requestOf(raw: unknown): Partial<PictureRequest> {
+  return (typeof raw === 'object' && raw !== null ? raw : {}) as Partial<PictureRequest>;
+}
+
+async function takenOrPicked(phone: Phone, fromCamera: boolean): Promise<Blob | null> {
+  const { permissions } = phone.settings.get();
+  if ((fromCamera ? permissions.camera : permissions.photos) === 'denied') throw ACCESS_REFUSED_CODE;
+  if (!fromCamera && permissions.photos === 'restricted') throw NO_ACCESS_TO_PHOTO;
+  if (!fromCamera) return pickFromLibrary(phone);
+  // The camera app's own picture is kept at full quality; the request's encoding follows.
+  return takeWithCameraApp(phone, 1).catch((error) => {
+    throw error === ILLEGAL_ACCESS ? ACCESS_REFUSED_CODE : error;
+  });
+}
+
+let saved = 0;
 
 export const cameraService: NativeService<CameraContract> = {
   name: CAMERA_SERVICE,
   actions: {
     async getPicture({ args: [raw] }, phone) {
-      const request = (typeof raw === 'object' && raw !== null ? raw : {}) as Partial<PictureRequest>;
-      const { permissions } = phone.settings.get();
-      const fromCamera = request.source === 'camera';
-      if ((fromCamera ? permissions.camera : permissions.photos) === 'denied') throw ACCESS_REFUSED_CODE;
-      const quality = Math.min(100, Math.max(0, Number(request.quality ?? 50) || 0)) / 100;
-      const picture = fromCamera
-        ? await takeWithCameraApp(phone, quality).catch((error) => {
-            throw error === ILLEGAL_ACCESS ? ACCESS_REFUSED_CODE : error;
-          })
-        : await pickFromLibrary(phone);
+      const request = requestOf(raw);
+      const picture = await takenOrPicked(phone, request.source === 'camera');
       if (!picture) throw NO_IMAGE_SELECTED;
-      return storePictureFile(phone, picture);
+      const encoding = request.encoding === 'png' ? 'png' : 'jpeg';
+      const { bytes } = await encodePicture(picture, {
+        encoding,
+        quality: request.quality ?? 50,
+        targetWidth: request.targetWidth,
+        targetHeight: request.targetHeight,
+        correctOrientation: request.correctOrientation === true,
+      });
+      if (request.saveToAlbum === true) {
+        addToLibrary(
+          phone,
+          `IMG_${String(++saved).padStart(4, '0')}.${encoding === 'png' ? 'png' : 'jpg'}`,
+          bytes,
+        );
+        phone.changed();
+      }
+      return request.result === 'data' ? dataUrlOf(bytes) : storePictureFile(phone, bytes);
     },
+    cleanup: (_call, phone) => cleanUpPictureFiles(phone),
   },
   reset: resetPictureFiles,
-  launch: clearPictureFiles,
 };

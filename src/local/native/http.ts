@@ -1,6 +1,14 @@
 // The native HTTP client. Requests go through the simulator's server-side relay, so they
 // behave as a phone's native client does: no CORS, any header, redirects and statuses seen.
 import {
+  ABORT_ERR,
+  type EntryRecord,
+  isFileErrorRecord,
+  TYPE_MISMATCH_ERR,
+  NOT_FOUND_ERR,
+} from '../../platform/files.ts';
+import {
+  HTTP_FILE_ERROR,
   HTTP_INVALID_URL,
   HTTP_NO_CONNECTION,
   HTTP_SERVICE,
@@ -11,7 +19,16 @@ import {
   type RequestOptions,
   TIMEOUT_ERROR,
 } from '../../platform/http.ts';
-import { RELAY_PATH, type RelayAnswer, type RelayRequest } from '../relay-protocol.ts';
+import { entryRecord } from '../files/file-actions.ts';
+import { type Location, locateUrl } from '../files/locations.ts';
+import {
+  RELAY_DOWNLOAD_HEADERS,
+  RELAY_DOWNLOAD_PATH,
+  RELAY_PATH,
+  type RelayAnswer,
+  type RelayRequest,
+} from '../relay-protocol.ts';
+import type { Phone } from '../state/phone.ts';
 import type { NativeService } from './service.ts';
 
 const DEFAULT_TIMEOUT_SECONDS = 60;
@@ -57,49 +74,124 @@ export const httpService: NativeService<HttpContract> = {
     },
     async sendRequest({ args: [address, rawOptions] }, phone) {
       const options = (rawOptions ?? {}) as RequestOptions;
-      let url: URL;
-      try {
-        url = withParams(new URL(String(address)), options.params);
-      } catch {
-        throw { status: HTTP_INVALID_URL, error: `Invalid URL: ${String(address)}` } satisfies HttpFailure;
-      }
-      if (!phone.settings.get().network.online)
-        throw { status: HTTP_NO_CONNECTION, url: url.href, error: OFFLINE_ERROR } satisfies HttpFailure;
-      const timeoutMs = (options.timeout ?? client.timeoutSeconds) * 1000;
-      const cap = phone.settings.get().http.timeoutCapMs;
-      const answer = await relay({
-        method: (options.method ?? 'get').toUpperCase(),
-        url: url.href,
-        headers: { ...defaultHeadersFor(url, client.headers), ...options.headers },
-        body: options.data,
-        timeoutMs: cap === null ? timeoutMs : Math.min(timeoutMs, cap),
-        followRedirect: options.followRedirect !== false,
-      });
-      if (answer.kind === 'error') {
-        throw (
-          answer.timedOut
-            ? { status: HTTP_TIMED_OUT, url: url.href, error: TIMEOUT_ERROR }
-            : { status: HTTP_NO_CONNECTION, url: url.href, error: answer.error }
-        ) satisfies HttpFailure;
-      }
+      const { url, request } = prepared(phone, address, options);
+      const answer = await relay(request);
+      if (answer.kind === 'error') throw unanswered(answer, url);
       const { status } = answer;
       const result = { status, url: answer.url || url.href, headers: answer.headers };
       if (status >= 200 && status < 300) return { ...result, data: answer.data };
       throw { ...result, error: answer.data } satisfies HttpFailure;
     },
+    async downloadFile({ args: [address, params, headers, filePath] }, phone) {
+      const { url, request } = prepared(phone, address, {
+        method: 'get',
+        params: params as Record<string, string>,
+        headers: headers as Record<string, string>,
+      });
+      const target = fileLocation(phone, filePath);
+      const response = await relayed(RELAY_DOWNLOAD_PATH, request);
+      if (!response.ok || !response.headers.has(RELAY_DOWNLOAD_HEADERS.status)) {
+        const answer = await relayAnswer(response);
+        if (answer.kind === 'error') throw unanswered(answer, url);
+        throw {
+          status: answer.status,
+          url: answer.url || url.href,
+          headers: answer.headers,
+          error: answer.data,
+        };
+      }
+      return streamedInto(phone, target, response, url);
+    },
   },
 };
 
-async function relay(request: RelayRequest): Promise<RelayAnswer> {
+/** The request for the relay: the address with its parameters, the headers, the time-out. */
+function prepared(
+  phone: Phone,
+  address: unknown,
+  options: RequestOptions,
+): { url: URL; request: RelayRequest } {
+  let url: URL;
   try {
-    const response = await fetch(RELAY_PATH, {
+    url = withParams(new URL(String(address)), options.params);
+  } catch {
+    throw { status: HTTP_INVALID_URL, error: `Invalid URL: ${String(address)}` } satisfies HttpFailure;
+  }
+  if (!phone.settings.get().network.online)
+    throw { status: HTTP_NO_CONNECTION, url: url.href, error: OFFLINE_ERROR } satisfies HttpFailure;
+  const timeoutMs = (options.timeout ?? client.timeoutSeconds) * 1000;
+  const cap = phone.settings.get().http.timeoutCapMs;
+  const request: RelayRequest = {
+    method: (options.method ?? 'get').toUpperCase(),
+    url: url.href,
+    headers: { ...defaultHeadersFor(url, client.headers), ...options.headers },
+    body: options.data,
+    timeoutMs: cap === null ? timeoutMs : Math.min(timeoutMs, cap),
+    followRedirect: options.followRedirect !== false,
+  };
+  return { url, request };
+}
+
+function unanswered(answer: Extract<RelayAnswer, { kind: 'error' }>, url: URL): HttpFailure {
+  return answer.timedOut
+    ? { status: HTTP_TIMED_OUT, url: url.href, error: TIMEOUT_ERROR }
+    : { status: HTTP_NO_CONNECTION, url: url.href, error: answer.error };
+}
+
+const fileError = (url: unknown, code: number): HttpFailure => ({
+  status: HTTP_FILE_ERROR,
+  error: `The file ${String(url)} cannot be written (file error ${code}).`,
+});
+
+/** Where the download goes: a file of the file service; no external storage on iOS. */
+function fileLocation(phone: Phone, filePath: unknown): Location {
+  const located = locateUrl(filePath);
+  if (!located.ok) throw fileError(filePath, located.code);
+  if (located.value.names.length === 0) throw fileError(filePath, TYPE_MISMATCH_ERR);
+  if (located.value.root === 'external' && phone.platform === 'iOS') throw fileError(filePath, NOT_FOUND_ERR);
+  return located.value;
+}
+
+async function streamedInto(
+  phone: Phone,
+  target: Location,
+  response: Response,
+  url: URL,
+): Promise<EntryRecord> {
+  const body = response.body ?? new Blob([]).stream();
+  try {
+    await phone.files.writeStream(target, body);
+  } catch (error) {
+    if (isFileErrorRecord(error) && error.code !== ABORT_ERR) throw fileError(url, error.code);
+    throw {
+      status: HTTP_NO_CONNECTION,
+      url: url.href,
+      error: 'The download broke off.',
+    } satisfies HttpFailure;
+  }
+  return entryRecord({ location: target, kind: 'file' });
+}
+
+async function relayed(path: string, request: RelayRequest): Promise<Response> {
+  try {
+    return await fetch(path, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(request),
     });
-    if (!response.ok) return { kind: 'error', error: `The request relay answered ${response.status}.` };
-    return (await response.json()) as RelayAnswer;
   } catch (error) {
-    return { kind: 'error', error: `The request relay is unreachable: ${String(error)}` };
+    return Response.json({ kind: 'error', error: `The request relay is unreachable: ${String(error)}` });
   }
+}
+
+async function relayAnswer(response: Response): Promise<RelayAnswer> {
+  if (!response.ok) return { kind: 'error', error: `The request relay answered ${response.status}.` };
+  return (await response.json()) as RelayAnswer;
+}
+
+async function relay(request: RelayRequest): Promise<RelayAnswer> {
+  return relayAnswer(await relayed(RELAY_PATH, request)).catch((error) => ({
+    kind: 'error',
+    error: `The request relay is unreachable: ${String(error)}`,
+  }));
 }

@@ -11,7 +11,10 @@ import { browserService } from './browser.ts';
 import { cameraService } from './camera.ts';
 import { cameraPreviewService } from './camera-preview.ts';
 import { cutoutService } from './cutout.ts';
+import { cropService } from './crop.ts';
 import { dialogsService } from './dialogs.ts';
+import { documentOpenerService } from './document-opener.ts';
+import { filesService } from './files.ts';
 import { hostService } from './host.ts';
 import { httpService } from './http.ts';
 import { networkService } from './network.ts';
@@ -46,4 +49,7 @@ export const NATIVE_SERVICES: readonly RegisteredService[] = [
   networkService,
   pushService,
   biometricCredentialsService,
+  filesService,
+  cropService,
+  documentOpenerService,
 ];

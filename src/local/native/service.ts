@@ -95,7 +95,7 @@ export interface NativeService<C> {
   /** Actions whose answers the call log masks. */
   secretResults?: SecretResults<ActionName<C>>;
   /** Forgets the service's native state (automation's reset). */
-  reset?(phone: Phone): void;
+  reset?(phone: Phone): void | Promise<void>;
   /** Runs when the app starts anew in a fresh web view. */
   launch?(phone: Phone): void;
 }
@@ -110,7 +110,7 @@ export interface RegisteredService {
   readonly actions: { readonly [action: string]: OnceAction<never, unknown> | KeptAction<never, unknown> };
   readonly secretArgs?: { readonly [action: string]: SecretPositions | undefined };
   readonly secretResults?: SecretResults<string>;
-  reset?(phone: Phone): void;
+  reset?(phone: Phone): void | Promise<void>;
   launch?(phone: Phone): void;
 }
 

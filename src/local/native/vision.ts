@@ -3,7 +3,6 @@
 // rectangle, and the Google Play services check that the panel sets.
 import { type RelativeRect, VISION_SERVICE, type VisionContract } from '../../platform/vision.ts';
 import type { Phone } from '../state/phone.ts';
-import { readPictureFile } from '../state/picture-files.ts';
 import { isRelativeRect, liesWithin } from '../vision/regions.ts';
 import { analyse, type PictureBytes } from '../vision/vision-client.ts';
 import { argumentError, type NativeService } from './service.ts';
@@ -30,9 +29,9 @@ function imageType(bytes: Uint8Array): string {
   return '';
 }
 
-function pictureFile(phone: Phone, url: unknown): Blob {
+async function pictureFile(phone: Phone, url: unknown): Promise<Blob> {
   if (typeof url !== 'string' || url === '') throw argumentError('picture', 'a file URL expected');
-  const file = readPictureFile(phone, url);
+  const file = await phone.files.bytesAt(url);
   if (!file) throw `No such picture file: ${url}`;
   return file;
 }
@@ -59,11 +58,11 @@ export const visionService: NativeService<VisionContract> = {
       return phone.settings.get().services.gms;
     },
     async barcodeDetector({ args: [url] }, phone) {
-      const result = await analyse('barcode', pictureFile(phone, url), null).catch(asFailure);
+      const result = await analyse('barcode', await pictureFile(phone, url), null).catch(asFailure);
       return result.barcodes.map((rawValue) => ({ rawValue }));
     },
     async onDeviceTextRecognizer({ args: [url] }, phone) {
-      const result = await analyse('text', pictureFile(phone, url), null).catch(asFailure);
+      const result = await analyse('text', await pictureFile(phone, url), null).catch(asFailure);
       return result.text;
     },
     async barcodeDetectorEx({ args: [image, rect] }) {

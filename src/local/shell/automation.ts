@@ -7,6 +7,8 @@ import type { CallRecord } from '../state/call-log.ts';
 import type { CredentialOwner } from '../state/credential-vault.ts';
 import type { DialogView } from '../state/dialogs.ts';
 import { freshHostRecord, type HostRecord, type Phone, type ToastRecord } from '../state/phone.ts';
+import type { Rect } from '../pictures/crop-rect.ts';
+import { cropRect, setCropRect } from '../state/crop-sheet.ts';
 import { addToLibrary, photoLibrary } from '../state/picture-files.ts';
 import type { SettingsPatch, SimulatorSettings } from '../state/settings.ts';
 import type { WebView } from './web-view.ts';
@@ -49,7 +51,7 @@ export function phoneControls(phone: Phone, webView: WebView): PhoneControls {
  * e2e/harness.ts; docs/automation.md describes it for everyone else.
  */
 export interface Automation {
-  /** Forgets all native state and restores the default settings; resolves once the credential store is empty too. */
+  /** Forgets all native state, the phone's files included, and restores the default settings; resolves once the credential store and the files are empty too. */
   reset(): Promise<void>;
   /** The current settings, a copy. */
   settings(): SimulatorSettings;
@@ -98,6 +100,12 @@ export interface Automation {
   backHandlers(): number;
   /** Delivers a phone event, as the panel's buttons do. */
   send(event: PhoneEvent): void;
+  crop: {
+    /** The open crop sheet's rectangle in the picture's own pixels, or null when none shows. */
+    rect(): Rect | null;
+    /** Sets the open crop sheet's rectangle, kept within the picture; answers the rectangle it got. */
+    setRect(rect: Rect): Rect;
+  };
   photos: {
     /** The photo library's picture names, samples first. */
     names(): string[];
@@ -118,7 +126,7 @@ export function createAutomation(phone: Phone, webView: WebView, controls: Phone
       phone.systemBrowser = [];
       phone.host = freshHostRecord();
       phone.settings.reset();
-      for (const service of NATIVE_SERVICES) service.reset?.(phone);
+      await Promise.all(NATIVE_SERVICES.map((service) => service.reset?.(phone)));
       phone.changed();
       await phone.credentials.clear();
     },
@@ -160,6 +168,10 @@ export function createAutomation(phone: Phone, webView: WebView, controls: Phone
     systemBrowser: (): string[] => [...phone.systemBrowser],
     backHandlers: (): number => phone.backHandlers,
     send: (event: PhoneEvent): void => controls.send(event),
+    crop: {
+      rect: () => cropRect(phone),
+      setRect: (rect) => setCropRect(phone, rect),
+    },
     photos: {
       names: (): string[] => photoLibrary(phone).map((picture) => picture.name),
       add: (name: string, base64: string, type = 'application/octet-stream'): string => {

@@ -107,6 +107,7 @@ export const SETTING_FIELDS: SettingField[] = [
       options: [
         ['granted', 'granted'],
         ['denied', 'refused'],
+        ['restricted', 'restricted'],
       ],
     },
   },

@@ -1,5 +1,6 @@
 // The simulated phone: the native state that outlives page loads in the web view, and the
 // native pieces drawn above it. Services reach everything through this record.
+import { FileStore } from '../files/file-store.ts';
 import { CallLog } from './call-log.ts';
 import { indexedDbBackend } from './credential-database.ts';
 import { CredentialVault } from './credential-vault.ts';
@@ -51,6 +52,8 @@ export class Phone {
   readonly calls = new CallLog();
   /** The biometric credential store's contents, sealed at rest. */
   readonly credentials = new CredentialVault(indexedDbBackend());
+  /** The phone's files, in the browser's private file system: they outlive a reload. */
+  readonly files = new FileStore();
   readonly dialogs: DialogLayer;
   readonly inAppBrowser: InAppBrowser;
   host: HostRecord = freshHostRecord();

@@ -1,5 +1,8 @@
-// The phone's picture files: what the camera service hands out as file URLs, and the photo
-// library (the sample pictures plus whatever the user adds from disk).
+// The phone's picture files: the temporary pictures that the camera and crop services write
+// into the cache directory of the file service and hand out as file URLs, and the photo library
+// (the sample pictures plus whatever the user adds from disk or saves to the album).
+import type { Location } from '../files/locations.ts';
+import { nativeUrl } from '../files/locations.ts';
 import { SAMPLE_PICTURES } from '../samples/index.ts';
 import type { Phone } from './phone.ts';
 
@@ -11,7 +14,6 @@ export interface LibraryPicture {
 }
 
 interface PictureFiles {
-  files: Map<string, Blob>;
   added: LibraryPicture[];
   next: number;
 }
@@ -21,7 +23,7 @@ const perPhone = new WeakMap<Phone, PictureFiles>();
 function filesOf(phone: Phone): PictureFiles {
   let files = perPhone.get(phone);
   if (!files) {
-    files = { files: new Map(), added: [], next: 1 };
+    files = { added: [], next: 1 };
     perPhone.set(phone, files);
   }
   return files;
@@ -51,26 +53,36 @@ export async function pictureBytes(picture: LibraryPicture): Promise<Blob> {
   return response.blob();
 }
 
-/** Keeps `file` as a picture file of the app and answers its file URL. */
-export function storePictureFile(phone: Phone, file: Blob): string {
-  const files = filesOf(phone);
+/** What the camera's temporary pictures are called: `picture-{time}-{n}.jpg` and so on. */
+export const TEMPORARY_PICTURE = /^(picture|cropped)-\d+-\d+\.(jpg|png)$/;
+
+/**
+ * Writes `file` as a temporary picture into the cache directory and answers its native file
+ * URL; `kind` names the service that made it.
+ */
+export async function storePictureFile(
+  phone: Phone,
+  file: Blob,
+  kind: 'picture' | 'cropped' = 'picture',
+): Promise<string> {
   const extension = file.type === 'image/png' ? 'png' : 'jpg';
-  const url = `file:///data/plimo/cache/picture-${files.next++}.${extension}`;
-  files.files.set(url, file);
-  return url;
+  const name = `${kind}-${Date.now()}-${filesOf(phone).next++}.${extension}`;
+  const cache: Location = { root: 'cache', names: [] };
+  const { location } = await phone.files.entry(cache, name, 'file', { create: true, exclusive: true });
+  await phone.files.write(location, file);
+  return nativeUrl(location, false);
 }
 
-/** The bytes of a picture file handed out earlier; undefined for any other address. */
-export function readPictureFile(phone: Phone, url: string): Blob | undefined {
-  return filesOf(phone).files.get(url);
+/** Deletes the temporary pictures of the camera and crop services. */
+export async function cleanUpPictureFiles(phone: Phone): Promise<void> {
+  const cache: Location = { root: 'cache', names: [] };
+  for (const { location, kind } of await phone.files.list(cache)) {
+    const name = location.names[location.names.length - 1] ?? '';
+    if (kind === 'file' && TEMPORARY_PICTURE.test(name)) await phone.files.remove(location);
+  }
 }
 
-/** Forgets the files handed out (the app's cache is cleared when it starts anew). */
-export function clearPictureFiles(phone: Phone): void {
-  filesOf(phone).files.clear();
-}
-
-/** Forgets everything, the pictures added from disk included. */
+/** Forgets the pictures added to the library; the files go with the file service's reset. */
 export function resetPictureFiles(phone: Phone): void {
   perPhone.delete(phone);
 }

@@ -28,7 +28,8 @@ export interface SimulatorSettings {
   services: { gms: boolean; hms: boolean };
   /** `source`: "webcam" or a sample picture's name; `moving`: the sample moves a little in the hand. */
   camera: { source: string; moving: boolean };
-  permissions: { camera: 'granted' | 'denied'; photos: 'granted' | 'denied' };
+  /** Photos `restricted`: the phone gives the app no access to the library at all. */
+  permissions: { camera: 'granted' | 'denied'; photos: 'granted' | 'denied' | 'restricted' };
   insets: Insets;
   /** Caps every native HTTP time-out, in ms, so that time-outs can be tried without waiting. */
   http: { timeoutCapMs: number | null };

@@ -1,0 +1,88 @@
+// "File Operation Tests:": for each directory kind, write, read and delete a text file and a
+// picture, and create, list and delete the test directory; then the loaded picture.
+import {
+  DIRECTORY_KINDS,
+  type DirectoryGetter,
+  directoryGetter,
+  type FileSystemAccess,
+  OPERATION_ROWS,
+} from '../../../device/files/directory-kinds.ts';
+import { createFileTests } from '../../../device/files/file-tests.ts';
+import { fileSettings } from '../../../device/files/settings.ts';
+import {
+  directoryUrl,
+  FileContentReader,
+  requestFileSystem,
+  resolveLocalFileSystemURL,
+} from '../../../platform/file-entries.ts';
+import { button, element, line, subHeading } from '../../kit/dom.ts';
+import type { ConsoleSection } from '../../kit/section.ts';
+
+export const LOADED_IMAGE_ID = 'filePlugin-loadedImage';
+
+const files: FileSystemAccess = {
+  requestFileSystem,
+  resolveLocalFileSystemURL,
+  directoryUrl,
+  createReader: () => new FileContentReader(),
+};
+
+/** The directory getters by name: `filePlugin_getSubDirEntryInTemporaryFS` and the others. */
+export const DIRECTORY_GETTERS: Readonly<Record<string, DirectoryGetter>> = Object.fromEntries(
+  DIRECTORY_KINDS.map((kind) => [kind.getter, directoryGetter(files, kind)]),
+);
+
+export const fileTests = createFileTests(
+  {
+    createReader: files.createReader,
+    webAlert: (text) => window.alert(text),
+    webPrompt: (message, defaultText) => window.prompt(message, defaultText),
+    log: (...values) => console.log(...values),
+    fetchBytes: async (url) => {
+      const response = await fetch(url);
+      return { status: response.status, bytes: await response.arrayBuffer() };
+    },
+    samplePngUrl: fileSettings().samplePngUrl,
+    createObjectURL: (blob) => URL.createObjectURL(blob),
+    revokeObjectURL: (url) => URL.revokeObjectURL(url),
+  },
+  () => document.getElementById(LOADED_IMAGE_ID) as HTMLImageElement,
+);
+
+/** The headings above the kinds: the sandboxed file systems first, then the resolved URLs. */
+const GROUP_HEADINGS: Readonly<Record<string, string>> = {
+  sandboxed: '- request a sandboxed file system:',
+  wellKnown: '- resolve a file-system URL:',
+};
+
+export const fileOperationTestsSection: ConsoleSection = {
+  heading: 'File Operation Tests:',
+  render(container) {
+    let group = '';
+    for (const kind of DIRECTORY_KINDS) {
+      if (kind.base.kind !== group) {
+        group = kind.base.kind;
+        container.append(subHeading(GROUP_HEADINGS[group] as string));
+      }
+      const getter = DIRECTORY_GETTERS[kind.getter] as DirectoryGetter;
+      container.append(line(kind.label));
+      for (const row of OPERATION_ROWS) {
+        const rowElement = element('div', undefined, 'file-test-row');
+        rowElement.append(
+          element('span', row.label),
+          ...row.buttons.map(({ label, operation }) => button(label, () => fileTests[operation](getter))),
+        );
+        container.append(rowElement);
+      }
+    }
+    const picture = element('img');
+    picture.id = LOADED_IMAGE_ID;
+    picture.alt = '';
+    picture.style.width = '100%';
+    container.append(
+      line('- loaded image:'),
+      button('unload image', fileTests.filePlugin_unloadImage),
+      picture,
+    );
+  },
+};
