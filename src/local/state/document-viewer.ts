@@ -1,12 +1,7 @@
 // The phone's document viewer and open-with sheet. The viewer shows the file's bytes in a
 // frame of the simulator page, where the browser's own viewer renders PDFs (and pictures and
 // text); the open-with sheet lists the installed apps that view the file's type.
-import {
-  DEFAULT_INSTALLED_APPS,
-  type InstalledApp,
-  type InstalledApps,
-  appsForDataType,
-} from './installed-apps.ts';
+import { appsForDataType, type InstalledApp } from './installed-apps.ts';
 import { lastSheet } from './photo-library.ts';
 import type { Phone } from './phone.ts';
 
@@ -15,14 +10,9 @@ export const OPEN_WITH_SHEET = 'open-with';
 export const DONE = 'Done';
 export const CANCEL = 'Cancel';
 
-/** The installed apps of the phone's settings, or the phone's defaults. */
-export function installedApps(phone: Phone): InstalledApps {
-  return (phone.settings.get().apps as InstalledApps | undefined) ?? DEFAULT_INSTALLED_APPS;
-}
-
 /** The installed apps that view `mimeType`. */
 export function appsViewing(phone: Phone, mimeType: string): InstalledApp[] {
-  return appsForDataType(installedApps(phone), mimeType);
+  return appsForDataType(phone.settings.get().apps, mimeType);
 }
 
 /** Shows the document in the viewer, titled by the app that shows it; resolves once it is closed. */
