@@ -143,17 +143,17 @@ describe('a picture from the photo library', () => {
     });
   });
 
-  it('a file that is not a picture, or is empty, ends in an error notice', async () => {
+  it('a file that is not a picture, or is empty, ends in an error notice from the camera service', async () => {
     const notes = await session.sim.photos.add('notes.txt', btoa('not a picture'), 'text/plain');
     const empty = await session.sim.photos.add('empty.png', '', 'image/png');
     expect(await pickFromLibrary('scan credit card (file)', notes)).toMatchObject({
       title: 'Error',
-      message: 'The picture could not be read as an image.',
+      message: 'Unable to obtain picture: The picture could not be read as an image.',
     });
     await session.sim.answer('Close');
     expect(await pickFromLibrary('scan barcode (file)', empty)).toMatchObject({
       title: 'Error',
-      message: 'The picture is empty.',
+      message: 'Unable to obtain picture: The picture is empty.',
     });
   });
 

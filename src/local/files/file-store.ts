@@ -193,8 +193,9 @@ export class FileStore {
   write(location: Location, data: Blob, position = 0): Promise<number> {
     return guarded(async () => {
       const handle = await this.fileAt(location);
-      const length = (await handle.getFile()).size;
-      const at = Math.min(Math.max(0, Math.floor(Number(position) || 0)), length);
+      const asked = Math.max(0, Math.floor(Number(position) || 0));
+      // Only a write past the start needs the file's length.
+      const at = asked === 0 ? 0 : Math.min(asked, (await handle.getFile()).size);
       const writable = await handle.createWritable({ keepExistingData: at > 0 });
       try {
         if (at > 0) await writable.truncate(at);

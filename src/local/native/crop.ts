@@ -1,7 +1,7 @@
 // The crop service: the crop sheet over a picture file; the part within the chosen rectangle
 // is written as a JPEG into the cache directory and answered as its file URL.
 import { CROP_FAILED, CROP_SERVICE, CROP_USER_CANCELLED, type CropContract } from '../../platform/crop.ts';
-import { cropPicture } from '../pictures/encode-picture.ts';
+import { cropPicture, UNREADABLE_PICTURE } from '../pictures/encode-picture.ts';
 import { chooseCropRect } from '../state/crop-sheet.ts';
 import { storePictureFile } from '../state/picture-files.ts';
 import type { NativeService } from './service.ts';
@@ -10,7 +10,7 @@ const failed = (message: string) => ({ code: CROP_FAILED, message });
 
 async function sizeOf(picture: Blob): Promise<{ width: number; height: number }> {
   const bitmap = await createImageBitmap(picture, { imageOrientation: 'from-image' }).catch(() => {
-    throw failed('The picture could not be read.');
+    throw failed(UNREADABLE_PICTURE);
   });
   const size = { width: bitmap.width, height: bitmap.height };
   bitmap.close();

@@ -37,11 +37,15 @@ export function encoderQuality(quality: unknown): number {
   return Number.isFinite(value) ? Math.min(100, Math.max(0, value)) / 100 : 0.5;
 }
 
+export const EMPTY_PICTURE = 'The picture is empty.';
+export const UNREADABLE_PICTURE = 'The picture could not be read as an image.';
+
 async function decoded(source: Blob, correctOrientation: boolean): Promise<ImageBitmap> {
+  if (source.size === 0) throw EMPTY_PICTURE;
   try {
     return await createImageBitmap(source, { imageOrientation: correctOrientation ? 'from-image' : 'none' });
   } catch {
-    throw 'The picture could not be read.';
+    throw UNREADABLE_PICTURE;
   }
 }
 
@@ -103,7 +107,7 @@ export function dataUrlOf(bytes: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject('The picture could not be read.');
+    reader.onerror = () => reject(UNREADABLE_PICTURE);
     reader.readAsDataURL(bytes);
   });
 }

@@ -8,6 +8,7 @@ import type { CredentialOwner } from '../state/credential-vault.ts';
 import type { DialogView } from '../state/dialogs.ts';
 import { freshHostRecord, type HostRecord, type Phone, type ToastRecord } from '../state/phone.ts';
 import type { Rect } from '../pictures/crop-rect.ts';
+import { dataUrlOf } from '../pictures/encode-picture.ts';
 import { cropRect, setCropRect } from '../state/crop-sheet.ts';
 import { addToLibrary, photoLibrary } from '../state/picture-files.ts';
 import type { SettingsPatch, SimulatorSettings } from '../state/settings.ts';
@@ -100,6 +101,10 @@ export interface Automation {
   backHandlers(): number;
   /** Delivers a phone event, as the panel's buttons do. */
   send(event: PhoneEvent): void;
+  files: {
+    /** The file a file URL names (either form): its MIME type and its bytes as base64, or null. */
+    read(url: string): Promise<{ type: string; base64: string } | null>;
+  };
   crop: {
     /** The open crop sheet's rectangle in the picture's own pixels, or null when none shows. */
     rect(): Rect | null;
@@ -168,6 +173,14 @@ export function createAutomation(phone: Phone, webView: WebView, controls: Phone
     systemBrowser: (): string[] => [...phone.systemBrowser],
     backHandlers: (): number => phone.backHandlers,
     send: (event: PhoneEvent): void => controls.send(event),
+    files: {
+      read: async (url) => {
+        const bytes = await phone.files.bytesAt(url);
+        if (!bytes) return null;
+        const dataUrl = await dataUrlOf(bytes);
+        return { type: bytes.type, base64: dataUrl.slice(dataUrl.indexOf(',') + 1) };
+      },
+    },
     crop: {
       rect: () => cropRect(phone),
       setRect: (rect) => setCropRect(phone, rect),

@@ -1,0 +1,243 @@
+// The console's File Operation Tests and Save and Open PDF sections through the simulator: the
+// file service on the browser's private file system, the web view's own alert and prompt, the
+// native HTTP client's download through the relay and the document opener.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Dialog, Frame } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DIRECTORY_KINDS, OPERATION_ROWS } from '../src/device/files/directory-kinds.ts';
+import { DEFAULT_INSTALLED_APPS } from '../src/local/state/installed-apps.ts';
+import { closeDialog, openConsole, pressForDialog, waitForReady } from './console-helpers.ts';
+import { useSessions } from './harness.ts';
+
+const t = useSessions();
+
+/** The web view's own alerts, in order; prompts are answered with `promptAnswer` (null: cancelled). */
+let alerts: string[];
+let promptAnswer: string | null;
+
+function answerWebDialog(dialog: Dialog): Promise<void> {
+  if (dialog.type() === 'prompt')
+    return promptAnswer === null ? dialog.dismiss() : dialog.accept(promptAnswer);
+  alerts.push(dialog.message());
+  return dialog.accept();
+}
+
+async function readyConsole(platform: 'Android' | 'iOS' = 'Android'): Promise<Frame> {
+  await t.session.sim.configure({ device: { platform } });
+  const frame = await openConsole(t.session);
+  await waitForReady(frame);
+  return frame;
+}
+
+beforeEach(() => {
+  alerts = [];
+  promptAnswer = 'Hello World!';
+  t.session.page.on('dialog', (dialog) => void answerWebDialog(dialog));
+});
+
+const ROWS = OPERATION_ROWS.map((row) => row.label);
+
+/** Presses a button of one kind's row and waits for the web alert it gives. */
+async function press(frame: Frame, kind: number, row: string, label: string): Promise<string> {
+  const before = alerts.length;
+  const rowIndex = kind * OPERATION_ROWS.length + ROWS.indexOf(row);
+  await frame
+    .locator('.file-test-row')
+    .nth(rowIndex)
+    .getByRole('button', { name: label, exact: true })
+    .click();
+  await expect.poll(() => alerts.length, { timeout: 15_000 }).toBeGreaterThan(before);
+  return alerts[before] as string;
+}
+
+const TEXT = '----- text:';
+const IMAGE = '----- image:';
+const DIRECTORY = '----- directory:';
+
+function listedNames(json: string): string[] {
+  return (JSON.parse(json) as Array<{ name: string }>).map((entry) => entry.name);
+}
+
+describe('file operations in every directory kind', () => {
+  const cases = (['Android', 'iOS'] as const).flatMap((platform) =>
+    DIRECTORY_KINDS.map((kind, index) => ({
+      platform,
+      kind: kind.label,
+      index,
+      subDirectory: kind.subDirectory,
+    })),
+  );
+
+  it.each(cases)('$platform, $kind', async ({ platform, index, subDirectory }) => {
+    const frame = await readyConsole(platform);
+    if (platform === 'iOS' && index === 4) {
+      // There is no external storage on iOS: every operation shows the getter's failure.
+      expect(await press(frame, index, TEXT, 'write')).toBe('NOT_FOUND_ERR');
+      expect(await press(frame, index, DIRECTORY, 'create')).toBe('NOT_FOUND_ERR');
+      return;
+    }
+    expect(await press(frame, index, TEXT, 'read')).toBe('NOT_FOUND_ERR');
+    expect(await press(frame, index, TEXT, 'write')).toBe('onwrite: success\nHello World!');
+    expect(await press(frame, index, TEXT, 'read')).toBe('onload: success\nHello World!');
+    promptAnswer = 'Hi';
+    expect(await press(frame, index, TEXT, 'write')).toBe('onwrite: success\nHi');
+    // A shorter text replaces the longer one whole.
+    expect(await press(frame, index, TEXT, 'read')).toBe('onload: success\nHi');
+
+    expect(await press(frame, index, IMAGE, 'read')).toBe('NOT_FOUND_ERR');
+    expect(await press(frame, index, IMAGE, 'write')).toBe('onwrite: success');
+    expect(await press(frame, index, IMAGE, 'read')).toBe('onload: success');
+    expect(
+      await frame.evaluate(
+        () => (document.getElementById('filePlugin-loadedImage') as HTMLImageElement).naturalWidth,
+      ),
+    ).toBe(240);
+
+    const listed = JSON.parse(await press(frame, index, DIRECTORY, 'list'));
+    expect(listed.map((entry: { name: string }) => entry.name)).toEqual([
+      'testing_image.png',
+      'testing_text.txt',
+    ]);
+    expect(listed[1]).toMatchObject({
+      isFile: true,
+      isDirectory: false,
+      fullPath: `/${subDirectory}/testing_text.txt`,
+    });
+    expect(await press(frame, index, TEXT, 'delete')).toBe('deleted');
+    expect(await press(frame, index, TEXT, 'delete')).toBe('NOT_FOUND_ERR');
+    expect(listedNames(await press(frame, index, DIRECTORY, 'list'))).toEqual(['testing_image.png']);
+    // The directory goes with what is in it.
+    expect(await press(frame, index, DIRECTORY, 'delete')).toBe('deleted');
+    expect(await press(frame, index, DIRECTORY, 'list')).toBe('NOT_FOUND_ERR');
+    expect(await press(frame, index, DIRECTORY, 'create')).toBe('created');
+    expect(await press(frame, index, DIRECTORY, 'list')).toBe('[]');
+    expect(await press(frame, index, IMAGE, 'delete')).toBe('NOT_FOUND_ERR');
+  });
+});
+
+describe('the file tests', () => {
+  it('a cancelled prompt writes nothing and leaves the new file empty', async () => {
+    const frame = await readyConsole();
+    promptAnswer = null;
+    await frame.locator('.file-test-row').nth(0).getByRole('button', { name: 'write', exact: true }).click();
+    await expect
+      .poll(() => t.session.sim.calls().then((calls) => calls.at(-1)?.action))
+      .toBe('getFileMetadata');
+    await t.session.roundTrip();
+    expect(alerts).toEqual([]);
+    expect(await press(frame, 0, TEXT, 'read')).toBe('onload: success\n');
+  });
+
+  it('files outlive a reload of the simulator', async () => {
+    let frame = await readyConsole();
+    promptAnswer = 'kept';
+    expect(await press(frame, 1, TEXT, 'write')).toBe('onwrite: success\nkept');
+    await t.session.page.reload();
+    await t.session.page.waitForFunction(() => Boolean(window.plimoSimulator));
+    frame = await readyConsole();
+    expect(await press(frame, 1, TEXT, 'read')).toBe('onload: success\nkept');
+  });
+
+  it('unload image empties the loaded picture', async () => {
+    const frame = await readyConsole();
+    expect(await press(frame, 3, IMAGE, 'write')).toBe('onwrite: success');
+    expect(await press(frame, 3, IMAGE, 'read')).toBe('onload: success');
+    await frame.getByRole('button', { name: 'unload image', exact: true }).click();
+    expect(
+      await frame.evaluate(() => document.getElementById('filePlugin-loadedImage')?.getAttribute('src')),
+    ).toBe('#');
+  });
+});
+
+const SAMPLE_PDF = readFileSync(resolve(import.meta.dirname, '../server/samples/sample.pdf'));
+const PDF_URL = 'plimofile://localhost/persistent/testing.pdf';
+
+describe('saving and opening the PDF', () => {
+  const press = (frame: Frame, label: string) => pressForDialog(t.session, frame, label);
+
+  it('before it is saved, opening and removing it fail', async () => {
+    const frame = await readyConsole();
+    for (const label of [
+      'Open preview for PDF from disk',
+      'Open system modal for PDF from disk',
+      'Remove PDF from disk',
+    ]) {
+      expect(await press(frame, label)).toMatchObject({
+        kind: 'alert',
+        title: 'Error',
+        message: '{"code":1}',
+        buttons: ['OK'],
+      });
+      await closeDialog(t.session);
+    }
+  });
+
+  it('is downloaded through the relay, previewed, opened with an app and removed', async () => {
+    const frame = await readyConsole();
+    expect(await press(frame, 'Save PDF to disk')).toMatchObject({
+      title: 'Save Successfully',
+      message: '',
+      buttons: ['OK'],
+    });
+    await closeDialog(t.session);
+    const saved = await t.session.sim.files.read(PDF_URL);
+    if (!saved) throw new Error('The PDF was not saved.');
+    expect(saved.type).toBe('application/pdf');
+    expect(Buffer.from(saved.base64, 'base64').equals(SAMPLE_PDF)).toBe(true);
+
+    expect(await press(frame, 'Open preview for PDF from disk')).toMatchObject({
+      kind: 'document-viewer',
+      title: 'PDF Viewer',
+      message: 'testing.pdf',
+      buttons: ['Done'],
+    });
+    await closeDialog(t.session);
+    expect(await press(frame, 'Open system modal for PDF from disk')).toMatchObject({
+      kind: 'open-with',
+      buttons: ['PDF Viewer', 'Cancel'],
+    });
+    await t.session.sim.answer('PDF Viewer');
+    expect(await t.session.sim.waitForDialog()).toMatchObject({
+      kind: 'document-viewer',
+      title: 'PDF Viewer',
+    });
+    await closeDialog(t.session);
+
+    expect(await press(frame, 'Remove PDF from disk')).toMatchObject({
+      title: 'Removed Successfully',
+      buttons: ['OK'],
+    });
+    await closeDialog(t.session);
+    expect(await t.session.sim.files.read(PDF_URL)).toBeNull();
+  });
+
+  it("on iOS the preview is the system's own; with no app for PDFs the open-with dialog fails", async () => {
+    const frame = await readyConsole('iOS');
+    await press(frame, 'Save PDF to disk');
+    await closeDialog(t.session);
+    await t.session.sim.configure({
+      apps: { pdfViewer: { ...DEFAULT_INSTALLED_APPS.pdfViewer, installed: false } },
+    });
+    expect(await press(frame, 'Open preview for PDF from disk')).toMatchObject({
+      kind: 'document-viewer',
+      title: 'Preview',
+    });
+    await closeDialog(t.session);
+    expect(await press(frame, 'Open system modal for PDF from disk')).toMatchObject({
+      kind: 'alert',
+      title: 'Error',
+      message: 'Error status: 2 - Error message: No app can open application/pdf.',
+      buttons: ['Close'],
+    });
+  });
+
+  it('a download that fails shows its status and error', async () => {
+    const frame = await readyConsole();
+    await t.session.sim.configure({ network: { online: false } });
+    expect(await press(frame, 'Save PDF to disk')).toMatchObject({
+      title: 'status=0',
+      message: 'The Internet connection appears to be offline.',
+    });
+  });
+});
