@@ -154,7 +154,8 @@ describe('start-up from the query string', () => {
       await frame.waitForFunction(() => document.getElementById('current_language')?.textContent === '');
     } else {
       expect(await text(frame, '#current_language')).toBe(language);
-      expect(await frame.locator('img').count()).toBe(0);
+      // The query's markup made no element: the page's own pictures are the only ones.
+      expect(await frame.locator('img:not([id])').count()).toBe(0);
     }
     expect(await text(frame, '#user_agent')).toBe(await t.session.page.evaluate(() => navigator.userAgent));
   });

@@ -35,8 +35,8 @@ async function takenOrPicked(phone: Phone, fromCamera: boolean): Promise<Blob | 
   if ((fromCamera ? permissions.camera : permissions.photos) === 'denied') throw ACCESS_REFUSED_CODE;
   if (!fromCamera && permissions.photos === 'restricted') throw NO_ACCESS_TO_PHOTO;
   if (!fromCamera) return pickFromLibrary(phone);
-  // The camera app's own picture is kept at full quality; the request's encoding follows.
-  return takeWithCameraApp(phone, 1).catch((error) => {
+  // The camera app's picture comes lossless; the request's encoding follows.
+  return takeWithCameraApp(phone).catch((error) => {
     throw error === ILLEGAL_ACCESS ? ACCESS_REFUSED_CODE : error;
   });
 }

@@ -1,5 +1,6 @@
 // The camera app's sheet: the current camera source live, "Take picture" and "Cancel".
-// Answers the picture as JPEG bytes, or null when the user cancels.
+// Answers the picture as PNG bytes, lossless, for the camera service to encode as asked; null
+// when the user cancels.
 import { firstFrame, grabCovered, openCameraFeed } from './camera-source.ts';
 import { lastSheet } from './photo-library.ts';
 import type { Phone } from './phone.ts';
@@ -9,7 +10,7 @@ export const TAKE_PICTURE = 'Take picture';
 
 const FRAME_TIMEOUT_MS = 3000;
 
-export async function takeWithCameraApp(phone: Phone, quality: number): Promise<Blob | null> {
+export async function takeWithCameraApp(phone: Phone): Promise<Blob | null> {
   const feed = await openCameraFeed(phone);
   try {
     const video = document.createElement('video');
@@ -27,8 +28,7 @@ export async function takeWithCameraApp(phone: Phone, quality: number): Promise<
     return await new Promise<Blob>((resolve, reject) =>
       canvas.toBlob(
         (blob) => (blob ? resolve(blob) : reject('The camera could not encode the picture.')),
-        'image/jpeg',
-        quality,
+        'image/png',
       ),
     );
   } finally {
