@@ -14,7 +14,7 @@ import {
 } from '../../platform/files.ts';
 import { fileFailure } from './error-codes.ts';
 import type { EntryKind, FileStore, StoredEntry } from './file-store.ts';
-import { fileServiceUrl, fullPath, type Location, locateUrl, nativeUrl } from './locations.ts';
+import { type Checked, fileServiceUrl, fullPath, type Location, locateUrl, nativeUrl } from './locations.ts';
 
 export interface FileServiceHost {
   platform(): 'Android' | 'iOS';
@@ -63,13 +63,18 @@ function blobOf(data: unknown): Blob {
   return failure(TYPE_MISMATCH_ERR);
 }
 
+/** The location a URL names on a phone of `platform`: iOS has no external storage. */
+export function locateOnPhone(url: unknown, platform: 'Android' | 'iOS'): Checked<Location> {
+  const checked = locateUrl(url);
+  if (checked.ok && checked.value.root === 'external' && platform === 'iOS')
+    return { ok: false, code: NOT_FOUND_ERR };
+  return checked;
+}
+
 export function createFileActions(store: FileStore, host: FileServiceHost) {
-  /** The location a URL names; the external storage does not exist on iOS. */
   function located(url: unknown): Location {
-    const checked = locateUrl(url);
-    if (!checked.ok) return failure(checked.code);
-    if (checked.value.root === 'external' && host.platform() === 'iOS') failure(NOT_FOUND_ERR);
-    return checked.value;
+    const checked = locateOnPhone(url, host.platform());
+    return checked.ok ? checked.value : failure(checked.code);
   }
 
   // The store answers TYPE_MISMATCH_ERR itself where a file stands for a folder or the other way.

@@ -85,10 +85,10 @@ export class FileStore {
     return folder;
   }
 
-  private async fileAt(location: Location, create = false): Promise<FileSystemFileHandle> {
+  private async fileAt(location: Location): Promise<FileSystemFileHandle> {
     if (location.names.length === 0) failWith(TYPE_MISMATCH_ERR);
     const parent = await this.folderAt(parentOf(location));
-    return parent.getFileHandle(lastName(location), { create });
+    return parent.getFileHandle(lastName(location));
   }
 
   /** Whether `location` holds a file or a folder; NOT_FOUND_ERR when neither. */

@@ -1,12 +1,6 @@
 // The native HTTP client. Requests go through the simulator's server-side relay, so they
 // behave as a phone's native client does: no CORS, any header, redirects and statuses seen.
-import {
-  ABORT_ERR,
-  type EntryRecord,
-  isFileErrorRecord,
-  TYPE_MISMATCH_ERR,
-  NOT_FOUND_ERR,
-} from '../../platform/files.ts';
+import { ABORT_ERR, type EntryRecord, isFileErrorRecord, TYPE_MISMATCH_ERR } from '../../platform/files.ts';
 import {
   HTTP_FILE_ERROR,
   HTTP_INVALID_URL,
@@ -19,8 +13,8 @@ import {
   type RequestOptions,
   TIMEOUT_ERROR,
 } from '../../platform/http.ts';
-import { entryRecord } from '../files/file-actions.ts';
-import { type Location, locateUrl } from '../files/locations.ts';
+import { entryRecord, locateOnPhone } from '../files/file-actions.ts';
+import { fileServiceUrl, type Location } from '../files/locations.ts';
 import {
   RELAY_DOWNLOAD_HEADERS,
   RELAY_DOWNLOAD_PATH,
@@ -143,12 +137,11 @@ const fileError = (url: unknown, code: number): HttpFailure => ({
   error: `The file ${String(url)} cannot be written (file error ${code}).`,
 });
 
-/** Where the download goes: a file of the file service; no external storage on iOS. */
+/** Where the download goes: a file of the file service. */
 function fileLocation(phone: Phone, filePath: unknown): Location {
-  const located = locateUrl(filePath);
+  const located = locateOnPhone(filePath, phone.platform);
   if (!located.ok) throw fileError(filePath, located.code);
   if (located.value.names.length === 0) throw fileError(filePath, TYPE_MISMATCH_ERR);
-  if (located.value.root === 'external' && phone.platform === 'iOS') throw fileError(filePath, NOT_FOUND_ERR);
   return located.value;
 }
 
@@ -162,7 +155,8 @@ async function streamedInto(
   try {
     await phone.files.writeStream(target, body);
   } catch (error) {
-    if (isFileErrorRecord(error) && error.code !== ABORT_ERR) throw fileError(url, error.code);
+    if (isFileErrorRecord(error) && error.code !== ABORT_ERR)
+      throw fileError(fileServiceUrl(target, false), error.code);
     throw {
       status: HTTP_NO_CONNECTION,
       url: url.href,

@@ -1,8 +1,7 @@
 // The phone's picture files: the temporary pictures that the camera and crop services write
 // into the cache directory of the file service and hand out as file URLs, and the photo library
 // (the sample pictures plus whatever the user adds from disk or saves to the album).
-import type { Location } from '../files/locations.ts';
-import { nativeUrl } from '../files/locations.ts';
+import { type Location, nativeUrl } from '../files/locations.ts';
 import { SAMPLE_PICTURES } from '../samples/index.ts';
 import type { Phone } from './phone.ts';
 
