@@ -6,7 +6,7 @@ import { guarded } from './guard.ts';
 import type { Handler } from './http-util.ts';
 import { createPublicWeb } from './public-web.ts';
 import { relay } from './relay.ts';
-import { relayDownload } from './relay-download.ts';
+import { createRelayDownload } from './relay-download.ts';
 import { createStandin, SCENARIO_PATH } from './standin.ts';
 
 /** The simulator's own page may be shown in a frame only by a page of its own origin. */
@@ -25,7 +25,7 @@ export function serverRoutes(): Handler[] {
     guarded('simulator page', simulatorPageHeaders),
     guarded('relay', relay),
     guarded('page loader', browseRoute),
-    guarded('relay download', relayDownload),
+    guarded('relay download', createRelayDownload()),
     guarded('stand-in', createStandin()),
     guarded('public web', createPublicWeb()),
   ];

@@ -45,7 +45,7 @@ async function streamLimited(body: ReadableStream<Uint8Array>, res: ServerRespon
   }
 }
 
-async function download(request: RelayRequest, res: ServerResponse): Promise<void> {
+async function download(request: RelayRequest, res: ServerResponse, limit: number): Promise<void> {
   const answer = (value: RelayAnswer) => sendJson(res, 200, value);
   const headers = request.headers ?? {};
   const badHeader = invalidHeader(headers);
@@ -83,9 +83,9 @@ async function download(request: RelayRequest, res: ServerResponse): Promise<voi
       data,
     });
   }
-  if (Number(response.headers.get('content-length')) > MAX_DOWNLOAD_BYTES) {
+  if (Number(response.headers.get('content-length')) > limit) {
     await response.body?.cancel();
-    return answer({ kind: 'error', error: tooLargeAnswer(MAX_DOWNLOAD_BYTES) });
+    return answer({ kind: 'error', error: tooLargeAnswer(limit) });
   }
   res.writeHead(200, {
     'content-type': 'application/octet-stream',
@@ -94,13 +94,16 @@ async function download(request: RelayRequest, res: ServerResponse): Promise<voi
     [RELAY_DOWNLOAD_HEADERS.contentType]: encodeURIComponent(response.headers.get('content-type') ?? ''),
   });
   if (!response.body) return void res.end();
-  await streamLimited(response.body, res, MAX_DOWNLOAD_BYTES);
+  await streamLimited(response.body, res, limit);
 }
 
-export const relayDownload: Handler = (req, res, next) => {
-  if (req.url?.split('?')[0] !== RELAY_DOWNLOAD_PATH) return next();
-  if (req.method !== 'POST') return sendJson(res, 405, { error: 'use POST' });
-  if (!isSameOrigin(req)) return sendJson(res, 403, { error: 'the relay answers only the simulator' });
-  const route = { what: 'the request', limitBytes: MAX_REQUEST_BYTES, problemOf: relayProblem };
-  return withJsonBody(req, res, route, (request) => download(request as RelayRequest, res));
-};
+/** The download route; files over `limit` bytes break off. */
+export function createRelayDownload(limit = MAX_DOWNLOAD_BYTES): Handler {
+  return (req, res, next) => {
+    if (req.url?.split('?')[0] !== RELAY_DOWNLOAD_PATH) return next();
+    if (req.method !== 'POST') return sendJson(res, 405, { error: 'use POST' });
+    if (!isSameOrigin(req)) return sendJson(res, 403, { error: 'the relay answers only the simulator' });
+    const route = { what: 'the request', limitBytes: MAX_REQUEST_BYTES, problemOf: relayProblem };
+    return withJsonBody(req, res, route, (request) => download(request as RelayRequest, res, limit));
+  };
+}
