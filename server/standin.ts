@@ -10,6 +10,12 @@ import { type Answer, HEALTHY_VERSION, type Scenario, scenarioProblem } from './
 
 export const SCENARIO_PATH = '/__standin/scenario';
 export const REQUESTS_PATH = '/__standin/requests';
+/** A stream of the scenario in force: sent at once, then again after every change. */
+export const SCENARIO_EVENTS_PATH = '/__standin/scenario/events';
+export const MAX_SCENARIO_WATCHERS = 32;
+/** A watcher that leaves this much of the stream unread is dropped, so that none holds memory. */
+export const MAX_UNSENT_WATCH_BYTES = 4 * 1024 * 1024;
+export const TOO_MANY_WATCHERS = `at most ${MAX_SCENARIO_WATCHERS} watchers of the scenario at a time`;
 export const MAX_SCENARIO_BYTES = 1024 * 1024;
 
 export const NOT_STEERABLE = 'only the simulator may steer the stand-in';
@@ -123,6 +129,28 @@ export function createStandin(options: StandinOptions = {}): Handler & { scenari
   const timers = options.timers ?? REAL_TIMERS;
   let scenario: Scenario = {};
   const requests = new RequestLog();
+  const watchers = new Set<ServerResponse>();
+
+  const tell = (res: ServerResponse) => {
+    // JSON written without indentation holds no line break, so it fits one event's data line.
+    res.write(`data: ${JSON.stringify(scenario)}\n\n`);
+    if (res.writableLength > MAX_UNSENT_WATCH_BYTES) res.destroy();
+  };
+  const setScenario = (next: Scenario) => {
+    scenario = next;
+    requests.clear();
+    for (const watcher of watchers) tell(watcher);
+  };
+
+  const watch = (req: IncomingMessage, res: ServerResponse): void => {
+    if (!maySteer(req)) return sendJson(res, 403, { error: NOT_STEERABLE });
+    if (req.method !== 'GET') return sendJson(res, 405, { error: 'use GET' });
+    if (watchers.size >= MAX_SCENARIO_WATCHERS) return sendJson(res, 503, { error: TOO_MANY_WATCHERS });
+    res.writeHead(200, { 'content-type': 'text/event-stream; charset=utf-8', 'cache-control': 'no-store' });
+    watchers.add(res);
+    res.on('close', () => watchers.delete(res));
+    tell(res);
+  };
 
   const answer = async (
     req: IncomingMessage,
@@ -143,15 +171,13 @@ export function createStandin(options: StandinOptions = {}): Handler & { scenari
     if (path === REQUESTS_PATH) return sendJson(res, 200, requests.all());
     if (req.method === 'GET') return sendJson(res, 200, scenario);
     if (req.method === 'DELETE') {
-      scenario = {};
-      requests.clear();
+      setScenario({});
       return sendJson(res, 200, scenario);
     }
     if (req.method !== 'PUT') return sendJson(res, 405, { error: 'use GET, PUT or DELETE' });
     const route = { what: 'the scenario', limitBytes: MAX_SCENARIO_BYTES, problemOf: scenarioProblem };
     return withJsonBody(req, res, route, (value) => {
-      scenario = value as Scenario;
-      requests.clear();
+      setScenario(value as Scenario);
       sendJson(res, 200, scenario);
     });
   };
@@ -161,6 +187,7 @@ export function createStandin(options: StandinOptions = {}): Handler & { scenari
     if (target === null) return sendJson(res, 400, { error: MALFORMED_PATH });
     const { raw, decoded: path } = target;
     if (raw === SCENARIO_PATH || raw === REQUESTS_PATH) return control(req, res, raw);
+    if (raw === SCENARIO_EVENTS_PATH) return watch(req, res);
 
     if (VERSION_ROUTE.test(raw)) {
       requests.add(req, raw);

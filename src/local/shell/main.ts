@@ -1,15 +1,12 @@
 // The simulator page: the native host around the web view.
+import { Phone } from '../state/phone.ts';
 import { createAutomation, phoneControls } from './automation.ts';
 import { BridgeHost } from './bridge-host.ts';
+import { drawDevice, presetChoice } from './device-chrome.ts';
+import { byId } from './panel-dom.ts';
 import { renderPanel } from './panel.ts';
-import { Phone } from '../state/phone.ts';
+import { keepPhoneInView } from './phone-fit.ts';
 import { START_PAGE, WebView } from './web-view.ts';
-
-function byId(id: string): HTMLElement {
-  const node = document.getElementById(id);
-  if (!node) throw new Error(`The simulator page lacks #${id}.`);
-  return node;
-}
 
 let webView: WebView;
 const phone = new Phone(
@@ -23,6 +20,12 @@ webView = new WebView(byId('web-view'), byId('exited'), phone, bridge);
 const controls = phoneControls(phone, webView);
 const automation = createAutomation(phone, webView, controls);
 window.plimoSimulator = automation;
+
+const device = { device: byId('device'), screen: byId('screen'), statusBar: byId('status-bar') };
+drawDevice(phone, device);
+phone.settings.onChange(() => drawDevice(phone, device));
+keepPhoneInView(byId('device-stage'), byId('device-holder'), device.device);
+presetChoice(byId('phone-preset') as HTMLSelectElement, phone);
 
 function showProgress(): void {
   const bar = byId('progress');
@@ -40,7 +43,7 @@ for (const node of document.querySelectorAll<HTMLButtonElement>('[data-event]'))
   );
 }
 byId('relaunch').addEventListener('click', () => void automation.launch());
-renderPanel(byId('panel'), phone, automation, controls.send);
+renderPanel({ panel: byId('panel'), standinBadge: byId('standin-badge') }, phone, automation);
 
 // `?page=` names the page to start on; `?idle` opens the simulator with the app not started.
 const query = new URLSearchParams(location.search);

@@ -166,11 +166,16 @@ function credentialStore(phone: Phone): { set: HTMLFieldSetElement; refresh: () 
   };
 }
 
-export function accountsControls(phone: Phone): { sets: HTMLFieldSetElement[]; refresh: () => void } {
+export function accountsControls(phone: Phone): {
+  defaults: HTMLFieldSetElement;
+  credentials: HTMLFieldSetElement;
+  refresh: () => void;
+} {
   const defaults = signInDefaults(phone);
   const credentials = credentialStore(phone);
   return {
-    sets: [defaults.set, credentials.set],
+    defaults: defaults.set,
+    credentials: credentials.set,
     refresh: () => {
       defaults.refresh();
       credentials.refresh();

@@ -1,4 +1,8 @@
-// The settings the control panel offers, one row per field. Later features add their rows.
+// What the control panel offers, as data: its groups in the order the panel shows them, and one
+// row per setting. A feature adds its settings here and nowhere else: a row in PANEL_GROUPS for
+// a group of its own (biometrics, wallets, location, push…), then its rows in SETTING_FIELDS
+// naming that group. A group whose content is more than settings (the stand-in, the native
+// store, the host's record) names it in `content`, drawn by panel.ts.
 import { SAMPLE_PICTURES } from '../samples/index.ts';
 import { DEFAULT_INSTALLED_APPS } from '../state/installed-apps.ts';
 import { BAU_OPERATIONS, type SignInAnswer } from '../state/sign-in-answers.ts';
@@ -10,6 +14,7 @@ export type FieldKind =
   | { type: 'checkbox' };
 
 export interface SettingField {
+  /** The `id` of its group in PANEL_GROUPS. */
   group: string;
   /** Dotted path into the settings record. */
   path: string;
@@ -17,9 +22,43 @@ export interface SettingField {
   kind: FieldKind;
   /** A text field whose empty value stands for null (the lookup fails). */
   emptyIsNull?: boolean;
+  /** A short hint shown under the field. */
+  hint?: string;
 }
 
+/** Drawn parts of the panel that are no settings. */
+export type GroupContent = 'standin' | 'storage' | 'host' | 'credentials' | 'sign-in-defaults';
+
+export interface PanelGroup {
+  id: string;
+  title: string;
+  /** Checkboxes only: drawn as a list in columns. */
+  checklist?: boolean;
+  content?: GroupContent;
+}
+
+export const PANEL_GROUPS: PanelGroup[] = [
+  { id: 'device', title: 'Device' },
+  { id: 'screen', title: 'Screen and insets' },
+  { id: 'network', title: 'Network' },
+  { id: 'services', title: 'Services and permissions' },
+  { id: 'camera', title: 'Camera' },
+  { id: 'standin', title: 'Operator services stand-in', content: 'standin' },
+  { id: 'storage', title: 'Native storage', content: 'storage' },
+  { id: 'biometrics', title: 'Biometrics', content: 'credentials' },
+  { id: 'sign-in', title: 'Native host sign-in', content: 'sign-in-defaults' },
+  { id: 'apps', title: 'Installed apps', checklist: true },
+  { id: 'host', title: 'Native host', content: 'host' },
+];
+
 const yes = { type: 'checkbox' } as const;
+const answer = {
+  type: 'select',
+  options: [
+    ['granted', 'granted'],
+    ['denied', 'refused'],
+  ],
+} satisfies FieldKind;
 
 const SIGN_IN_ANSWER_LABELS: Array<[SignInAnswer, string]> = [
   ['success', 'Success'],
@@ -30,7 +69,7 @@ const SIGN_IN_ANSWER_LABELS: Array<[SignInAnswer, string]> = [
 
 export const SETTING_FIELDS: SettingField[] = [
   {
-    group: 'Device',
+    group: 'device',
     path: 'device.platform',
     label: 'Platform',
     kind: {
@@ -41,33 +80,43 @@ export const SETTING_FIELDS: SettingField[] = [
       ],
     },
   },
-  { group: 'Device', path: 'device.model', label: 'Model', kind: { type: 'text' } },
-  { group: 'Device', path: 'device.version', label: 'OS version', kind: { type: 'text' } },
+  { group: 'device', path: 'device.model', label: 'Model', kind: { type: 'text' } },
+  { group: 'device', path: 'device.manufacturer', label: 'Manufacturer', kind: { type: 'text' } },
+  { group: 'device', path: 'device.version', label: 'OS version', kind: { type: 'text' } },
   {
-    group: 'Device',
+    group: 'device',
     path: 'app.version',
-    label: 'App version (empty: lookup fails)',
+    label: 'App version',
     kind: { type: 'text' },
     emptyIsNull: true,
+    hint: 'empty: the lookup fails',
   },
   {
-    group: 'Device',
+    group: 'device',
     path: 'language.preferred',
-    label: 'Preferred language (empty: lookup fails)',
+    label: 'Preferred language',
     kind: { type: 'text' },
     emptyIsNull: true,
+    hint: 'empty: the lookup fails',
   },
-  { group: 'Network', path: 'network.online', label: 'Online', kind: yes },
+  { group: 'screen', path: 'screen.width', label: 'Width', kind: { type: 'number' } },
+  { group: 'screen', path: 'screen.height', label: 'Height', kind: { type: 'number' } },
+  { group: 'screen', path: 'insets.cutout', label: 'Display cut-out', kind: yes },
+  { group: 'screen', path: 'insets.top', label: 'Top inset', kind: { type: 'number' } },
+  { group: 'screen', path: 'insets.right', label: 'Right inset', kind: { type: 'number' } },
+  { group: 'screen', path: 'insets.bottom', label: 'Bottom inset', kind: { type: 'number' } },
+  { group: 'screen', path: 'insets.left', label: 'Left inset', kind: { type: 'number' } },
+  { group: 'network', path: 'network.online', label: 'Online', kind: yes },
   {
-    group: 'Network',
+    group: 'network',
     path: 'network.type',
     label: 'Connection',
     kind: {
       type: 'select',
       options: [
         ['wifi', 'WiFi'],
-        ['4g', 'Cell 4G'],
         ['5g', 'Cell 5G'],
+        ['4g', 'Cell 4G'],
         ['3g', 'Cell 3G'],
         ['2g', 'Cell 2G'],
         ['cellular', 'Cell generic'],
@@ -78,43 +127,32 @@ export const SETTING_FIELDS: SettingField[] = [
     },
   },
   {
-    group: 'Network',
+    group: 'network',
     path: 'http.timeoutCapMs',
-    label: 'Cap native HTTP time-outs at ms (empty: no cap)',
+    label: 'Cap HTTP time-outs (ms)',
     kind: { type: 'number' },
     emptyIsNull: true,
-  },
-  { group: 'Services', path: 'services.gms', label: 'Google services', kind: yes },
-  { group: 'Services', path: 'services.hms', label: 'HUAWEI services', kind: yes },
-  {
-    group: 'Permissions',
-    path: 'permissions.camera',
-    label: 'Camera',
-    kind: {
-      type: 'select',
-      options: [
-        ['granted', 'granted'],
-        ['denied', 'refused'],
-      ],
-    },
+    hint: 'empty: the app’s own time-outs',
   },
   {
-    group: 'Permissions',
+    group: 'network',
+    path: 'web.loadTimeoutMs',
+    label: 'Page loads time out (ms)',
+    kind: { type: 'number' },
+  },
+  { group: 'services', path: 'services.gms', label: 'Google services', kind: yes },
+  { group: 'services', path: 'services.hms', label: 'HUAWEI services', kind: yes },
+  { group: 'services', path: 'permissions.camera', label: 'Camera permission', kind: answer },
+  {
+    group: 'services',
     path: 'permissions.photos',
-    label: 'Photos',
-    kind: {
-      type: 'select',
-      options: [
-        ['granted', 'granted'],
-        ['denied', 'refused'],
-        ['restricted', 'restricted'],
-      ],
-    },
+    label: 'Photos permission',
+    kind: { type: 'select', options: [...answer.options, ['restricted', 'restricted']] },
   },
   {
-    group: 'Camera',
+    group: 'camera',
     path: 'camera.source',
-    label: 'Camera source',
+    label: 'Source',
     kind: {
       type: 'select',
       options: [
@@ -124,20 +162,9 @@ export const SETTING_FIELDS: SettingField[] = [
       ],
     },
   },
-  { group: 'Camera', path: 'camera.moving', label: 'Sample moves in the hand', kind: yes },
-  { group: 'Insets', path: 'insets.cutout', label: 'Display cut-out', kind: yes },
-  { group: 'Insets', path: 'insets.top', label: 'Top', kind: { type: 'number' } },
-  { group: 'Insets', path: 'insets.right', label: 'Right', kind: { type: 'number' } },
-  { group: 'Insets', path: 'insets.bottom', label: 'Bottom', kind: { type: 'number' } },
-  { group: 'Insets', path: 'insets.left', label: 'Left', kind: { type: 'number' } },
+  { group: 'camera', path: 'camera.moving', label: 'Sample moves in the hand', kind: yes },
   {
-    group: 'Network',
-    path: 'web.loadTimeoutMs',
-    label: 'Page loads time out after ms',
-    kind: { type: 'number' },
-  },
-  {
-    group: 'Biometry',
+    group: 'biometrics',
     path: 'biometry.kind',
     label: 'Biometry',
     kind: {
@@ -152,28 +179,23 @@ export const SETTING_FIELDS: SettingField[] = [
   },
   ...BAU_OPERATIONS.map(
     (operation): SettingField => ({
-      group: 'Native host sign-in',
+      group: 'sign-in',
       path: `signIn.answers.${operation}`,
       label: operation,
       kind: { type: 'select', options: SIGN_IN_ANSWER_LABELS },
     }),
   ),
   {
-    group: 'Native host sign-in',
+    group: 'sign-in',
     path: 'signIn.message',
-    label: 'Message of a one-time-password success',
+    label: 'One-time password sent: message',
     kind: { type: 'text' },
   },
-  { group: 'Native host sign-in', path: 'signIn.errorCode', label: 'Error code', kind: { type: 'number' } },
-  {
-    group: 'Native host sign-in',
-    path: 'signIn.errorMessage',
-    label: 'Error message',
-    kind: { type: 'text' },
-  },
+  { group: 'sign-in', path: 'signIn.errorCode', label: 'Error code', kind: { type: 'number' } },
+  { group: 'sign-in', path: 'signIn.errorMessage', label: 'Error message', kind: { type: 'text' } },
   ...Object.entries(DEFAULT_INSTALLED_APPS).map(
     ([id, app]): SettingField => ({
-      group: 'Installed apps',
+      group: 'apps',
       path: `apps.${id}.installed`,
       label: app.name,
       kind: yes,
@@ -187,6 +209,18 @@ export const STORAGE_FIELDS: Array<{ key: string; label: string; suggestions: st
   { key: 'com.corvel.dt.entry-type', label: 'Stored entry type', suggestions: ['postpaid', 'prepaid'] },
   { key: 'com.corvel.dt.entry-point', label: 'Stored entry page', suggestions: ['home', 'a/b', ''] },
 ];
+
+/** The fields of each group, groups in panel order; a field naming no known group is an error. */
+export function fieldsByGroup(
+  groups: readonly PanelGroup[] = PANEL_GROUPS,
+  fields: readonly SettingField[] = SETTING_FIELDS,
+): Array<{ group: PanelGroup; fields: SettingField[] }> {
+  const known = new Set(groups.map((group) => group.id));
+  const stray = fields.filter((field) => !known.has(field.group));
+  if (stray.length > 0)
+    throw new Error(`Panel fields name no known group: ${stray.map((field) => field.path).join(', ')}`);
+  return groups.map((group) => ({ group, fields: fields.filter((field) => field.group === group.id) }));
+}
 
 export function readPath(record: unknown, path: string): unknown {
   return path

@@ -1,7 +1,7 @@
 // Ready-made answers of the operator services stand-in, chosen from the control panel.
-import type { Answer as StandinAnswer } from '../../../server/scenario.ts';
+import type { Scenario, Answer as StandinAnswer } from '../../../server/scenario.ts';
 
-export type { StandinAnswer };
+export type { Scenario, StandinAnswer };
 
 // Lists, not records: their order is the order the panel shows.
 export const VERSION_PRESETS: Array<[name: string, answer: StandinAnswer | null]> = [
@@ -48,9 +48,35 @@ export function presetName(presets: Array<[string, StandinAnswer | null]>, answe
   return presets.find(([, preset]) => JSON.stringify(preset) === wanted)?.[0] ?? 'custom';
 }
 
-export async function currentScenario(): Promise<{ version?: StandinAnswer; portal?: StandinAnswer }> {
-  const response = await fetch('/__standin/scenario');
+/** The scenario in a few words: "healthy", or the preset of each answer that is not healthy. */
+export function scenarioSummary(scenario: Scenario): { healthy: boolean; text: string } {
+  const parts: Array<[string, string]> = [
+    ['version', presetName(VERSION_PRESETS, scenario.version)],
+    ['portal', presetName(PORTAL_PRESETS, scenario.portal)],
+  ];
+  const known = new Set(['version', 'portal']);
+  const others = Object.keys(scenario).filter((key) => !known.has(key));
+  const unhealthy = [
+    ...parts.filter(([, preset]) => preset !== 'healthy').map(([part, preset]) => `${part} ${preset}`),
+    ...others.map((key) => `${key} custom`),
+  ];
+  return unhealthy.length === 0
+    ? { healthy: true, text: 'healthy' }
+    : { healthy: false, text: unhealthy.join(', ') };
+}
+
+export const SCENARIO_URL = '/__standin/scenario';
+export const SCENARIO_EVENTS_URL = '/__standin/scenario/events';
+
+export async function currentScenario(): Promise<Scenario> {
+  const response = await fetch(SCENARIO_URL);
   return response.ok ? response.json() : {};
+}
+
+/** Back to healthy answers. */
+export async function resetScenario(): Promise<void> {
+  const response = await fetch(SCENARIO_URL, { method: 'DELETE' });
+  if (!response.ok) throw new Error(`The stand-in refused the reset: ${response.status}`);
 }
 
 export async function applyScenario(
@@ -60,7 +86,7 @@ export async function applyScenario(
   const scenario: Record<string, StandinAnswer> = {};
   if (version) scenario.version = version;
   if (portal) scenario.portal = portal;
-  const response = await fetch('/__standin/scenario', {
+  const response = await fetch(SCENARIO_URL, {
     method: Object.keys(scenario).length ? 'PUT' : 'DELETE',
     headers: { 'content-type': 'application/json' },
     body: Object.keys(scenario).length ? JSON.stringify(scenario) : undefined,

@@ -1,5 +1,6 @@
 // Native dialogs and sheets drawn above the web view. The topmost one takes the answers.
 import { DIALOG_DISMISSED } from '../../platform/dialogs.ts';
+import './dialogs.css';
 
 export interface DialogView {
   kind: string;

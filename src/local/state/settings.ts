@@ -31,6 +31,8 @@ export interface SimulatorSettings {
   /** Photos `restricted`: the phone gives the app no access to the library at all. */
   permissions: { camera: 'granted' | 'denied'; photos: 'granted' | 'denied' | 'restricted' };
   insets: Insets;
+  /** The device screen's size in CSS pixels: the web view's viewport. */
+  screen: { width: number; height: number };
   /** Caps every native HTTP time-out, in ms, so that time-outs can be tried without waiting. */
   http: { timeoutCapMs: number | null };
   /** The web view's and the in-app browser's page loads fail as timed out after this many ms. */
@@ -69,6 +71,7 @@ export const DEFAULT_SETTINGS: SimulatorSettings = {
   camera: { source: 'webcam', moving: false },
   permissions: { camera: 'granted', photos: 'granted' },
   insets: { top: 24, right: 0, bottom: 0, left: 0, cutout: true },
+  screen: { width: 390, height: 844 },
   http: { timeoutCapMs: null },
   web: { loadTimeoutMs: 20_000 },
   apps: DEFAULT_INSTALLED_APPS,

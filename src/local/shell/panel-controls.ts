@@ -1,0 +1,73 @@
+// One setting's control in the panel, labelled, following the setting whatever changed it.
+import type { Phone } from '../state/phone.ts';
+import { element } from './panel-dom.ts';
+import { patchFor, readPath, type SettingField } from './panel-fields.ts';
+
+export interface SettingControl {
+  label: HTMLLabelElement;
+  control: HTMLInputElement | HTMLSelectElement;
+  /** Puts the setting's current value into the control. */
+  show: () => void;
+}
+
+/** The text a field shows for a setting's value. */
+function shownValue(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+export function controlId(path: string): string {
+  return `setting-${path.replace(/[^a-zA-Z0-9]+/g, '-')}`;
+}
+
+function input(type: string): HTMLInputElement {
+  const node = element('input');
+  node.type = type;
+  return node;
+}
+
+export function settingControl(field: SettingField, phone: Phone): SettingControl {
+  const current = () => readPath(phone.settings.get(), field.path);
+  const set = (value: unknown) => phone.settings.configure(patchFor(field.path, value));
+  let control: HTMLInputElement | HTMLSelectElement;
+  let show: () => void;
+  switch (field.kind.type) {
+    case 'checkbox': {
+      const box = input('checkbox');
+      box.addEventListener('change', () => set(box.checked));
+      show = () => {
+        box.checked = Boolean(current());
+      };
+      control = box;
+      break;
+    }
+    case 'select': {
+      const select = element('select');
+      for (const [value, label] of field.kind.options) select.append(new Option(label, value));
+      select.addEventListener('change', () => set(select.value));
+      show = () => {
+        select.value = shownValue(current());
+      };
+      control = select;
+      break;
+    }
+    default: {
+      const kind = field.kind.type;
+      const text = input(kind);
+      text.addEventListener('change', () => {
+        if (text.value === '' && field.emptyIsNull) return set(null);
+        set(kind === 'number' ? Number(text.value) : text.value);
+      });
+      show = () => {
+        // Leave a field alone while the user is typing into it.
+        if (document.activeElement !== text) text.value = shownValue(current());
+      };
+      control = text;
+    }
+  }
+  control.id = controlId(field.path);
+  control.dataset.setting = field.path;
+  const label = element('label', field.label);
+  label.htmlFor = control.id;
+  show();
+  return { label, control, show };
+}
