@@ -2,10 +2,12 @@
 import { Phone } from '../state/phone.ts';
 import { createAutomation, phoneControls } from './automation.ts';
 import { BridgeHost } from './bridge-host.ts';
+import { renderCallLog } from './call-log-pane.ts';
 import { drawDevice, presetChoice } from './device-chrome.ts';
 import { byId } from './panel-dom.ts';
 import { renderPanel } from './panel.ts';
 import { keepPhoneInView } from './phone-fit.ts';
+import { splitPanes } from './splitter.ts';
 import { START_PAGE, WebView } from './web-view.ts';
 
 let webView: WebView;
@@ -43,7 +45,16 @@ for (const node of document.querySelectorAll<HTMLButtonElement>('[data-event]'))
   );
 }
 byId('relaunch').addEventListener('click', () => void automation.launch());
-renderPanel({ panel: byId('panel'), standinBadge: byId('standin-badge') }, phone, automation);
+const standin = renderPanel({ panel: byId('panel'), standinBadge: byId('standin-badge') }, phone, automation);
+renderCallLog(byId('call-log'), {
+  phone,
+  context: () => ({
+    settings: automation.settings(),
+    scenario: standin.current(),
+    webView: automation.webViewUrl(),
+  }),
+});
+splitPanes(byId('splitter'), byId('workbench'));
 
 // `?page=` names the page to start on; `?idle` opens the simulator with the app not started.
 const query = new URLSearchParams(location.search);

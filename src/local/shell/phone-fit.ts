@@ -12,7 +12,7 @@ const WIDTH_SHARE = 0.45;
 const NARROW = '(max-width: 900px)';
 
 export function keepPhoneInView(stage: HTMLElement, holder: HTMLElement, device: HTMLElement): void {
-  const fit = () => {
+  const refit = () => {
     const narrow = matchMedia(NARROW).matches;
     const room = {
       width: narrow ? innerWidth - 110 : innerWidth * WIDTH_SHARE,
@@ -25,9 +25,9 @@ export function keepPhoneInView(stage: HTMLElement, holder: HTMLElement, device:
     holder.style.height = `${Math.floor(size.height * scale)}px`;
     holder.dataset.scale = scale.toFixed(3);
   };
-  const observer = new ResizeObserver(fit);
+  const observer = new ResizeObserver(refit);
   observer.observe(stage);
   observer.observe(device);
-  addEventListener('resize', fit);
-  fit();
+  addEventListener('resize', refit);
+  refit();
 }

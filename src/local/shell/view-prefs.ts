@@ -1,0 +1,27 @@
+// How the user left the simulator's panes (the log's order and height), kept across reloads
+// apart from the phone's settings, which automation resets.
+const KEY = 'plimo.simulator.view';
+
+export interface ViewPrefs {
+  newestFirst: boolean;
+  /** The call log's height, in percent of the window's. */
+  logHeight: number;
+}
+
+const DEFAULTS: ViewPrefs = { newestFirst: true, logHeight: 40 };
+
+export function readPrefs(storage: Storage = localStorage): ViewPrefs {
+  try {
+    const saved = JSON.parse(storage.getItem(KEY) ?? '{}');
+    return {
+      newestFirst: typeof saved.newestFirst === 'boolean' ? saved.newestFirst : DEFAULTS.newestFirst,
+      logHeight: Number.isFinite(saved.logHeight) ? saved.logHeight : DEFAULTS.logHeight,
+    };
+  } catch {
+    return { ...DEFAULTS };
+  }
+}
+
+export function savePrefs(change: Partial<ViewPrefs>, storage: Storage = localStorage): void {
+  storage.setItem(KEY, JSON.stringify({ ...readPrefs(storage), ...change }));
+}
