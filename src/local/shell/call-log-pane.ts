@@ -66,9 +66,9 @@ export function renderCallLog(pane: HTMLElement, { phone, context }: CallLogSour
   const order = element('select');
   order.append(new Option('Newest first', 'newest'), new Option('Oldest first', 'oldest'));
   order.value = newestFirst ? 'newest' : 'oldest';
-  const pause = button('Pause', () => setPaused(!paused), 'Stop drawing new calls; the log keeps them');
+  const pause = button('Pause log', () => setPaused(!paused), 'Stop drawing new calls; the log keeps them');
   pause.setAttribute('aria-pressed', 'false');
-  const clear = button('Clear', () => clearLog(), 'Forget the calls logged so far');
+  const clear = button('Clear log', () => clearLog(), 'Forget the calls logged so far');
   const exporter = button('Export…', () => exportShown(), 'Save the shown calls as a JSON file');
   const toolbar = element('div', undefined, 'call-log-toolbar');
   toolbar.setAttribute('role', 'toolbar');
@@ -197,7 +197,6 @@ export function renderCallLog(pane: HTMLElement, { phone, context }: CallLogSour
   const setPaused = (value: boolean) => {
     paused = value;
     pause.setAttribute('aria-pressed', String(paused));
-    pause.textContent = paused ? 'Paused' : 'Pause';
     refresh();
   };
 

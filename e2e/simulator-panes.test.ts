@@ -1,0 +1,142 @@
+// The simulator page as a person uses it: the native-call log's filters, pause, clear, opened
+// lines and export, and the stand-in's scenario followed whoever sets it.
+import { readFile } from 'node:fs/promises';
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openConsole, waitForReady } from './console-helpers.ts';
+import { useSessions } from './harness.ts';
+
+const t = useSessions();
+
+/** The service.action of every call line the pane shows, top to bottom. */
+function shownNames(page: Page): Promise<string[]> {
+  return page.locator('.call:not([hidden]) .call-name').allTextContents();
+}
+
+function shownArguments(page: Page): Promise<string[]> {
+  return page.locator('.call:not([hidden]) .call-args').allTextContents();
+}
+
+/** Stores each key through the bridge, as a page's storage calls would. */
+function storeKeys(frame: Frame, keys: string[]): Promise<unknown> {
+  return frame.evaluate(
+    (list) =>
+      Promise.all(
+        list.map(
+          (key) =>
+            new Promise((resolve, reject) =>
+              window.plimoBridge?.exec(resolve, reject, 'storage', 'setItem', [key, 'value']),
+            ),
+        ),
+      ),
+    keys,
+  );
+}
+
+async function readyConsole(): Promise<Frame> {
+  const frame = await openConsole(t.session);
+  await waitForReady(frame);
+  await t.session.roundTrip();
+  return frame;
+}
+
+describe('the native-call log', () => {
+  it('filters by text and by service, and opens a line to the whole call', async () => {
+    const { page, sim } = t.session;
+    const frame = await readyConsole();
+    await storeKeys(frame, ['alpha-key', 'beta-key']);
+    await expect.poll(() => shownArguments(page)).toContain('["alpha-key","value"]');
+
+    await page.locator('#call-filter').fill('ALPHA');
+    await expect.poll(() => shownNames(page)).toEqual(['storage.setItem']);
+    await page.locator('#call-filter').fill('');
+    await page.locator('#call-service').selectOption('statusBar');
+    const statusBarCalls = (await sim.calls()).filter((call) => call.service === 'statusBar');
+    expect(statusBarCalls.length).toBeGreaterThan(0);
+    await expect.poll(() => shownNames(page)).toHaveLength(statusBarCalls.length);
+    expect((await shownNames(page)).every((name) => name.startsWith('statusBar.'))).toBe(true);
+    await expect(page.locator('.call-count').textContent()).resolves.toMatch(
+      new RegExp(`^${statusBarCalls.length} of \\d+ calls$`),
+    );
+    await page.locator('#call-filter').fill('alpha');
+    await expect.poll(() => shownNames(page)).toEqual([]);
+
+    await page.locator('#call-service').selectOption('');
+    await page.locator('.call:not([hidden]) summary').focus();
+    await page.keyboard.press('Enter');
+    const whole = await page.locator('.call:not([hidden]) .call-whole').textContent();
+    const stored = (await sim.calls()).find((call) => call.args[0] === 'alpha-key');
+    expect(JSON.parse(whole ?? '')).toEqual(stored);
+  });
+
+  it('holds new calls back while paused, and clears the log', async () => {
+    const { page, sim } = t.session;
+    const frame = await readyConsole();
+    const pause = page.getByRole('button', { name: 'Pause log' });
+    await pause.click();
+    expect(await pause.getAttribute('aria-pressed')).toBe('true');
+    await storeKeys(frame, ['held-key']);
+    await t.session.roundTrip();
+    expect((await sim.calls()).some((call) => call.args[0] === 'held-key')).toBe(true);
+    await expect.poll(() => page.locator('.call-count').textContent()).toMatch(/paused, 1 new not shown$/);
+    expect(await shownArguments(page)).not.toContain('["held-key","value"]');
+
+    await pause.click();
+    await expect.poll(() => shownArguments(page)).toContain('["held-key","value"]');
+
+    await page.getByRole('button', { name: 'Clear log' }).click();
+    await expect.poll(() => page.locator('.call').count()).toBe(0);
+    expect(await sim.calls()).toEqual([]);
+  });
+
+  it('exports the shown calls with the settings and the scenario in force', async () => {
+    const { page, sim } = t.session;
+    const scenario = { portal: { status: 503 } };
+    await t.session.scenario(scenario);
+    await sim.configure({ device: { platform: 'iOS' } });
+    const frame = await readyConsole();
+    await storeKeys(frame, ['exported-key']);
+    await page.locator('#call-filter').fill('exported-key');
+    await expect.poll(() => shownNames(page)).toEqual(['storage.setItem']);
+    await expect.poll(() => page.locator('#standin-badge').textContent()).toContain('portal custom');
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export…' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^plimo-native-calls-\d{8}-\d{6}\.json$/);
+    const exported = JSON.parse(await readFile((await file.path()) as string, 'utf8'));
+    const [stored] = (await sim.calls()).filter((call) => call.args[0] === 'exported-key');
+    expect(exported).toMatchObject({
+      kind: 'plimo-native-calls',
+      filter: { text: 'exported-key', service: '' },
+      scenario,
+      calls: [stored],
+    });
+    expect(exported.settings).toEqual(await sim.settings());
+    expect(exported.webView).toContain('/console/index.html');
+  });
+});
+
+describe('the operator services stand-in beside the phone', () => {
+  it('follows a scenario set through the API at once, and the reset offers to clear it', async () => {
+    const { page, app } = t.session;
+    const badge = page.locator('#standin-badge');
+    await expect.poll(() => badge.textContent()).toBe('Stand-in: healthy');
+    await t.session.scenario({
+      version: { json: { forceUpdate: false, maintenance: true, downloadLink: '' } },
+    });
+    await expect.poll(() => badge.textContent()).toBe('Stand-in: version maintenance');
+    expect(await page.locator('#standin-version').inputValue()).toBe('maintenance');
+    await t.session.scenario({ portal: { status: 503 } });
+    await expect.poll(() => page.locator('#standin-portal').inputValue()).toBe('custom');
+    expect(await page.locator('#standin-version').inputValue()).toBe('healthy');
+
+    await page.getByRole('button', { name: 'Reset phone…' }).click();
+    const offer = page.getByRole('dialog', { name: 'Reset the phone?' });
+    const alsoStandin = offer.getByRole('checkbox');
+    expect(await alsoStandin.isChecked()).toBe(true);
+    await Promise.all([page.waitForEvent('load'), offer.getByRole('button', { name: 'Reset' }).click()]);
+    expect(await (await fetch(`${app.url}/__standin/scenario`)).json()).toEqual({});
+    await expect.poll(() => badge.textContent()).toBe('Stand-in: healthy');
+  });
+});
