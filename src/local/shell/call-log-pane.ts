@@ -60,7 +60,7 @@ export function renderCallLog(pane: HTMLElement, { phone, context }: CallLogSour
   count.setAttribute('aria-live', 'polite');
   const text = element('input');
   text.type = 'search';
-  text.placeholder = 'Filter: service, arguments, answer';
+  text.placeholder = 'Filter calls…';
   const service = element('select');
   service.append(new Option('All services', ALL_SERVICES));
   const order = element('select');
@@ -76,7 +76,6 @@ export function renderCallLog(pane: HTMLElement, { phone, context }: CallLogSour
   toolbar.append(
     title,
     count,
-    element('span', undefined, 'toolbar-gap'),
     labelled('Filter the calls', text, 'call-filter'),
     text,
     labelled('Service', service, 'call-service'),

@@ -39,11 +39,11 @@ export interface PanelGroup {
 
 export const PANEL_GROUPS: PanelGroup[] = [
   { id: 'device', title: 'Device' },
-  { id: 'screen', title: 'Screen and insets' },
   { id: 'network', title: 'Network' },
+  { id: 'standin', title: 'Operator services stand-in', content: 'standin' },
   { id: 'services', title: 'Services and permissions' },
   { id: 'camera', title: 'Camera' },
-  { id: 'standin', title: 'Operator services stand-in', content: 'standin' },
+  { id: 'screen', title: 'Screen and insets' },
   { id: 'storage', title: 'Native storage', content: 'storage' },
   { id: 'biometrics', title: 'Biometrics', content: 'credentials' },
   { id: 'sign-in', title: 'Native host sign-in', content: 'sign-in-defaults' },
