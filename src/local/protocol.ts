@@ -8,7 +8,9 @@ export type FrameMessage =
   | { protocol: typeof PROTOCOL; type: 'exec'; id: number; service: string; action: string; args: unknown[] }
   | { protocol: typeof PROTOCOL; type: 'cancel'; id: number }
   | { protocol: typeof PROTOCOL; type: 'backHandlers'; count: number }
-  | { protocol: typeof PROTOCOL; type: 'readyDelivered' };
+  | { protocol: typeof PROTOCOL; type: 'readyDelivered' }
+  /** The page is about to navigate; the host's navigation policy decides what happens. */
+  | { protocol: typeof PROTOCOL; type: 'navigate'; url: string; replace: boolean };
 
 export type HostMessage =
   | { protocol: typeof PROTOCOL; type: 'welcome'; version: string; device: DeviceInfo }

@@ -55,6 +55,13 @@ export function subHeading(text: string): HTMLDivElement {
   return element('div', text, 'sub-heading');
 }
 
+/** A plain link without a handler: the web view and the host's navigation policy decide. */
+export function plainLink(text: string, href: string): HTMLAnchorElement {
+  const anchor = element('a', text);
+  anchor.href = href;
+  return anchor;
+}
+
 /** A documentation link: opens in the system browser when the page has the bridge. */
 export function docLink(link: DocLink): HTMLAnchorElement {
   const anchor = element('a', link.label ?? link.url, 'doc-link');

@@ -4,18 +4,12 @@ import { DOC_LINKS } from '../kit/doc-links.ts';
 import type { ConsoleSection } from '../kit/section.ts';
 
 export const COMING_SECTIONS = {
-  deepLinks: { heading: 'Deep Links:' },
   codeScanner: { heading: 'QR Code / Barcode:', docs: [DOC_LINKS.codeScanner] },
   alert: { heading: 'Alert:', docs: [DOC_LINKS.alert] },
   appVersion: { heading: 'App Version:', docs: [DOC_LINKS.appVersion] },
   nativeHttp: { heading: 'Native HTTP request:', docs: [DOC_LINKS.nativeHttp] },
-  browser: { heading: 'Browser: (the opened page runs without the bridge)' },
-  blankTarget: { heading: 'Link with target _blank:' },
   pushNotification: { heading: 'Push Notification:', docs: [DOC_LINKS.pushNotification] },
   pageSharing: { heading: 'Page Sharing:', docs: [DOC_LINKS.pageSharing] },
-  email: { heading: 'Email:' },
-  tel: { heading: 'Tel:' },
-  navigationTesting: { heading: 'Navigation Testing:' },
   applicationSettings: { heading: 'Application Settings:' },
   toastMessage: { heading: 'Toast message:', docs: [DOC_LINKS.toastMessage] },
   otpAutoFill: { heading: 'OTP AutoFill: (iOS & Google only)', docs: [DOC_LINKS.otpAutoFill] },
@@ -37,8 +31,6 @@ export const COMING_SECTIONS = {
   launchApp: { heading: 'Launch App/Url:', docs: [DOC_LINKS.launchApp] },
   cardScanner: { heading: 'card.io:', docs: [DOC_LINKS.cardScanner] },
   geocoder: { heading: 'Geocoder:', docs: [DOC_LINKS.geocoder] },
-  handlingPdf: { heading: 'Handling PDF:' },
-  navigationError: { heading: 'Navigation Error Handling:' },
   applePay: { heading: 'Apple Pay:', docs: [DOC_LINKS.applePay, DOC_LINKS.gatewayIosSdk] },
   googlePay: { heading: 'Google Pay:', docs: [DOC_LINKS.googlePay, DOC_LINKS.gatewayAndroidSdk] },
   appIconBadge: { heading: 'App Icon Badge:' },

@@ -2,6 +2,7 @@
 // parsers' diagnostics over their sample texts, the console's shared operations, and the
 // operations of the sections that name them (the biometric slots, every sign-in flow's steps).
 import { parseCreditCardTextTests, parseHKIDCardTextTests } from '../../capture/index.ts';
+import { browsing } from '../../device/browsing/index.ts';
 import { biometricAuthOperations } from '../sections/biometric-auth/biometric-auth-section.ts';
 import { biometricAuthDtOperations } from '../sections/biometric-auth-dt/biometric-auth-dt-section.ts';
 import { biometricAuthFastTrackOperations } from '../sections/biometric-auth-fast-track-prepaid/biometric-auth-fast-track-prepaid-section.ts';
@@ -16,6 +17,7 @@ import {
   openExternalBrowser,
   openExternalBrowserWithURL,
 } from '../kit/shared-operations.ts';
+import { checkHttpStatusCode } from '../sections/navigation-error-handling/navigation-error-handling-section.ts';
 import * as statusBar from '../kit/status-bar-page.ts';
 
 const operations = {
@@ -26,6 +28,13 @@ const operations = {
   offerPermissionSettings,
   openExternalBrowser,
   openExternalBrowserWithURL,
+  openInAppBrowser: browsing.openInAppBrowser,
+  openInAppBrowserWithURL: browsing.openInAppBrowserWithURL,
+  openUnknownURL: browsing.openUnknownURL,
+  openPDF: browsing.openPDF,
+  openPDFOnIOS: browsing.openPDFOnIOS,
+  openPDFOnAndroid: browsing.openPDFOnAndroid,
+  checkHttpStatusCode,
   updateStatusBarOverlay: statusBar.updateStatusBarOverlay,
   updateStatusBarStyle: statusBar.updateStatusBarStyle,
   updateStatusBarBackgroundColor: statusBar.updateStatusBarBackgroundColor,

@@ -12,6 +12,14 @@ import { androidCutoutSection } from '../sections/android-cutout/android-cutout-
 import { biometricAuthSection } from '../sections/biometric-auth/biometric-auth-section.ts';
 import { biometricAuthDtSection } from '../sections/biometric-auth-dt/biometric-auth-dt-section.ts';
 import { biometricAuthFastTrackSection } from '../sections/biometric-auth-fast-track-prepaid/biometric-auth-fast-track-prepaid-section.ts';
+import { browserSection } from '../sections/browser/browser-section.ts';
+import { deepLinksSection } from '../sections/deep-links/deep-links-section.ts';
+import { emailSection } from '../sections/email/email-section.ts';
+import { handlingPdfSection } from '../sections/handling-pdf/handling-pdf-section.ts';
+import { linkWithTargetBlankSection } from '../sections/link-with-target-blank/link-with-target-blank-section.ts';
+import { navigationErrorHandlingSection } from '../sections/navigation-error-handling/navigation-error-handling-section.ts';
+import { navigationTestingSection } from '../sections/navigation-testing/navigation-testing-section.ts';
+import { telSection } from '../sections/tel/tel-section.ts';
 import { bridgeStatusSection } from '../sections/bridge-status/bridge-status-section.ts';
 import { callingNativeServiceSection } from '../sections/calling-native-service/calling-native-service-section.ts';
 import { deepLinkSection } from '../sections/deep-link/deep-link-section.ts';
@@ -44,7 +52,7 @@ import { COMING_SECTIONS as coming } from './coming-sections.ts';
 export const SECTION_TABLE = {
   lastUpdate: lastUpdateSection,
   sourceLocation: sourceLocationSection,
-  deepLinks: coming.deepLinks,
+  deepLinks: deepLinksSection,
   safeArea: safeAreaSection,
   userAgent: userAgentSection,
   bridgeStatus: bridgeStatusSection,
@@ -58,8 +66,8 @@ export const SECTION_TABLE = {
   appVersion: coming.appVersion,
   nativeHttp: coming.nativeHttp,
   language: languageSection,
-  browser: coming.browser,
-  blankTarget: coming.blankTarget,
+  browser: browserSection,
+  blankTarget: linkWithTargetBlankSection,
   biometricAuth: biometricAuthSection,
   biometricAuthFastTrack: biometricAuthFastTrackSection,
   biometricAuthDt: biometricAuthDtSection,
@@ -75,10 +83,10 @@ export const SECTION_TABLE = {
   androidCutout: androidCutoutSection,
   iosCutout: iosCutoutSection,
   pageSharing: coming.pageSharing,
-  email: coming.email,
-  tel: coming.tel,
+  email: emailSection,
+  tel: telSection,
   imageScanning: imageScanningSection,
-  navigationTesting: coming.navigationTesting,
+  navigationTesting: navigationTestingSection,
   applicationSettings: coming.applicationSettings,
   toastMessage: coming.toastMessage,
   otpAutoFill: coming.otpAutoFill,
@@ -95,9 +103,9 @@ export const SECTION_TABLE = {
   launchApp: coming.launchApp,
   cardScanner: coming.cardScanner,
   geocoder: coming.geocoder,
-  handlingPdf: coming.handlingPdf,
+  handlingPdf: handlingPdfSection,
   viewport: viewportSection,
-  navigationError: coming.navigationError,
+  navigationError: navigationErrorHandlingSection,
   savePdf: saveAndOpenPdfSection,
   errorCapturing: errorCapturingSection,
   applePay: coming.applePay,

@@ -1,35 +1,13 @@
 // What the browsing operations talk to, handed in by the page: the in-app browser, the
 // native HTTP client, the app launcher, result notices, the hosting browser's window and the
 // web view's own navigation. Tests hand in fakes.
+import type { LaunchTarget } from '../../platform/app-launcher.ts';
+import type { BrowserEvent, BrowserEventType, InAppBrowserWindow } from '../../platform/browser.ts';
 
-export type BrowserEventName =
-  'loadstart' | 'loadstop' | 'loaderror' | 'beforeload' | 'message' | 'closebuttonclick';
-
-/** An event of an in-app browser window, as the browser reports it. */
-export interface BrowserEventRecord {
-  type: string;
-  url?: string;
-  /** `loaderror`: the failure's code. */
-  code?: number;
-  /** `loaderror`: the failure's text. */
-  message?: string;
-  /** `message`: the object the page posted, parsed. */
-  data?: unknown;
-}
-
-/** `beforeload`: hands the address on so that the load goes ahead. */
-export type LoadContinuation = (url: string) => void;
-
-/** One in-app browser window, from its opening until it closes. */
-export interface BrowserWindow {
-  addEventListener(
-    name: BrowserEventName,
-    handler: (event: BrowserEventRecord, proceed: LoadContinuation) => void,
-  ): void;
-  /** Runs script text in the page the window shows now. */
-  executeScript(code: string): void;
-  close(): void;
-}
+export type { LaunchTarget };
+export type BrowserEventName = BrowserEventType;
+export type BrowserEventRecord = BrowserEvent;
+export type BrowserWindow = Pick<InAppBrowserWindow, 'addEventListener' | 'executeScript' | 'close'>;
 
 /** What the HTTP client answered for a request that it followed through its redirects. */
 export interface HttpAnswer {
@@ -37,9 +15,6 @@ export interface HttpAnswer {
   /** By lower-case header name. */
   headers: Record<string, string>;
 }
-
-/** What the app launcher is asked to open: an address, optionally of one data type, or an app. */
-export type LaunchTarget = { uri: string; dataType?: string } | { packageName: string };
 
 export interface BrowsingPlatform {
   /** Whether the page runs with the native bridge. */
@@ -61,6 +36,3 @@ export interface BrowsingPlatform {
   /** One line of the developer log. */
   log(line: string): void;
 }
-
-/** The script-message handler that the in-app browser offers its pages (`webkit.messageHandlers.*`). */
-export const IN_APP_BROWSER_MESSAGE_HANDLER = 'inAppBrowser';

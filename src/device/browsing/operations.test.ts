@@ -26,8 +26,9 @@ class FakeWindow implements BrowserWindow {
   addEventListener(name: BrowserEventName, handler: Handler): void {
     this.handlers.set(name, [...(this.handlers.get(name) ?? []), handler]);
   }
-  executeScript(code: string): void {
+  executeScript(code: string): Promise<unknown> {
     this.scripts.push(code);
+    return Promise.resolve();
   }
   close(): void {
     this.closed = true;

@@ -39,6 +39,11 @@ export function createBrowsingOperations(
 ): BrowsingOperations {
   /** The six handlers; each acts on the window it was subscribed to, and on no other. */
   function subscribe(browser: BrowserWindow): void {
+    // A script that cannot run (the window closed meanwhile) is only logged.
+    const runInPage = (code: string) =>
+      browser
+        .executeScript(code)
+        .catch((error) => platform.log(`[in-app browser] script failed: ${jsonText(error)}`));
     const on = (
       name: BrowserEventName,
       then: (event: BrowserEventRecord, proceed: (url: string) => void) => void = () => {},
@@ -49,12 +54,12 @@ export function createBrowsingOperations(
       });
     on('loadstart');
     on('loadstop');
-    on('loaderror', (event) => browser.executeScript(loadErrorAlertScript(event)));
+    on('loaderror', (event) => runInPage(loadErrorAlertScript(event)));
     on('beforeload', (event, proceed) => proceed(String(event.url ?? '')));
     on('message', (event) => {
       if (isExitMessage(event)) browser.close();
     });
-    on('closebuttonclick', () => browser.executeScript(closeButtonScript()));
+    on('closebuttonclick', () => runInPage(closeButtonScript()));
   }
 
   const operations: BrowsingOperations = {

@@ -1,5 +1,6 @@
 // Scripts that the console runs inside the in-app browser's page.
-import { type BrowserEventRecord, IN_APP_BROWSER_MESSAGE_HANDLER } from './browsing-platform.ts';
+import { IN_APP_BROWSER_MESSAGE_HANDLER } from '../../platform/browser.ts';
+import type { BrowserEventRecord } from './browsing-platform.ts';
 
 export const LEAVE_QUESTION = 'Do you really want to leave now?';
 export const EXIT_ACTION = 'exit';

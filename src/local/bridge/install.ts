@@ -2,6 +2,7 @@
 // the simulated phone through postMessage. Opened outside the simulator, it moves the page
 // into the simulator.
 import type { DeviceInfo } from '../../platform/device.ts';
+import { routeNavigations } from './navigation-hook.ts';
 import { type BridgeBuild, listen, READY_EVENT } from '../../platform/transport.ts';
 import {
   type FrameMessage,
@@ -126,6 +127,7 @@ function install(): void {
   });
 
   trackBackHandlers();
+  routeNavigations((url, replace) => post({ type: 'navigate', url: String(url), replace }));
   post({ type: 'hello' });
 }
 

@@ -6,6 +6,7 @@ import {
   languageService,
   orientationService,
 } from './app-info.ts';
+import { appLauncherService } from './app-launcher.ts';
 import { biometricCredentialsService } from './biometric-credentials.ts';
 import { browserService } from './browser.ts';
 import { cameraService } from './camera.ts';
@@ -37,6 +38,7 @@ export const NATIVE_SERVICES: readonly RegisteredService[] = [
   orientationService,
   appService,
   browserService,
+  appLauncherService,
   hostService,
   cameraService,
   cameraPreviewService,

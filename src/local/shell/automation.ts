@@ -3,6 +3,7 @@ import type { DeviceEvent } from '../../platform/events.ts';
 import { cameraPreviewTakesBack } from '../native/camera-preview.ts';
 import { type SeededCredential, seedCredential } from '../native/biometric-credentials.ts';
 import { NATIVE_SERVICES } from '../native/index.ts';
+import type { BrowserWindowView } from '../state/browser-window.ts';
 import type { CallRecord } from '../state/call-log.ts';
 import type { CredentialOwner } from '../state/credential-vault.ts';
 import type { DialogView } from '../state/dialogs.ts';
@@ -27,10 +28,12 @@ export function phoneControls(phone: Phone, webView: WebView): PhoneControls {
   const controls: PhoneControls = {
     pressBack() {
       if (phone.dialogs.dismissTop()) return;
-      if (phone.inAppBrowser.isOpen) return phone.closeInAppBrowser();
-      if (phone.host.exited) return;
+      const browser = phone.inAppBrowser.window;
+      if (browser) return browser.pressBack();
+      if (phone.host.exited || phone.host.webViewClosed) return;
       if (cameraPreviewTakesBack()) return;
       if (phone.backHandlers > 0) phone.deliverEvent('backbutton');
+      else if (webView.canGoBack()) webView.goBack();
       else webView.exit();
     },
     send(event) {
@@ -81,11 +84,14 @@ export interface Automation {
   launch(page?: string): Promise<void>;
   /** The address the web view shows. */
   webViewUrl(): string;
-  /** The topmost open dialog or sheet, or null. */
-  dialog(): DialogView | null;
-  /** The next open dialog (at once when one is open); fails after `timeoutMs`. */
-  waitForDialog(timeoutMs?: number): Promise<DialogView>;
-  /** Presses a button of the topmost dialog, by label or position counted from 1; 0 dismisses it. */
+  /** The topmost open dialog or sheet; with none, the open in-app browser; or null. */
+  dialog(): DialogView | BrowserWindowView | null;
+  /** The next open dialog or in-app browser (at once when one is open); fails after `timeoutMs`. */
+  waitForDialog(timeoutMs?: number): Promise<DialogView | BrowserWindowView>;
+  /**
+   * Presses a button of the topmost dialog, by label or position counted from 1; 0 dismisses it.
+   * With no dialog open, "Close" (or 1) presses the in-app browser's close button.
+   */
   answer(button: string | number, text?: string): void;
   /** Every toast shown since launch. */
   toasts(): ToastRecord[];
@@ -97,7 +103,7 @@ export interface Automation {
   host(): HostRecord;
   /** Addresses opened in the system browser since launch. */
   systemBrowser(): string[];
-  /** How many back-button handlers the page has registered; with none, back leaves the app. */
+  /** How many back-button handlers the page has registered; with none, back goes back or leaves. */
   backHandlers(): number;
   /** Delivers a phone event, as the panel's buttons do. */
   send(event: PhoneEvent): void;
@@ -117,6 +123,10 @@ export interface Automation {
     /** Adds a file (base64 bytes, any type) to the photo library, as a user's pick from disk would. */
     add(name: string, base64: string, type?: string): string;
   };
+}
+
+function topDialog(phone: Phone): DialogView | BrowserWindowView | null {
+  return phone.dialogs.top() ?? phone.inAppBrowser.window?.view() ?? null;
 }
 
 export function createAutomation(phone: Phone, webView: WebView, controls: PhoneControls): Automation {
@@ -163,9 +173,25 @@ export function createAutomation(phone: Phone, webView: WebView, controls: Phone
     },
     launch: (page?: string): Promise<void> => webView.launch(page),
     webViewUrl: (): string => webView.url(),
-    dialog: (): DialogView | null => copy(phone.dialogs.top()),
-    waitForDialog: (timeoutMs?: number): Promise<DialogView> => phone.dialogs.waitFor(timeoutMs).then(copy),
-    answer: (button: string | number, text?: string): void => phone.dialogs.answer(button, text),
+    dialog: () => copy(topDialog(phone)),
+    waitForDialog: async (timeoutMs?: number) => {
+      const top = topDialog(phone);
+      if (top) return copy(top);
+      const browser = phone.inAppBrowser.whenOpened();
+      try {
+        const opened = browser.opened.then(() => topDialog(phone) as BrowserWindowView);
+        return copy(await Promise.race([phone.dialogs.waitFor(timeoutMs), opened]));
+      } finally {
+        browser.cancel();
+      }
+    },
+    answer: (button: string | number, text?: string): void => {
+      const browser = phone.inAppBrowser.window;
+      if (phone.dialogs.top() || !browser) return phone.dialogs.answer(button, text);
+      if (button !== 'Close' && button !== 1)
+        throw new Error(`The in-app browser has no button "${button}".`);
+      browser.pressClose();
+    },
     toasts: () => copy(phone.toasts),
     calls: () => phone.calls.all(),
     progress: (): number[] => [...phone.progress],

@@ -27,6 +27,8 @@ export class BridgeHost {
   private readyWaiters: Array<() => void> = [];
   /** Whether the page now in the web view has loaded a bridge. */
   bridgeLoaded = false;
+  /** Hears the page's navigations, which the web view's navigation policy decides. */
+  onNavigate: (url: string, replace: boolean) => void = () => {};
 
   constructor(private readonly phone: Phone) {
     window.addEventListener('message', (event) => this.receive(event));
@@ -82,6 +84,9 @@ export class BridgeHost {
         break;
       case 'backHandlers':
         this.phone.backHandlers = message.count;
+        break;
+      case 'navigate':
+        this.onNavigate(String(message.url), message.replace === true);
         break;
       case 'cancel':
         this.end(message.id);

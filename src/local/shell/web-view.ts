@@ -1,29 +1,75 @@
-// The web view: one frame per app start. A relaunch throws the old frame away, as a new
-// app process would, so nothing of the previous page survives in it.
+// The web view: the app's own pages (the start page and the console) load into it with the
+// bridge; every other address a page navigates to goes through the host's navigation policy
+// and the server's page loader, and shows sandboxed, without the bridge, in an origin of its
+// own. A failed load shows the host's own error page with a way back. One frame at a time: a
+// page left is thrown away, and going back loads it anew. A relaunch throws everything away,
+// as a new app process would.
 import { NATIVE_SERVICES } from '../native/index.ts';
-import type { BridgeHost } from './bridge-host.ts';
+import { appClaimingLink } from '../state/installed-apps.ts';
+import { loadError } from '../state/load-errors.ts';
+import { loadOutcome } from '../state/load-outcome.ts';
+import { type AgentConfig, isAgentMessage } from '../state/page-agent.ts';
+import { blankView, type PageView } from '../state/page-document.ts';
+import { errorView, mountPage, type PageFrame } from '../state/page-frame.ts';
+import { loadPage } from '../state/page-loader.ts';
 import type { Phone } from '../state/phone.ts';
+import type { BridgeHost } from './bridge-host.ts';
 
 export const START_PAGE = 'launcher/index.html';
+/** The app package's own pages, which load with the bridge. */
+const APP_PAGE_FOLDERS = ['launcher/', 'console/'];
+/** Pages of the web view offer no script-message handler. */
+const AGENT: AgentConfig = { messageHandler: null };
 
 /** How long a loaded page may take to greet the bridge before it counts as bridge-less. */
 const HELLO_GRACE_MS = 150;
 
+const appBase = () => new URL(import.meta.env.BASE_URL, location.href);
+
 /** The address of one of the app's own pages; anything else opens the start page. */
-export function appPageUrl(page: string, base = new URL(import.meta.env.BASE_URL, location.href)): string {
+export function appPageUrl(page: string, base = appBase()): string {
   const url = new URL(page.replace(/^\/+/, ''), base);
   return url.origin === base.origin ? url.href : new URL(START_PAGE, base).href;
 }
 
+/** Whether `address` is one of the app package's own pages, which load with the bridge. */
+export function isAppPage(address: string, base = appBase()): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  return (
+    url.origin === base.origin &&
+    APP_PAGE_FOLDERS.some((folder) => url.pathname.startsWith(new URL(folder, base).pathname))
+  );
+}
+
+interface Entry {
+  url: string;
+  app: boolean;
+}
+
 export class WebView {
+  /** The frame of an app page, with the bridge. */
   private frame: HTMLIFrameElement | null = null;
+  /** A page of the web, or the host's error page. */
+  private page: PageFrame | null = null;
+  private entries: Entry[] = [];
+  private index = -1;
+  /** Counts loads, so that an answer to a load that was overtaken is dropped. */
+  private loadCount = 0;
 
   constructor(
     private readonly container: HTMLElement,
     private readonly exitedOverlay: HTMLElement,
     private readonly phone: Phone,
     private readonly bridge: BridgeHost,
-  ) {}
+  ) {
+    bridge.onNavigate = (url, replace) => this.follow(url, replace);
+    window.addEventListener('message', (event) => this.receive(event));
+  }
 
   /** Starts the app anew on `page` (a path below the app's root); resolves once it is ready. */
   launch(page: string = START_PAGE): Promise<void> {
@@ -32,39 +78,65 @@ export class WebView {
     this.phone.progress = [];
     this.phone.toasts = [];
     this.phone.systemBrowser = [];
-    this.phone.host.exited = false;
-    this.phone.host.webViewClosed = false;
-    this.phone.host.deepLinkOpened = null;
+    Object.assign(this.phone.host, {
+      exited: false,
+      webViewClosed: false,
+      deepLinkOpened: null,
+      handOvers: [],
+      blocked: [],
+    });
     for (const service of NATIVE_SERVICES) service.launch?.(this.phone);
     this.exitedOverlay.hidden = true;
-
-    const frame = document.createElement('iframe');
-    frame.title = 'Web view';
-    frame.allow = 'camera; geolocation; clipboard-read; clipboard-write';
+    this.entries = [];
+    this.index = -1;
     const ready = this.bridge.whenReady();
-    frame.addEventListener('load', () => {
-      this.phone.changed();
-      setTimeout(() => {
-        if (!this.bridge.bridgeLoaded) this.bridge.releaseWaiters();
-      }, HELLO_GRACE_MS);
-    });
-    this.bridge.attach(frame);
-    this.frame = frame;
-    // The address goes in before the frame does: a frame added without one loads a blank page
-    // first, whose load would count the app's page as bridge-less before it had time to greet.
-    frame.src = appPageUrl(page);
-    this.container.append(frame);
-    this.phone.changed();
+    this.open(appPageUrl(page), 'push');
     return ready;
   }
 
   /** The address now shown in the web view. */
   url(): string {
-    if (!this.frame) return '';
+    const entry = this.entries[this.index];
+    if (!entry?.app || !this.frame) return entry?.url ?? '';
     try {
-      return this.frame.contentWindow?.location.href ?? this.frame.src;
+      return this.frame.contentWindow?.location.href ?? entry.url;
     } catch {
-      return this.frame.src;
+      return entry.url;
+    }
+  }
+
+  /** Whether the back key has a page to go back to. */
+  canGoBack(): boolean {
+    return this.index > 0;
+  }
+
+  goBack(): void {
+    if (!this.canGoBack()) return;
+    this.index--;
+    this.show(this.index);
+  }
+
+  /** A navigation of the web view's page, as the host's navigation policy decides it. */
+  follow(url: string, replace = false): void {
+    const decision = this.phone.decideNavigation(url, 'webView');
+    switch (decision.outcome) {
+      case 'load':
+        return this.open(url, replace ? 'replace' : 'push');
+      case 'hand-over':
+        return void this.phone.handOver(url, 'web-view');
+      case 'open-outside': {
+        // Outside the app the phone gives the address to the app claiming it, else to the browser.
+        const app = appClaimingLink(this.phone.settings.get().apps, url);
+        if (app) this.phone.handOver(url, 'web-view', app);
+        else this.phone.openSystemBrowser(url);
+        return;
+      }
+      case 'exit-web-view':
+        return this.exit();
+      case 'close-web-view':
+        return this.close();
+      default:
+        return this.phone.blockLoad(url, decision.rule);
     }
   }
 
@@ -77,11 +149,11 @@ export class WebView {
   }
 
   /**
-   * The host closes its web view (after a sign-in): the page goes, and the deep link the page
-   * set, if any, is opened after it.
+   * The host closes its web view (after a sign-in, or for `_closewebview=1`): the page goes, and
+   * the deep link the page set, if any, is opened after it.
    */
   close(): void {
-    if (!this.frame) return;
+    if (!this.frame && !this.page) return;
     this.teardown();
     const { host } = this.phone;
     host.webViewClosed = true;
@@ -109,11 +181,92 @@ export class WebView {
     this.exitedOverlay.hidden = false;
   }
 
-  private teardown(): void {
+  private open(url: string, mode: 'push' | 'replace'): void {
+    const entry: Entry = { url, app: isAppPage(url) };
+    if (mode === 'replace' && this.index >= 0) this.entries[this.index] = entry;
+    else {
+      this.entries = [...this.entries.slice(0, this.index + 1), entry];
+      this.index = this.entries.length - 1;
+    }
+    this.show(this.index);
+  }
+
+  /**
+   * Shows the entry at `at`. An app page loads at once; a page of the web replaces what is
+   * shown only once its answer has come, as a browser keeps the old page meanwhile.
+   */
+  private show(at: number): void {
+    const load = ++this.loadCount;
+    const entry = this.entries[at];
+    if (entry.app) return this.showAppPage(entry.url);
+    if (entry.url.startsWith('about:')) return this.showPage(blankView(AGENT));
+    const platform = this.phone.platform;
+    if (!this.phone.settings.get().network.online)
+      return this.showPage(errorView(entry.url, loadError('offline', platform), AGENT, true));
+    void loadPage(entry.url, this.phone.settings.get().web.loadTimeoutMs).then((answer) => {
+      if (load !== this.loadCount || this.phone.host.exited) return;
+      const result = loadOutcome(answer, platform, AGENT);
+      if (result.kind === 'show') {
+        entry.url = result.url;
+        return this.showPage(result.view);
+      }
+      if (result.kind === 'fail') return this.showPage(errorView(result.url, result.error, AGENT, true));
+      // Redirected to an address that is no web address: the entry goes, the policy decides.
+      this.entries.splice(at, 1);
+      this.index = Math.max(0, at - 1);
+      this.follow(result.location);
+    });
+  }
+
+  private showAppPage(url: string): void {
+    this.removePages();
+    const frame = document.createElement('iframe');
+    frame.title = 'Web view';
+    frame.allow = 'camera; geolocation; clipboard-read; clipboard-write';
+    frame.addEventListener('load', () => {
+      this.phone.changed();
+      setTimeout(() => {
+        if (!this.bridge.bridgeLoaded) this.bridge.releaseWaiters();
+      }, HELLO_GRACE_MS);
+    });
+    this.bridge.attach(frame);
+    this.frame = frame;
+    // The address goes in before the frame does: a frame added without one loads a blank page
+    // first, whose load would count the app's page as bridge-less before it had time to greet.
+    frame.src = url;
+    this.container.append(frame);
+    this.phone.changed();
+  }
+
+  private showPage(view: PageView): void {
+    this.removePages();
+    // A page of the web has no bridge, so no back handlers: the back key goes back.
+    this.phone.backHandlers = 0;
+    this.page = mountPage(this.container, view, '');
+    this.bridge.attach(this.page.frame);
+    void this.page.ready.then(() => this.bridge.releaseWaiters());
+    this.phone.changed();
+  }
+
+  private removePages(): void {
     this.bridge.endAllCalls();
     this.phone.dialogs.clear();
     this.phone.closeInAppBrowser();
     this.frame?.remove();
     this.frame = null;
+    this.page?.remove();
+    this.page = null;
+  }
+
+  private teardown(): void {
+    this.loadCount++;
+    this.removePages();
+  }
+
+  /** Links, forms and the error page's way back of a page of the web. */
+  private receive(event: MessageEvent): void {
+    if (!this.page || event.source !== this.page.frame.contentWindow || !isAgentMessage(event.data)) return;
+    if (event.data.type === 'navigate') this.follow(String(event.data.url));
+    else if (event.data.type === 'back') this.goBack();
   }
 }

@@ -28,6 +28,7 @@ describe("the console's in-app browser", () => {
       hardwareBack: true,
       closeButtonRaisesEvent: true,
       slidesUp: false,
+      announcesLoads: false,
     });
   });
 
@@ -44,6 +45,7 @@ describe("the console's in-app browser", () => {
       hardwareBack: false,
       closeButtonRaisesEvent: true,
       slidesUp: true,
+      announcesLoads: false,
     });
   });
 });
@@ -81,6 +83,7 @@ describe('single options', () => {
     ['iOS', '', 'spinner', true],
     ['iOS', 'transitionstyle=crossdissolve', 'slidesUp', false],
     ['Android', 'someoption=whatever', 'hidden', false],
+    ['iOS', 'beforeload=get', 'announcesLoads', true],
   ] as const)('%s %j: %s', (platform, text, key, value) => {
     expect(browserChrome(parseBrowserOptions(text), platform)[key]).toEqual(value);
   });

@@ -36,6 +36,8 @@ export interface BrowserChrome {
   closeButtonRaisesEvent: boolean;
   /** The window slides up from the bottom as it opens (iOS). */
   slidesUp: boolean;
+  /** `beforeload`: a link followed in the page waits for the app's word before it loads. */
+  announcesLoads: boolean;
 }
 
 const COLOUR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
@@ -78,5 +80,6 @@ export function browserChrome(options: BrowserOptions, platform: string): Browse
     hardwareBack: !ios && yes('hardwareback', true),
     closeButtonRaisesEvent: yes('fireclosebuttonclickevent', false),
     slidesUp: ios && (options.transitionstyle ?? 'coververtical') === 'coververtical',
+    announcesLoads: ['yes', 'get', 'post'].includes((options.beforeload ?? '').toLowerCase()),
   };
 }

@@ -3,27 +3,23 @@
 // and failures as a phone's web engine does, and every page runs sandboxed in an origin of
 // its own with the page agent put first into it. Each load fires its events for real:
 // "loadstart" before it, "loadstop" or "loaderror" after it.
+import { IN_APP_BROWSER_MESSAGE_HANDLER } from '../../platform/browser.ts';
 import type { BrowseAnswer } from '../browse-protocol.ts';
 import { type BrowserChrome, browserChrome, parseBrowserOptions } from './browser-chrome.ts';
 import './browser-window.css';
-import {
-  httpLoadError,
-  isErrorStatus,
-  type LoadError,
-  type LoadFailureKind,
-  loadError,
-} from './load-errors.ts';
+import { type LoadError, type LoadFailureKind, loadError } from './load-errors.ts';
+import { loadOutcome } from './load-outcome.ts';
 import type { NavigationOutcome } from './navigation-policy.ts';
 import { type AgentMessage, isAgentMessage, PAGE_AGENT_PROTOCOL } from './page-agent.ts';
-import { errorPageHtml, pageView } from './page-document.ts';
+import { blankView, type PageView } from './page-document.ts';
+import { errorView, mountPage, type PageFrame } from './page-frame.ts';
 
 /** The frame name the browser's pages carry, apart from the web view's. */
 export const IN_APP_FRAME_NAME = 'in-app';
 /** Pages run scripts and show dialogs, but reach neither the simulator nor windows of their own. */
-const PAGE_SANDBOX = 'allow-scripts allow-modals allow-forms';
 
 export interface BrowserWindowEvent {
-  type: 'loadstart' | 'loadstop' | 'loaderror' | 'message' | 'closebuttonclick' | 'exit';
+  type: 'loadstart' | 'loadstop' | 'loaderror' | 'beforeload' | 'message' | 'closebuttonclick' | 'exit';
   url: string;
   code?: number;
   message?: string;
@@ -62,8 +58,7 @@ export interface BrowserWindowView {
   hidden: boolean;
 }
 
-/** The script handler the pages of the in-app browser may post to. */
-export const MESSAGE_HANDLER = 'inAppBrowser';
+const AGENT = { messageHandler: IN_APP_BROWSER_MESSAGE_HANDLER };
 
 /** Dark text on a light colour, light text on a dark one. */
 function textColourOn(colour: string): string {
@@ -82,15 +77,6 @@ function button(label: string, title: string, onClick: () => void): HTMLButtonEl
   return node;
 }
 
-interface ShownPage {
-  frame: HTMLIFrameElement;
-  /** Resolves once the page can take scripts. */
-  ready: Promise<void>;
-  /** A second, visible frame for a document the agent's page cannot show (a PDF). */
-  viewer: HTMLIFrameElement | null;
-  viewerUrl: string | null;
-}
-
 export class BrowserWindow {
   readonly chrome: BrowserChrome;
   private readonly element: HTMLElement;
@@ -101,7 +87,7 @@ export class BrowserWindow {
   private readonly forwardButton: HTMLButtonElement | null;
   private history: string[] = [];
   private index = -1;
-  private page: ShownPage | null = null;
+  private page: PageFrame | null = null;
   /** Counts loads, so that an answer to a load that was overtaken is dropped. */
   private loadCount = 0;
   private nextScriptId = 1;
@@ -134,6 +120,8 @@ export class BrowserWindow {
       const bar = document.createElement('div');
       bar.className = `browser-toolbar ${toolbar.position}${toolbar.translucent ? ' translucent' : ''}`;
       bar.style.backgroundColor = toolbar.color;
+      // The strip under the phone's status bar takes the toolbar's colour.
+      this.element.style.backgroundColor = toolbar.color;
       const close = button(host.platform() === 'iOS' ? 'Done' : '✕', 'Close', () => this.pressClose());
       close.className = 'browser-close';
       close.style.color = closeButton.color;
@@ -238,12 +226,19 @@ export class BrowserWindow {
     this.isOpen = false;
     this.loadCount++;
     window.removeEventListener('message', this.onMessage);
-    for (const script of this.scripts.values()) script.reject('The in-app browser closed.');
+    // Scripts still running had their say in the page; their answers went with it.
+    for (const script of this.scripts.values()) script.resolve(undefined);
     this.scripts.clear();
-    this.removePage();
+    this.page?.remove();
+    this.page = null;
     this.element.remove();
     this.host.emit({ type: 'exit', url: this.url });
     this.host.closed();
+  }
+
+  /** Loads an address that "beforeload" announced, once the app has said so. */
+  loadAfterBeforeload(url: string): void {
+    if (this.isOpen) this.navigate(url, 'push');
   }
 
   /** Runs `code` in the page the window shows; answers what the script's last statement gave. */
@@ -272,105 +267,60 @@ export class BrowserWindow {
     this.host.emit({ type: 'loadstart', url });
     if (outcome === 'fail-unknown-scheme') return this.fail(load, url, this.error('unknown-scheme'));
     if (outcome === 'fail-bad-address') return this.fail(load, url, this.error('bad-address'));
-    if (url.startsWith('about:'))
-      return this.showDocument(load, url, '<!doctype html><html><body></body></html>');
+    if (url.startsWith('about:')) return this.showPage(load, url, blankView(AGENT));
     const before = this.host.failsBeforeLoading();
     if (before) return this.fail(load, url, this.error(before));
     this.setProgress(0.3);
     void this.host.load(url).then((answer) => {
-      if (load === this.loadCount) this.settle(load, url, answer);
-    });
-  }
-
-  private settle(load: number, url: string, answer: BrowseAnswer): void {
-    if (answer.kind === 'error') return this.fail(load, url, this.error(answer.failure));
-    if (answer.kind === 'redirect') {
-      // Redirected to an address that is no web address: as if the page had followed a link to it.
-      const outcome = this.host.decide(answer.location);
-      if (outcome === 'hand-over') {
-        this.host.handOver(answer.location);
-        return this.showDocument(load, url, '<!doctype html><html><body></body></html>');
+      if (load !== this.loadCount) return;
+      const result = loadOutcome(answer, this.host.platform(), AGENT);
+      if (result.kind === 'fail') return this.fail(load, result.url, result.error);
+      if (result.kind === 'show') {
+        this.history[this.index] = result.url;
+        this.showAddress(result.url);
+        return this.showPage(load, result.url, result.view);
       }
-      return this.fail(
+      // Redirected to an address that is no web address: as if the page had followed a link to it.
+      const next = this.host.decide(result.location);
+      if (next === 'hand-over') {
+        this.host.handOver(result.location);
+        return this.showPage(load, url, blankView(AGENT));
+      }
+      this.fail(
         load,
-        answer.location,
-        this.error(outcome === 'fail-bad-address' ? 'bad-address' : 'unknown-scheme'),
+        result.location,
+        this.error(next === 'fail-bad-address' ? 'bad-address' : 'unknown-scheme'),
       );
-    }
-    if (isErrorStatus(answer.status))
-      return this.fail(load, answer.url, httpLoadError(answer.status, answer.statusText));
-    this.history[this.index] = answer.url;
-    this.showAddress(answer.url);
-    const view = pageView(answer, { messageHandler: MESSAGE_HANDLER });
-    if (view.kind === 'document') return this.showDocument(load, answer.url, view.html);
-    // A PDF: the desktop browser's own viewer shows it, beside an empty page that takes scripts.
-    const viewerUrl = URL.createObjectURL(new Blob([view.bytes], { type: 'application/pdf' }));
-    this.showDocument(load, answer.url, '<!doctype html><html><body></body></html>', viewerUrl);
+    });
   }
 
   private error(kind: LoadFailureKind): LoadError {
     return loadError(kind, this.host.platform());
   }
 
+  /** Shows the browser's error page; "loaderror" goes out once the page can take the app's script. */
   private fail(load: number, url: string, error: LoadError): void {
-    const html = errorPageHtml(
-      { title: 'Web page not available', url, code: error.code, message: error.message, withBack: false },
-      { messageHandler: MESSAGE_HANDLER },
-    );
-    this.showDocument(load, url, html, null, () =>
+    this.showPage(load, url, errorView(url, error, AGENT, false), () =>
       this.host.emit({ type: 'loaderror', url, code: error.code, message: error.message }),
     );
   }
 
-  /**
-   * Shows a new page frame; once it has loaded, `done` runs ("loadstop" unless told otherwise).
-   * The error page's "loaderror" goes out once the page can take the console's script.
-   */
-  private showDocument(
+  /** Shows a page; once it has loaded, `done` runs ("loadstop" unless told otherwise). */
+  private showPage(
     load: number,
     url: string,
-    html: string,
-    viewerUrl: string | null = null,
+    view: PageView,
     done: () => void = () => this.host.emit({ type: 'loadstop', url }),
   ): void {
-    this.removePage();
-    const frame = document.createElement('iframe');
-    frame.name = IN_APP_FRAME_NAME;
-    frame.title = 'In-app browser page';
-    frame.setAttribute('sandbox', PAGE_SANDBOX);
-    let viewer: HTMLIFrameElement | null = null;
-    if (viewerUrl) {
-      viewer = document.createElement('iframe');
-      viewer.name = IN_APP_FRAME_NAME;
-      viewer.title = 'PDF document';
-      viewer.src = viewerUrl;
-      frame.classList.add('script-only');
-    }
-    const ready = new Promise<void>((resolve) => {
-      frame.addEventListener(
-        'load',
-        () => {
-          resolve();
-          if (load !== this.loadCount || !this.isOpen) return;
-          this.setProgress(null);
-          this.updateButtons();
-          done();
-        },
-        { once: true },
-      );
+    this.page?.remove();
+    const page = mountPage(this.pageArea, view, IN_APP_FRAME_NAME);
+    this.page = page;
+    void page.ready.then(() => {
+      if (load !== this.loadCount || !this.isOpen) return;
+      this.setProgress(null);
+      this.updateButtons();
+      done();
     });
-    this.page = { frame, ready, viewer, viewerUrl };
-    this.pageArea.append(frame);
-    if (viewer) this.pageArea.append(viewer);
-    frame.srcdoc = html;
-  }
-
-  private removePage(): void {
-    if (!this.page) return;
-    this.page.frame.remove();
-    this.page.viewer?.remove();
-    if (this.page.viewerUrl) URL.revokeObjectURL(this.page.viewerUrl);
-    this.page = null;
   }
 
   private go(step: number): void {
@@ -403,6 +353,7 @@ export class BrowserWindow {
     const message: AgentMessage = event.data;
     switch (message.type) {
       case 'navigate':
+        if (this.chrome.announcesLoads) return this.host.emit({ type: 'beforeload', url: message.url });
         return this.navigate(message.url, 'push');
       case 'message': {
         let data: unknown;

@@ -1,55 +1,50 @@
-// The in-app browser: a sheet over the web view with its own frame and a close button.
-// Pages opened in it run without the bridge.
+// The phone's in-app browser: one window at a time over the web view. Opening another closes
+// the one that is open, which then reports "exit".
+import { BrowserWindow, type BrowserWindowEvent, type BrowserWindowHost } from './browser-window.ts';
 
-export interface InAppBrowserEvent {
-  type: string;
-  url: string;
-  [field: string]: unknown;
-}
+export type WindowHost = Omit<BrowserWindowHost, 'emit' | 'closed'>;
 
 export class InAppBrowser {
-  private sheet: HTMLElement | null = null;
-  private listener: ((event: InAppBrowserEvent) => void) | null = null;
-  private url = '';
+  private current: BrowserWindow | null = null;
+  private readonly openWaiters = new Set<() => void>();
 
-  constructor(private readonly screen: HTMLElement) {}
+  constructor(private readonly host: WindowHost) {}
 
   get isOpen(): boolean {
-    return this.sheet !== null;
+    return this.current !== null;
   }
 
-  open(url: string, onEvent: (event: InAppBrowserEvent) => void): void {
+  get window(): BrowserWindow | null {
+    return this.current;
+  }
+
+  open(url: string, options: string, onEvent: (event: BrowserWindowEvent) => void): void {
     this.close();
-    this.url = url;
-    this.listener = onEvent;
-    const sheet = document.createElement('div');
-    sheet.className = 'in-app-browser';
-    const bar = document.createElement('div');
-    bar.className = 'in-app-browser-bar';
-    const close = document.createElement('button');
-    close.type = 'button';
-    close.textContent = '✕';
-    close.title = 'Close';
-    close.addEventListener('click', () => this.close());
-    const address = document.createElement('span');
-    address.textContent = url;
-    bar.append(close, address);
-    const frame = document.createElement('iframe');
-    frame.title = 'In-app browser';
-    frame.addEventListener('load', () => onEvent({ type: 'loadstop', url }));
-    sheet.append(bar, frame);
-    this.screen.append(sheet);
-    this.sheet = sheet;
-    onEvent({ type: 'loadstart', url });
-    frame.src = url;
+    let opened: BrowserWindow | null = null;
+    opened = new BrowserWindow(url, options, {
+      ...this.host,
+      emit: onEvent,
+      closed: () => {
+        if (this.current === opened) this.current = null;
+      },
+    });
+    this.current = opened;
+    for (const waiter of this.openWaiters) waiter();
+    this.openWaiters.clear();
+  }
+
+  /** Resolves when a window opens; `cancel` forgets the wait. */
+  whenOpened(): { opened: Promise<void>; cancel(): void } {
+    let waiter = () => {};
+    const opened = new Promise<void>((resolve) => {
+      waiter = resolve;
+      this.openWaiters.add(resolve);
+    });
+    return { opened, cancel: () => this.openWaiters.delete(waiter) };
   }
 
   close(): void {
-    if (!this.sheet) return;
-    this.sheet.remove();
-    this.sheet = null;
-    const listener = this.listener;
-    this.listener = null;
-    listener?.({ type: 'exit', url: this.url });
+    this.current?.close();
+    this.current = null;
   }
 }

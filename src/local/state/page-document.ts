@@ -12,7 +12,15 @@ export interface LoadedPage {
   body: string;
 }
 
-export type PageView = { kind: 'document'; html: string } | { kind: 'pdf'; bytes: Uint8Array<ArrayBuffer> };
+/** A page with nothing in it: about:blank, and the script page beside a PDF document. */
+export const EMPTY_PAGE = '<!doctype html><html><head></head><body></body></html>';
+
+/**
+ * A page to show: a document, or a PDF document for the desktop browser's viewer with an empty
+ * page beside it (`html`) that takes the browser's scripts.
+ */
+export type PageView =
+  { kind: 'document'; html: string } | { kind: 'pdf'; html: string; bytes: Uint8Array<ArrayBuffer> };
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -58,7 +66,8 @@ function simpleDocument(title: string, body: string, config: AgentConfig, url: s
 export function pageView(page: LoadedPage, config: AgentConfig): PageView {
   const type = mediaType(page.contentType);
   const bytes = bytesOf(page.body);
-  if (type === 'application/pdf') return { kind: 'pdf', bytes };
+  if (type === 'application/pdf')
+    return { kind: 'pdf', html: withAgent(EMPTY_PAGE, page.url, config), bytes };
   if (type === 'text/html' || type === 'application/xhtml+xml' || type === '')
     return { kind: 'document', html: withAgent(decodeBody(bytes, page.contentType), page.url, config) };
   if (type.startsWith('image/')) {
@@ -72,6 +81,11 @@ export function pageView(page: LoadedPage, config: AgentConfig): PageView {
   }
   const body = `<p style="margin:16px">This content (${escapeHtml(type)}) cannot be shown here.</p>`;
   return { kind: 'document', html: simpleDocument(page.url, body, config, page.url) };
+}
+
+/** about:blank, with the agent in it. */
+export function blankView(config: AgentConfig): PageView {
+  return { kind: 'document', html: withAgent(EMPTY_PAGE, 'about:blank', config) };
 }
 
 export interface ErrorPageText {

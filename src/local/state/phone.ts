@@ -5,8 +5,12 @@ import { CallLog } from './call-log.ts';
 import { indexedDbBackend } from './credential-database.ts';
 import { CredentialVault } from './credential-vault.ts';
 import { DialogLayer } from './dialogs.ts';
-import { InAppBrowser, type InAppBrowserEvent } from './in-app-browser.ts';
+import type { BrowserWindowEvent } from './browser-window.ts';
+import { InAppBrowser } from './in-app-browser.ts';
+import { appClaimingLink, appForAddress, type InstalledApp } from './installed-apps.ts';
 import { NativeStore } from './native-store.ts';
+import { decideNavigation, type NavigationDecision } from './navigation-policy.ts';
+import { loadPage } from './page-loader.ts';
 import { SettingsStore } from './settings.ts';
 
 export interface ToastRecord {
@@ -22,6 +26,27 @@ export interface SignInRecord {
   args: unknown[];
 }
 
+/** Where an address left the app: the web view, the in-app browser or the app launcher. */
+export type HandOverSource = 'web-view' | 'in-app-browser' | 'app-launcher';
+
+export interface HandOver {
+  /** The app's name; null when no installed app took the address. */
+  app: string | null;
+  url: string;
+  from: HandOverSource;
+}
+
+export interface BlockedLoad {
+  url: string;
+  /** The navigation policy's rule that blocked it. */
+  rule: string;
+}
+
+/** The sheet of another app that took an address from this one. */
+export const OTHER_APP_SHEET = 'other-app';
+/** The sheet saying that no app takes an address. */
+export const NO_APP_SHEET = 'no-app';
+
 export interface HostRecord {
   exited: boolean;
   webViewClosed: boolean;
@@ -29,6 +54,10 @@ export interface HostRecord {
   deepLinkOpened: string | null;
   /** Every sign-in operation received since the phone's reset, in order. */
   signIns: SignInRecord[];
+  /** Addresses handed to other apps since launch, oldest first. */
+  handOvers: HandOver[];
+  /** Loads of the web view that the navigation policy blocked since launch, oldest first. */
+  blocked: BlockedLoad[];
   language: string | null;
   deepLink: string | null;
   badges: { ios: number | null; android: Record<string, unknown> };
@@ -40,6 +69,8 @@ export function freshHostRecord(): HostRecord {
     webViewClosed: false,
     deepLinkOpened: null,
     signIns: [],
+    handOvers: [],
+    blocked: [],
     language: null,
     deepLink: null,
     badges: { ios: null, android: {} },
@@ -74,7 +105,45 @@ export class Phone {
     readonly closeWebView: () => void,
   ) {
     this.dialogs = new DialogLayer(screen);
-    this.inAppBrowser = new InAppBrowser(screen);
+    this.inAppBrowser = new InAppBrowser({
+      screen,
+      platform: () => this.platform,
+      load: (url) => loadPage(url, this.settings.get().web.loadTimeoutMs),
+      failsBeforeLoading: () => (this.settings.get().network.online ? null : 'offline'),
+      decide: (url) => this.decideNavigation(url, 'inAppBrowser').outcome,
+      handOver: (url) => this.handOver(url, 'in-app-browser'),
+    });
+  }
+
+  /** What the navigation policy does with `url` in the web view or the in-app browser. */
+  decideNavigation(url: string, view: 'webView' | 'inAppBrowser'): NavigationDecision {
+    const apps = this.settings.get().apps;
+    return decideNavigation(url, view, {
+      platform: this.platform,
+      appClaimsLink: (address) => appClaimingLink(apps, address.href) !== null,
+    });
+  }
+
+  /**
+   * Hands `url` to the app that opens it: the app's sheet shows over the app, which stays
+   * where it was. Answers the app, or null after the sheet saying that no app takes it.
+   */
+  handOver(
+    url: string,
+    from: HandOverSource,
+    app = appForAddress(this.settings.get().apps, url),
+  ): InstalledApp | null {
+    this.host.handOvers.push({ app: app?.name ?? null, url, from });
+    if (app) void this.dialogs.show(OTHER_APP_SHEET, app.name, url, ['Back to app']);
+    else void this.dialogs.show(NO_APP_SHEET, '', `No app can open ${url}`, ['OK']);
+    this.changed();
+    return app;
+  }
+
+  /** Records a load that the navigation policy blocked. */
+  blockLoad(url: string, rule: string): void {
+    this.host.blocked.push({ url, rule });
+    this.changed();
   }
 
   get platform(): 'Android' | 'iOS' {
@@ -90,12 +159,14 @@ export class Phone {
     this.changeListeners.add(listener);
   }
 
-  openInAppBrowser(url: string, _target: string, onEvent: (event: InAppBrowserEvent) => void): void {
-    this.inAppBrowser.open(url, onEvent);
+  openInAppBrowser(url: string, options: string, onEvent: (event: BrowserWindowEvent) => void): void {
+    this.inAppBrowser.open(url, options, onEvent);
+    this.changed();
   }
 
   closeInAppBrowser(): void {
     this.inAppBrowser.close();
+    this.changed();
   }
 
   /** Opens an address in the system browser: a new tab of the desktop browser. */

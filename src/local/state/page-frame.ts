@@ -1,0 +1,56 @@
+// The frames a simulated browser shows a page in. A page of the web runs sandboxed in an
+// origin of its own: it runs scripts and shows dialogs, but reaches neither the simulator nor
+// windows of its own. A PDF document goes to the desktop browser's own viewer, beside an empty
+// sandboxed page that takes the browser's scripts.
+import type { AgentConfig } from './page-agent.ts';
+import { errorPageHtml, type PageView } from './page-document.ts';
+import type { LoadError } from './load-errors.ts';
+
+const PAGE_SANDBOX = 'allow-scripts allow-modals allow-forms';
+
+export interface PageFrame {
+  /** The frame whose page takes scripts and sends the agent's messages. */
+  readonly frame: HTMLIFrameElement;
+  /** Resolves once the page has loaded. */
+  readonly ready: Promise<void>;
+  remove(): void;
+}
+
+/** Shows `view` in `container`; the frames carry `name`. */
+export function mountPage(container: HTMLElement, view: PageView, name: string): PageFrame {
+  const frame = document.createElement('iframe');
+  frame.name = name;
+  frame.title = 'Web page';
+  frame.setAttribute('sandbox', PAGE_SANDBOX);
+  let viewer: HTMLIFrameElement | null = null;
+  let viewerUrl: string | null = null;
+  if (view.kind === 'pdf') {
+    viewerUrl = URL.createObjectURL(new Blob([view.bytes], { type: 'application/pdf' }));
+    viewer = document.createElement('iframe');
+    viewer.name = name;
+    viewer.title = 'PDF document';
+    viewer.src = viewerUrl;
+    frame.classList.add('script-only');
+  }
+  const ready = new Promise<void>((resolve) =>
+    frame.addEventListener('load', () => resolve(), { once: true }),
+  );
+  container.append(frame);
+  if (viewer) container.append(viewer);
+  frame.srcdoc = view.html;
+  return {
+    frame,
+    ready,
+    remove() {
+      frame.remove();
+      viewer?.remove();
+      if (viewerUrl) URL.revokeObjectURL(viewerUrl);
+    },
+  };
+}
+
+/** The browser's own page for a failed load. */
+export function errorView(url: string, error: LoadError, config: AgentConfig, withBack: boolean): PageView {
+  const title = 'Web page not available';
+  return { kind: 'document', html: errorPageHtml({ title, url, ...error, withBack }, config) };
+}

@@ -1,0 +1,23 @@
+// The simulated browsers' loads through the server's page loader (server/browse.ts).
+import { BROWSE_PATH, type BrowseAnswer } from '../browse-protocol.ts';
+
+/** Loads `url` through the server; a loader that cannot be reached fails the load too. */
+export async function loadPage(url: string, timeoutMs: number): Promise<BrowseAnswer> {
+  try {
+    const response = await fetch(BROWSE_PATH, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ url, timeoutMs, userAgent: navigator.userAgent }),
+    });
+    if (!response.ok)
+      return {
+        kind: 'error',
+        url,
+        failure: 'connection-failed',
+        detail: `The page loader answered ${response.status}.`,
+      };
+    return (await response.json()) as BrowseAnswer;
+  } catch (error) {
+    return { kind: 'error', url, failure: 'connection-failed', detail: String(error) };
+  }
+}
