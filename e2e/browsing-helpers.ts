@@ -1,0 +1,68 @@
+// Shared steps of the browsing sections' browser tests.
+import type { ConsoleMessage, Frame } from 'playwright-core';
+import { standinBrowsingSettings } from '../src/device/browsing/settings.ts';
+import { CONSOLE_PAGE, openConsole, waitForReady } from './console-helpers.ts';
+import type { Session } from './harness.ts';
+
+/** How long a page load may take before a test fails; a name lookup may wait on the resolver. */
+export const LOAD_TIMEOUT_MS = 30_000;
+
+export interface BrowserWindowView {
+  kind: string;
+  url: string;
+  options: string;
+  history: string[];
+  index: number;
+}
+
+export function standinSettings(session: Session) {
+  return standinBrowsingSettings(session.app.url);
+}
+
+/** The console, ready, on the platform given. */
+export async function browsingConsole(session: Session, platform: 'Android' | 'iOS', page = CONSOLE_PAGE) {
+  await session.sim('configure', { device: { platform } });
+  const frame = await openConsole(session, page);
+  await waitForReady(frame);
+  return frame;
+}
+
+/** Resolves with the record of the next log line of the in-app browser's `event`. */
+export function nextBrowserEvent(session: Session, event: string): Promise<Record<string, unknown>> {
+  const prefix = `[in-app browser] ${event} `;
+  return session.page
+    .waitForEvent('console', {
+      predicate: (message: ConsoleMessage) => message.text().startsWith(prefix),
+      timeout: LOAD_TIMEOUT_MS,
+    })
+    .then((message) => JSON.parse(message.text().slice(prefix.length)));
+}
+
+/** Writes `url` into the browser section's field and presses one of its open buttons. */
+export async function openFromField(frame: Frame, url: string, button: string): Promise<void> {
+  await frame.locator('#in-app-browser-entry-url').fill(url);
+  await frame.getByRole('button', { name: button, exact: true }).click();
+}
+
+/** The open in-app browser as the automation object reports it, once it is open. */
+export async function openBrowserWindow(session: Session): Promise<BrowserWindowView> {
+  await session.page.waitForFunction(() => window.plimoSimulator?.dialog()?.kind === 'in-app-browser');
+  return session.sim<BrowserWindowView>('dialog');
+}
+
+/** Waits until the web view shows `url`. */
+export async function webViewAt(session: Session, url: string): Promise<void> {
+  await session.page.waitForFunction((expected) => window.plimoSimulator?.webViewUrl() === expected, url, {
+    timeout: LOAD_TIMEOUT_MS,
+  });
+}
+
+/** The page the web view shows now, found anew at each use: followed pages replace its frame. */
+export function webViewPage(session: Session) {
+  return session.page.frameLocator('#web-view iframe');
+}
+
+/** The text of the page the web view shows. */
+export function webViewText(session: Session): Promise<string> {
+  return webViewPage(session).locator('body').innerText();
+}

@@ -1,0 +1,158 @@
+import { describe, expect, it } from 'vitest';
+import { inAppBrowserOptionText } from '../src/device/browsing/in-app-browser-options.ts';
+import {
+  browsingConsole,
+  LOAD_TIMEOUT_MS,
+  nextBrowserEvent,
+  openBrowserWindow,
+  openFromField,
+  standinSettings,
+} from './browsing-helpers.ts';
+import { DIALOG_TIMEOUT_MS } from './console-helpers.ts';
+import { type DialogView, useSessions } from './harness.ts';
+
+const t = useSessions();
+
+describe('the browser section', () => {
+  it.each(['Android', 'iOS'] as const)('opens a preset in the in-app browser on %s', async (platform) => {
+    const frame = await browsingConsole(t.session, platform);
+    const site = standinSettings(t.session);
+    await frame.getByRole('button', { name: 'company site (?_webview=0)', exact: true }).click();
+    const loaded = nextBrowserEvent(t.session, 'loadstop');
+    await frame.getByRole('button', { name: 'open in-app browser', exact: true }).click();
+    const address = `${site.publicSiteUrl}/?_webview=0`;
+    expect(await loaded).toEqual({ type: 'loadstop', url: address });
+    expect(await openBrowserWindow(t.session)).toMatchObject({
+      url: address,
+      options: inAppBrowserOptionText(platform),
+      history: [address],
+    });
+    // The page is the company site itself, loaded through the server.
+    const page = t.session.page.frames().find((f) => f.name() === 'in-app');
+    expect(await page?.locator('h1').innerText()).toBe('A public company');
+  });
+
+  it('opens a preset through the redirect endpoint, and follows it to its target', async () => {
+    const frame = await browsingConsole(t.session, 'Android');
+    const site = standinSettings(t.session);
+    await frame.getByRole('button', { name: 'video site DL', exact: true }).click();
+    const started = nextBrowserEvent(t.session, 'loadstart');
+    const loaded = nextBrowserEvent(t.session, 'loadstop');
+    await frame.getByRole('button', { name: 'open in-app browser (redirect)', exact: true }).click();
+    const redirect = `${site.redirectServiceUrl}?u=${encodeURIComponent(`${site.videoSiteUrl}/`)}`;
+    expect(await started).toEqual({ type: 'loadstart', url: redirect });
+    expect(await loaded).toEqual({ type: 'loadstop', url: `${site.videoSiteUrl}/` });
+  });
+
+  it('opens a preset in the system browser', async () => {
+    const frame = await browsingConsole(t.session, 'Android');
+    const site = standinSettings(t.session);
+    await frame.getByRole('button', { name: 'mailto:', exact: true }).click();
+    await frame.getByRole('button', { name: 'Search', exact: true }).click();
+    const tab = t.session.context.waitForEvent('page');
+    await frame.getByRole('button', { name: 'open external browser', exact: true }).click();
+    await (await tab).close();
+    expect(await t.session.sim('systemBrowser')).toEqual([site.searchHomeUrl]);
+  });
+
+  it('hands a scheme of a phone app to that app, and a redirect to one, while the browser stays', async () => {
+    const frame = await browsingConsole(t.session, 'Android');
+    const site = standinSettings(t.session);
+    await openFromField(frame, `tel:${site.serviceTelNumber}`, 'open in-app browser (redirect)');
+    expect(await t.session.sim<DialogView>('waitForDialog', DIALOG_TIMEOUT_MS)).toMatchObject({
+      kind: 'other-app',
+      title: 'Phone',
+      message: `tel:${site.serviceTelNumber}`,
+    });
+    await t.session.sim('answer', 'Back to app');
+    expect(await openBrowserWindow(t.session)).toMatchObject({ kind: 'in-app-browser' });
+    expect(await t.session.sim('host')).toMatchObject({
+      handOvers: [{ app: 'Phone', url: `tel:${site.serviceTelNumber}`, from: 'in-app-browser' }],
+    });
+  });
+});
+
+describe('the in-app browser window', () => {
+  it('asks before it closes: Cancel keeps it open, OK closes it through the exit message', async () => {
+    const frame = await browsingConsole(t.session, 'Android');
+    const loaded = nextBrowserEvent(t.session, 'loadstop');
+    await frame.getByRole('button', { name: 'open in-app browser', exact: true }).click();
+    await loaded;
+
+    const firstQuestion = t.session.page.waitForEvent('dialog');
+    await t.session.sim('answer', 'Close');
+    const cancelled = await firstQuestion;
+    expect([cancelled.type(), cancelled.message()]).toEqual(['confirm', 'Do you really want to leave now?']);
+    await cancelled.dismiss();
+    // The question's script has answered: nothing was posted, the window stays.
+    await t.session.page.waitForFunction(() =>
+      window.plimoSimulator?.calls().some((c) => c.action === 'executeScript' && c.outcome === 'success'),
+    );
+    expect(await openBrowserWindow(t.session)).toMatchObject({ kind: 'in-app-browser' });
+
+    const secondQuestion = t.session.page.waitForEvent('dialog');
+    const message = nextBrowserEvent(t.session, 'message');
+    await t.session.sim('answer', 'Close');
+    await (await secondQuestion).accept();
+    expect((await message).data).toEqual({ action: 'exit' });
+    await t.session.page.waitForFunction(() => window.plimoSimulator?.dialog() === null);
+  });
+
+  it.each([
+    ['Android', -2, 'net::ERR_NAME_NOT_RESOLVED'],
+    ['iOS', -1003, 'A server with the specified hostname could not be found.'],
+  ] as const)(
+    'shows a failed name lookup on %s in the page, the address as text',
+    async (platform, code, text) => {
+      const frame = await browsingConsole(t.session, platform);
+      const url = `${standinSettings(t.session).unresolvableUrl}?q="quoted'</script><b>bold</b>`;
+      const alerted = t.session.page.waitForEvent('dialog', { timeout: LOAD_TIMEOUT_MS });
+      const failed = nextBrowserEvent(t.session, 'loaderror');
+      await openFromField(frame, url, 'open in-app browser');
+      expect(await failed).toEqual({ type: 'loaderror', url, code, message: text });
+      const alert = await alerted;
+      expect([alert.type(), alert.message()]).toEqual([
+        'alert',
+        `url: ${url}\ncode: ${code}\nmessage: ${text}`,
+      ]);
+      await alert.dismiss();
+      const page = t.session.page.frames().find((f) => f.name() === 'in-app');
+      expect(await page?.locator('b').allInnerTexts()).toEqual([url]);
+    },
+  );
+
+  it('fails a load on an error status with the status and its reason', async () => {
+    const frame = await browsingConsole(t.session, 'Android');
+    const failed = nextBrowserEvent(t.session, 'loaderror');
+    t.session.page.once('dialog', (dialog) => void dialog.dismiss());
+    await openFromField(frame, `${standinSettings(t.session).statusServiceUrl}/500`, 'open in-app browser');
+    expect(await failed).toMatchObject({ code: 500, message: 'Internal Server Error' });
+  });
+
+  it("walks back through its history with the phone's back key, and closes at its start", async () => {
+    const frame = await browsingConsole(t.session, 'Android');
+    const site = standinSettings(t.session);
+    let loaded = nextBrowserEvent(t.session, 'loadstop');
+    await openFromField(frame, `${site.publicSiteUrl}/`, 'open in-app browser');
+    await loaded;
+    const page = t.session.page.frames().find((f) => f.name() === 'in-app');
+    const followed = nextBrowserEvent(t.session, 'loadstart');
+    loaded = nextBrowserEvent(t.session, 'loadstop');
+    await page?.getByText('About us').click();
+    expect(await followed).toEqual({ type: 'loadstart', url: `${site.publicSiteUrl}/about` });
+    await loaded;
+    expect((await openBrowserWindow(t.session)).history).toEqual([
+      `${site.publicSiteUrl}/`,
+      `${site.publicSiteUrl}/about`,
+    ]);
+
+    const back = nextBrowserEvent(t.session, 'loadstop');
+    await t.session.sim('send', 'backbutton');
+    expect(await back).toEqual({ type: 'loadstop', url: `${site.publicSiteUrl}/` });
+    const exit = t.session.page.waitForFunction(() => window.plimoSimulator?.dialog() === null, undefined, {
+      timeout: LOAD_TIMEOUT_MS,
+    });
+    await t.session.sim('send', 'backbutton');
+    await exit;
+  });
+});

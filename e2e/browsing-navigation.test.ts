@@ -1,0 +1,168 @@
+import type { Frame } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { navigationTestLinks } from '../src/device/browsing/link-tables.ts';
+import {
+  browsingConsole,
+  LOAD_TIMEOUT_MS,
+  standinSettings,
+  webViewAt,
+  webViewPage,
+  webViewText,
+} from './browsing-helpers.ts';
+import { CONSOLE_PAGE, DIALOG_TIMEOUT_MS, waitForReady } from './console-helpers.ts';
+import { type DialogView, type Session, useSessions } from './harness.ts';
+
+const t = useSessions();
+
+type Outcome = { load: string } | { app: string } | 'blocked' | 'exit';
+
+/** What each navigation-testing link does, in page order, on Android and on iOS. */
+function expectedOutcomes(session: Session): Array<[android: Outcome, ios: Outcome]> {
+  const site = standinSettings(session);
+  return [
+    [{ load: site.portalHomeUrl }, { load: site.portalHomeUrl }],
+    [{ load: site.searchHomeUrl }, { load: site.searchHomeUrl }],
+    [{ app: 'Phone' }, { app: 'Phone' }],
+    [{ app: 'Mail' }, { app: 'Mail' }],
+    ['blocked', 'blocked'],
+    [{ app: 'Maps' }, { app: 'Maps' }],
+    [{ app: 'Store' }, { app: 'Store' }],
+    ['blocked', 'blocked'],
+    [{ app: 'Messages' }, { app: 'Messages' }],
+    [{ app: 'Messages' }, { app: 'Messages' }],
+    ['blocked', 'blocked'],
+    ['blocked', 'blocked'],
+    ['blocked', 'blocked'],
+    ['exit', { load: 'about:blank' }],
+    [{ app: 'YouTube' }, { app: 'YouTube' }],
+    [{ app: 'YouTube' }, { app: 'YouTube' }],
+    [{ load: `${site.videoSiteUrl}?_webview=1` }, { load: `${site.videoSiteUrl}?_webview=1` }],
+  ];
+}
+
+const consoleUrl = (session: Session) => `${session.app.url}/${CONSOLE_PAGE}`;
+
+/** The back key from a followed page: the console page loads again, ready. */
+async function backToConsole(session: Session): Promise<Frame> {
+  await session.sim('send', 'backbutton');
+  await webViewAt(session, consoleUrl(session));
+  const frame = session.webView();
+  await waitForReady(frame);
+  return frame;
+}
+
+describe('the navigation-testing links', () => {
+  it.each(['Android', 'iOS'] as const)('give their marks on %s', async (platform) => {
+    let frame = await browsingConsole(t.session, platform);
+    const links = navigationTestLinks(standinSettings(t.session));
+    const expected = expectedOutcomes(t.session);
+    for (const [index, link] of links.entries()) {
+      const outcome = expected[index][platform === 'Android' ? 0 : 1];
+      const blockedBefore = (await t.session.sim<{ blocked: unknown[] }>('host')).blocked.length;
+      await frame.getByText(link.label, { exact: true }).click();
+      if (outcome === 'blocked') {
+        await t.session.page.waitForFunction(
+          (count) => (window.plimoSimulator?.host().blocked.length ?? 0) > count,
+          blockedBefore,
+        );
+        expect((await t.session.sim<{ blocked: Array<{ url: string }> }>('host')).blocked.at(-1)?.url).toBe(
+          link.href,
+        );
+      } else if (outcome === 'exit') {
+        await t.session.page.waitForFunction(() => window.plimoSimulator?.host().exited);
+        frame = await browsingConsole(t.session, platform);
+      } else if ('app' in outcome) {
+        const sheet = await t.session.sim<DialogView>('waitForDialog', DIALOG_TIMEOUT_MS);
+        expect([link.label, sheet.kind, sheet.title]).toEqual([link.label, 'other-app', outcome.app]);
+        await t.session.sim('answer', 'Back to app');
+        expect(await t.session.sim('webViewUrl')).toBe(consoleUrl(t.session));
+      } else {
+        await webViewAt(t.session, outcome.load);
+        frame = await backToConsole(t.session);
+      }
+    }
+    const host = await t.session.sim<{ handOvers: Array<{ from: string }> }>('host');
+    expect(new Set(host.handOvers.map((handOver) => handOver.from))).toEqual(new Set(['web-view']));
+  });
+});
+
+describe('links of the web view', () => {
+  it('opens a link with target "_blank" in the same view', async () => {
+    const frame = await browsingConsole(t.session, 'Android');
+    await frame.getByText('Go to search site (target="_blank")').click();
+    await webViewAt(t.session, standinSettings(t.session).searchHomeUrl);
+    expect(t.session.context.pages()).toHaveLength(1);
+  });
+
+  it('opens an address with _webview=0 outside the app, and closes the web view on _closewebview=1', async () => {
+    const frame = await browsingConsole(t.session, 'Android');
+    const site = standinSettings(t.session);
+    const tab = t.session.context.waitForEvent('page');
+    await frame.evaluate((url) => {
+      location.href = url;
+    }, `${site.publicSiteUrl}/?_webview=0`);
+    await (await tab).close();
+    expect(await t.session.sim('systemBrowser')).toEqual([`${site.publicSiteUrl}/?_webview=0`]);
+    await frame.evaluate((url) => {
+      location.href = url;
+    }, `${site.searchHomeUrl}/?_closewebview=1`);
+    await t.session.page.waitForFunction(() => window.plimoSimulator?.host().webViewClosed);
+  });
+
+  it("follows links of a followed page, and walks back with the phone's back key", async () => {
+    const frame = await browsingConsole(t.session, 'iOS');
+    const site = standinSettings(t.session);
+    await frame.getByText(`[O] Search`, { exact: true }).click();
+    await webViewAt(t.session, site.searchHomeUrl);
+    await webViewPage(t.session).getByRole('textbox').fill('plimo');
+    await webViewPage(t.session).getByRole('button', { name: 'Search' }).click();
+    await webViewAt(t.session, `${site.searchHomeUrl}/?q=plimo`);
+    await webViewPage(t.session).getByText('The company site').click();
+    await webViewAt(t.session, `${site.publicSiteUrl}/`);
+    await t.session.sim('send', 'backbutton');
+    await webViewAt(t.session, `${site.searchHomeUrl}/?q=plimo`);
+    expect(await webViewText(t.session)).toContain('Results for plimo');
+  });
+});
+
+describe('failed loads of the web view', () => {
+  it.each([
+    ['DNS lookup failed', 'net::ERR_NAME_NOT_RESOLVED (-2)'],
+    ['Timeout', 'net::ERR_TIMED_OUT (-8)'],
+  ])('"%s" shows the host\'s error page, and the back key returns', async (text, error) => {
+    await t.session.sim('configure', { web: { loadTimeoutMs: 500 } });
+    const frame = await browsingConsole(t.session, 'Android');
+    await frame.getByText(text, { exact: true }).click();
+    await t.session.page.waitForFunction(
+      () => Boolean(document.querySelector('iframe[sandbox]')),
+      undefined,
+      {
+        timeout: LOAD_TIMEOUT_MS,
+      },
+    );
+    const page = await webViewText(t.session);
+    expect(page).toContain('Web page not available');
+    expect(page).toContain(error);
+    await backToConsole(t.session);
+  });
+
+  it('checks a status code: out of range a notice, else the service, whose error page leads back', async () => {
+    const frame = await browsingConsole(t.session, 'Android');
+    const field = frame.getByPlaceholder('status code');
+    await field.fill('600');
+    await frame.getByRole('button', { name: 'check status code' }).click();
+    expect(await t.session.sim<DialogView>('waitForDialog', DIALOG_TIMEOUT_MS)).toMatchObject({
+      message: 'Invalid status code: 600',
+      title: 'Error',
+      buttons: ['Close'],
+    });
+    await t.session.sim('answer', 'Close');
+    await field.fill('404');
+    await frame.getByRole('button', { name: 'check status code' }).click();
+    await webViewAt(t.session, `${standinSettings(t.session).statusServiceUrl}/404`);
+    await webViewPage(t.session).locator('#error-page-back').waitFor();
+    expect(await webViewText(t.session)).toContain('Not Found (404)');
+    await webViewPage(t.session).locator('#error-page-back').click();
+    await webViewAt(t.session, consoleUrl(t.session));
+  });
+});
