@@ -2,18 +2,18 @@
 import type { ConsoleMessage, Frame } from 'playwright-core';
 import { standinBrowsingSettings } from '../src/device/browsing/settings.ts';
 import { CONSOLE_PAGE, openConsole, waitForReady } from './console-helpers.ts';
+import type { BrowserWindowView } from '../src/local/state/browser-window.ts';
 import type { Session } from './harness.ts';
 
-/** How long a page load may take before a test fails; a name lookup may wait on the resolver. */
-export const LOAD_TIMEOUT_MS = 30_000;
-
-export interface BrowserWindowView {
-  kind: string;
-  url: string;
-  options: string;
-  history: string[];
-  index: number;
-}
+/**
+ * How long a page load may take before a test fails. A name that does not resolve may keep
+ * the machine's resolver waiting for its time-outs (5 s a try here) before it fails.
+ */
+export const LOAD_TIMEOUT_MS = 60_000;
+/** The time a test that waits for a name lookup to fail may take. */
+export const NAME_LOOKUP_TEST_MS = 90_000;
+/** How long a dialog or sheet may take to open before a test fails: a bound, never a wait. */
+export const DIALOG_WAIT_MS = 15_000;
 
 export function standinSettings(session: Session) {
   return standinBrowsingSettings(session.app.url);
@@ -21,7 +21,7 @@ export function standinSettings(session: Session) {
 
 /** The console, ready, on the platform given. */
 export async function browsingConsole(session: Session, platform: 'Android' | 'iOS', page = CONSOLE_PAGE) {
-  await session.sim('configure', { device: { platform } });
+  await session.sim.configure({ device: { platform } });
   const frame = await openConsole(session, page);
   await waitForReady(frame);
   return frame;
@@ -47,7 +47,7 @@ export async function openFromField(frame: Frame, url: string, button: string): 
 /** The open in-app browser as the automation object reports it, once it is open. */
 export async function openBrowserWindow(session: Session): Promise<BrowserWindowView> {
   await session.page.waitForFunction(() => window.plimoSimulator?.dialog()?.kind === 'in-app-browser');
-  return session.sim<BrowserWindowView>('dialog');
+  return (await session.sim.dialog()) as BrowserWindowView;
 }
 
 /** Waits until the web view shows `url`. */

@@ -1,17 +1,29 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { inAppBrowserOptionText } from '../src/device/browsing/in-app-browser-options.ts';
 import {
   browsingConsole,
   LOAD_TIMEOUT_MS,
+  NAME_LOOKUP_TEST_MS,
   nextBrowserEvent,
   openBrowserWindow,
   openFromField,
   standinSettings,
+  DIALOG_WAIT_MS,
 } from './browsing-helpers.ts';
-import { DIALOG_TIMEOUT_MS } from './console-helpers.ts';
-import { type DialogView, useSessions } from './harness.ts';
+import { useSessions } from './harness.ts';
 
 const t = useSessions();
+
+/** A loopback port that nobody listens on. */
+async function closedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
+}
 
 describe('the browser section', () => {
   it.each(['Android', 'iOS'] as const)('opens a preset in the in-app browser on %s', async (platform) => {
@@ -52,21 +64,21 @@ describe('the browser section', () => {
     const tab = t.session.context.waitForEvent('page');
     await frame.getByRole('button', { name: 'open external browser', exact: true }).click();
     await (await tab).close();
-    expect(await t.session.sim('systemBrowser')).toEqual([site.searchHomeUrl]);
+    expect(await t.session.sim.systemBrowser()).toEqual([site.searchHomeUrl]);
   });
 
   it('hands a scheme of a phone app to that app, and a redirect to one, while the browser stays', async () => {
     const frame = await browsingConsole(t.session, 'Android');
     const site = standinSettings(t.session);
     await openFromField(frame, `tel:${site.serviceTelNumber}`, 'open in-app browser (redirect)');
-    expect(await t.session.sim<DialogView>('waitForDialog', DIALOG_TIMEOUT_MS)).toMatchObject({
+    expect(await t.session.sim.waitForDialog(DIALOG_WAIT_MS)).toMatchObject({
       kind: 'other-app',
       title: 'Phone',
       message: `tel:${site.serviceTelNumber}`,
     });
-    await t.session.sim('answer', 'Back to app');
+    await t.session.sim.answer('Back to app');
     expect(await openBrowserWindow(t.session)).toMatchObject({ kind: 'in-app-browser' });
-    expect(await t.session.sim('host')).toMatchObject({
+    expect(await t.session.sim.host()).toMatchObject({
       handOvers: [{ app: 'Phone', url: `tel:${site.serviceTelNumber}`, from: 'in-app-browser' }],
     });
   });
@@ -80,7 +92,7 @@ describe('the in-app browser window', () => {
     await loaded;
 
     const firstQuestion = t.session.page.waitForEvent('dialog');
-    await t.session.sim('answer', 'Close');
+    await t.session.sim.answer('Close');
     const cancelled = await firstQuestion;
     expect([cancelled.type(), cancelled.message()]).toEqual(['confirm', 'Do you really want to leave now?']);
     await cancelled.dismiss();
@@ -92,34 +104,45 @@ describe('the in-app browser window', () => {
 
     const secondQuestion = t.session.page.waitForEvent('dialog');
     const message = nextBrowserEvent(t.session, 'message');
-    await t.session.sim('answer', 'Close');
+    await t.session.sim.answer('Close');
     await (await secondQuestion).accept();
     expect((await message).data).toEqual({ action: 'exit' });
     await t.session.page.waitForFunction(() => window.plimoSimulator?.dialog() === null);
   });
 
-  it.each([
-    ['Android', -2, 'net::ERR_NAME_NOT_RESOLVED'],
-    ['iOS', -1003, 'A server with the specified hostname could not be found.'],
-  ] as const)(
-    'shows a failed name lookup on %s in the page, the address as text',
-    async (platform, code, text) => {
-      const frame = await browsingConsole(t.session, platform);
+  it(
+    'shows a failed name lookup in the page, the address as text',
+    async () => {
+      const frame = await browsingConsole(t.session, 'Android');
       const url = `${standinSettings(t.session).unresolvableUrl}?q="quoted'</script><b>bold</b>`;
       const alerted = t.session.page.waitForEvent('dialog', { timeout: LOAD_TIMEOUT_MS });
       const failed = nextBrowserEvent(t.session, 'loaderror');
       await openFromField(frame, url, 'open in-app browser');
-      expect(await failed).toEqual({ type: 'loaderror', url, code, message: text });
+      const error = { code: -2, message: 'net::ERR_NAME_NOT_RESOLVED' };
+      expect(await failed).toEqual({ type: 'loaderror', url, ...error });
       const alert = await alerted;
       expect([alert.type(), alert.message()]).toEqual([
         'alert',
-        `url: ${url}\ncode: ${code}\nmessage: ${text}`,
+        `url: ${url}\ncode: ${error.code}\nmessage: ${error.message}`,
       ]);
       await alert.dismiss();
       const page = t.session.page.frames().find((f) => f.name() === 'in-app');
       expect(await page?.locator('b').allInnerTexts()).toEqual([url]);
     },
+    NAME_LOOKUP_TEST_MS,
   );
+
+  it.each([
+    ['Android', -6, 'net::ERR_CONNECTION_REFUSED'],
+    ['iOS', -1004, 'Could not connect to the server.'],
+  ] as const)('names a refused connection as %s does', async (platform, code, message) => {
+    const frame = await browsingConsole(t.session, platform);
+    const url = `http://127.0.0.1:${await closedPort()}/`;
+    t.session.page.once('dialog', (dialog) => void dialog.dismiss());
+    const failed = nextBrowserEvent(t.session, 'loaderror');
+    await openFromField(frame, url, 'open in-app browser');
+    expect(await failed).toEqual({ type: 'loaderror', url, code, message });
+  });
 
   it('fails a load on an error status with the status and its reason', async () => {
     const frame = await browsingConsole(t.session, 'Android');
@@ -147,12 +170,12 @@ describe('the in-app browser window', () => {
     ]);
 
     const back = nextBrowserEvent(t.session, 'loadstop');
-    await t.session.sim('send', 'backbutton');
+    await t.session.sim.send('backbutton');
     expect(await back).toEqual({ type: 'loadstop', url: `${site.publicSiteUrl}/` });
     const exit = t.session.page.waitForFunction(() => window.plimoSimulator?.dialog() === null, undefined, {
       timeout: LOAD_TIMEOUT_MS,
     });
-    await t.session.sim('send', 'backbutton');
+    await t.session.sim.send('backbutton');
     await exit;
   });
 });

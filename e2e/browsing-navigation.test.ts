@@ -4,13 +4,15 @@ import { navigationTestLinks } from '../src/device/browsing/link-tables.ts';
 import {
   browsingConsole,
   LOAD_TIMEOUT_MS,
+  NAME_LOOKUP_TEST_MS,
   standinSettings,
   webViewAt,
   webViewPage,
   webViewText,
+  DIALOG_WAIT_MS,
 } from './browsing-helpers.ts';
-import { CONSOLE_PAGE, DIALOG_TIMEOUT_MS, waitForReady } from './console-helpers.ts';
-import { type DialogView, type Session, useSessions } from './harness.ts';
+import { CONSOLE_PAGE, waitForReady } from './console-helpers.ts';
+import { type Session, useSessions } from './harness.ts';
 
 const t = useSessions();
 
@@ -44,7 +46,7 @@ const consoleUrl = (session: Session) => `${session.app.url}/${CONSOLE_PAGE}`;
 
 /** The back key from a followed page: the console page loads again, ready. */
 async function backToConsole(session: Session): Promise<Frame> {
-  await session.sim('send', 'backbutton');
+  await session.sim.send('backbutton');
   await webViewAt(session, consoleUrl(session));
   const frame = session.webView();
   await waitForReady(frame);
@@ -58,30 +60,28 @@ describe('the navigation-testing links', () => {
     const expected = expectedOutcomes(t.session);
     for (const [index, link] of links.entries()) {
       const outcome = expected[index][platform === 'Android' ? 0 : 1];
-      const blockedBefore = (await t.session.sim<{ blocked: unknown[] }>('host')).blocked.length;
+      const blockedBefore = (await t.session.sim.host()).blocked.length;
       await frame.getByText(link.label, { exact: true }).click();
       if (outcome === 'blocked') {
         await t.session.page.waitForFunction(
           (count) => (window.plimoSimulator?.host().blocked.length ?? 0) > count,
           blockedBefore,
         );
-        expect((await t.session.sim<{ blocked: Array<{ url: string }> }>('host')).blocked.at(-1)?.url).toBe(
-          link.href,
-        );
+        expect((await t.session.sim.host()).blocked.at(-1)?.url).toBe(link.href);
       } else if (outcome === 'exit') {
         await t.session.page.waitForFunction(() => window.plimoSimulator?.host().exited);
         frame = await browsingConsole(t.session, platform);
       } else if ('app' in outcome) {
-        const sheet = await t.session.sim<DialogView>('waitForDialog', DIALOG_TIMEOUT_MS);
+        const sheet = await t.session.sim.waitForDialog(DIALOG_WAIT_MS);
         expect([link.label, sheet.kind, sheet.title]).toEqual([link.label, 'other-app', outcome.app]);
-        await t.session.sim('answer', 'Back to app');
-        expect(await t.session.sim('webViewUrl')).toBe(consoleUrl(t.session));
+        await t.session.sim.answer('Back to app');
+        expect(await t.session.sim.webViewUrl()).toBe(consoleUrl(t.session));
       } else {
         await webViewAt(t.session, outcome.load);
         frame = await backToConsole(t.session);
       }
     }
-    const host = await t.session.sim<{ handOvers: Array<{ from: string }> }>('host');
+    const host = await t.session.sim.host();
     expect(new Set(host.handOvers.map((handOver) => handOver.from))).toEqual(new Set(['web-view']));
   });
 });
@@ -102,7 +102,7 @@ describe('links of the web view', () => {
       location.href = url;
     }, `${site.publicSiteUrl}/?_webview=0`);
     await (await tab).close();
-    expect(await t.session.sim('systemBrowser')).toEqual([`${site.publicSiteUrl}/?_webview=0`]);
+    expect(await t.session.sim.systemBrowser()).toEqual([`${site.publicSiteUrl}/?_webview=0`]);
     await frame.evaluate((url) => {
       location.href = url;
     }, `${site.searchHomeUrl}/?_closewebview=1`);
@@ -119,7 +119,7 @@ describe('links of the web view', () => {
     await webViewAt(t.session, `${site.searchHomeUrl}/?q=plimo`);
     await webViewPage(t.session).getByText('The company site').click();
     await webViewAt(t.session, `${site.publicSiteUrl}/`);
-    await t.session.sim('send', 'backbutton');
+    await t.session.sim.send('backbutton');
     await webViewAt(t.session, `${site.searchHomeUrl}/?q=plimo`);
     expect(await webViewText(t.session)).toContain('Results for plimo');
   });
@@ -127,36 +127,32 @@ describe('links of the web view', () => {
 
 describe('failed loads of the web view', () => {
   it.each([
-    ['DNS lookup failed', 'net::ERR_NAME_NOT_RESOLVED (-2)'],
-    ['Timeout', 'net::ERR_TIMED_OUT (-8)'],
-  ])('"%s" shows the host\'s error page, and the back key returns', async (text, error) => {
-    await t.session.sim('configure', { web: { loadTimeoutMs: 500 } });
-    const frame = await browsingConsole(t.session, 'Android');
-    await frame.getByText(text, { exact: true }).click();
-    await t.session.page.waitForFunction(
-      () => Boolean(document.querySelector('iframe[sandbox]')),
-      undefined,
-      {
-        timeout: LOAD_TIMEOUT_MS,
-      },
-    );
-    const page = await webViewText(t.session);
-    expect(page).toContain('Web page not available');
-    expect(page).toContain(error);
-    await backToConsole(t.session);
-  });
+    ['DNS lookup failed', 'net::ERR_NAME_NOT_RESOLVED (-2)', {}],
+    ['Timeout', 'net::ERR_TIMED_OUT (-8)', { web: { loadTimeoutMs: 500 } }],
+  ])(
+    '"%s" shows the host\'s error page, and the back key returns',
+    async (text, error, settings) => {
+      await t.session.sim.configure(settings);
+      const frame = await browsingConsole(t.session, 'Android');
+      await frame.getByText(text, { exact: true }).click();
+      await webViewPage(t.session).getByText('Web page not available').waitFor({ timeout: LOAD_TIMEOUT_MS });
+      expect(await webViewText(t.session)).toContain(error);
+      await backToConsole(t.session);
+    },
+    NAME_LOOKUP_TEST_MS,
+  );
 
   it('checks a status code: out of range a notice, else the service, whose error page leads back', async () => {
     const frame = await browsingConsole(t.session, 'Android');
     const field = frame.getByPlaceholder('status code');
     await field.fill('600');
     await frame.getByRole('button', { name: 'check status code' }).click();
-    expect(await t.session.sim<DialogView>('waitForDialog', DIALOG_TIMEOUT_MS)).toMatchObject({
+    expect(await t.session.sim.waitForDialog(DIALOG_WAIT_MS)).toMatchObject({
       message: 'Invalid status code: 600',
       title: 'Error',
       buttons: ['Close'],
     });
-    await t.session.sim('answer', 'Close');
+    await t.session.sim.answer('Close');
     await field.fill('404');
     await frame.getByRole('button', { name: 'check status code' }).click();
     await webViewAt(t.session, `${standinSettings(t.session).statusServiceUrl}/404`);

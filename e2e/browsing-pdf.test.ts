@@ -25,11 +25,9 @@ describe('an address of unknown content', () => {
         title: 'PDF Viewer',
         message: url,
       });
-      const [launch] = (await t.session.sim<Array<{ service: string; args: unknown[] }>>('calls')).filter(
-        (call) => call.service === 'appLauncher',
-      );
+      const [launch] = (await t.session.sim.calls()).filter((call) => call.service === 'appLauncher');
       expect(launch.args).toEqual([{ uri: url, dataType: 'application/pdf' }]);
-      expect(await t.session.sim('host')).toMatchObject({
+      expect(await t.session.sim.host()).toMatchObject({
         handOvers: [{ app: 'PDF Viewer', url, from: 'app-launcher' }],
       });
       return;
@@ -47,7 +45,7 @@ describe('an address of unknown content', () => {
 
 describe('a PDF address on Android', () => {
   it('says "Fail to open PDF" once, after asking for a PDF app and then for any app', async () => {
-    await t.session.sim('configure', {
+    await t.session.sim.configure({
       apps: { pdfViewer: { installed: false }, browser: { installed: false } },
     });
     const frame = await browsingConsole(t.session, 'Android');
@@ -62,10 +60,8 @@ describe('a PDF address on Android', () => {
     });
     await closeDialog(t.session);
     await t.session.roundTrip();
-    expect(await t.session.sim('dialog')).toBeNull();
-    const launches = (
-      await t.session.sim<Array<{ service: string; args: unknown[]; outcome: string }>>('calls')
-    )
+    expect(await t.session.sim.dialog()).toBeNull();
+    const launches = (await t.session.sim.calls())
       .filter((call) => call.service === 'appLauncher')
       .map((call) => [call.args[0], call.outcome]);
     expect(launches).toEqual([
@@ -75,7 +71,7 @@ describe('a PDF address on Android', () => {
   });
 
   it('opens it in the browser when no app views PDF documents', async () => {
-    await t.session.sim('configure', { apps: { pdfViewer: { installed: false } } });
+    await t.session.sim.configure({ apps: { pdfViewer: { installed: false } } });
     const frame = await browsingConsole(t.session, 'Android');
     expect(
       await pressForDialog(t.session, frame, 'open a PDF URL without content-type checking'),
@@ -88,7 +84,7 @@ describe('a PDF address on Android', () => {
 
 describe('the console without the bridge', () => {
   it('opens new windows for the PDF buttons and lets documentation links navigate', async () => {
-    await t.session.sim('launch', 'console/index.html?lang=en');
+    await t.session.sim.launch('console/index.html?lang=en');
     const frame = t.session.webView();
     await frame.waitForSelector('text=Handling PDF:');
     const site = standinSettings(t.session);
@@ -106,7 +102,7 @@ describe('the console without the bridge', () => {
       await page.close();
     }
     expect(opened).toEqual([site.samplePdfUrl, site.samplePdfUrl, site.publicSiteUrl]);
-    expect(await t.session.sim('systemBrowser')).toEqual([]);
+    expect(await t.session.sim.systemBrowser()).toEqual([]);
 
     const doc = frame.locator('a.doc-link').first();
     const target = await doc.getAttribute('href');
