@@ -10,8 +10,15 @@ import type { Session } from './harness.ts';
  * the machine's resolver waiting for its time-outs (5 s a try here) before it fails.
  */
 export const LOAD_TIMEOUT_MS = 60_000;
-/** The time a test that waits for a name lookup to fail may take. */
-export const NAME_LOOKUP_TEST_MS = 90_000;
+/**
+ * A name lookup that fails: the machine's resolver may answer only after its time-outs and
+ * retries, which on a busy machine have taken over a minute. The bounds leave room for that.
+ */
+const NAME_LOOKUP_MS = 110_000;
+export const NAME_LOOKUP_WAIT_MS = NAME_LOOKUP_MS + 5_000;
+export const NAME_LOOKUP_TEST_MS = NAME_LOOKUP_MS + 30_000;
+/** Settings under which a slow resolver's failure is not overtaken by the page-load time-out. */
+export const SLOW_RESOLVER = { web: { loadTimeoutMs: NAME_LOOKUP_MS } };
 /** How long a dialog or sheet may take to open before a test fails: a bound, never a wait. */
 export const DIALOG_WAIT_MS = 15_000;
 
@@ -28,12 +35,16 @@ export async function browsingConsole(session: Session, platform: 'Android' | 'i
 }
 
 /** Resolves with the record of the next log line of the in-app browser's `event`. */
-export function nextBrowserEvent(session: Session, event: string): Promise<Record<string, unknown>> {
+export function nextBrowserEvent(
+  session: Session,
+  event: string,
+  timeout = LOAD_TIMEOUT_MS,
+): Promise<Record<string, unknown>> {
   const prefix = `[in-app browser] ${event} `;
   return session.page
     .waitForEvent('console', {
       predicate: (message: ConsoleMessage) => message.text().startsWith(prefix),
-      timeout: LOAD_TIMEOUT_MS,
+      timeout,
     })
     .then((message) => JSON.parse(message.text().slice(prefix.length)));
 }

@@ -6,11 +6,12 @@ import {
   browsingConsole,
   LOAD_TIMEOUT_MS,
   NAME_LOOKUP_TEST_MS,
+  NAME_LOOKUP_WAIT_MS,
+  SLOW_RESOLVER,
   nextBrowserEvent,
   openBrowserWindow,
   openFromField,
   standinSettings,
-  DIALOG_WAIT_MS,
 } from './browsing-helpers.ts';
 import { useSessions } from './harness.ts';
 
@@ -71,8 +72,9 @@ describe('the browser section', () => {
     const frame = await browsingConsole(t.session, 'Android');
     const site = standinSettings(t.session);
     await openFromField(frame, `tel:${site.serviceTelNumber}`, 'open in-app browser (redirect)');
-    expect(await t.session.sim.waitForDialog(DIALOG_WAIT_MS)).toMatchObject({
-      kind: 'other-app',
+    // The window opens first; the phone app's sheet comes over it once the redirect is answered.
+    await t.session.page.waitForFunction(() => window.plimoSimulator?.dialog()?.kind === 'other-app');
+    expect(await t.session.sim.dialog()).toMatchObject({
       title: 'Phone',
       message: `tel:${site.serviceTelNumber}`,
     });
@@ -113,10 +115,11 @@ describe('the in-app browser window', () => {
   it(
     'shows a failed name lookup in the page, the address as text',
     async () => {
+      await t.session.sim.configure(SLOW_RESOLVER);
       const frame = await browsingConsole(t.session, 'Android');
       const url = `${standinSettings(t.session).unresolvableUrl}?q="quoted'</script><b>bold</b>`;
-      const alerted = t.session.page.waitForEvent('dialog', { timeout: LOAD_TIMEOUT_MS });
-      const failed = nextBrowserEvent(t.session, 'loaderror');
+      const alerted = t.session.page.waitForEvent('dialog', { timeout: NAME_LOOKUP_WAIT_MS });
+      const failed = nextBrowserEvent(t.session, 'loaderror', NAME_LOOKUP_WAIT_MS);
       await openFromField(frame, url, 'open in-app browser');
       const error = { code: -2, message: 'net::ERR_NAME_NOT_RESOLVED' };
       expect(await failed).toEqual({ type: 'loaderror', url, ...error });
@@ -133,23 +136,24 @@ describe('the in-app browser window', () => {
   );
 
   it.each([
-    ['Android', -6, 'net::ERR_CONNECTION_REFUSED'],
-    ['iOS', -1004, 'Could not connect to the server.'],
-  ] as const)('names a refused connection as %s does', async (platform, code, message) => {
+    ['a refused connection', 'Android', -6, 'net::ERR_CONNECTION_REFUSED'],
+    ['a refused connection', 'iOS', -1004, 'Could not connect to the server.'],
+    ['an error status', 'Android', 500, 'Internal Server Error'],
+  ] as const)('shows %s on %s as its code and text', async (failure, platform, code, message) => {
     const frame = await browsingConsole(t.session, platform);
-    const url = `http://127.0.0.1:${await closedPort()}/`;
-    t.session.page.once('dialog', (dialog) => void dialog.dismiss());
+    const url =
+      failure === 'an error status'
+        ? `${standinSettings(t.session).statusServiceUrl}/500`
+        : `http://127.0.0.1:${await closedPort()}/`;
+    const alerted = t.session.page.waitForEvent('dialog', { timeout: LOAD_TIMEOUT_MS });
     const failed = nextBrowserEvent(t.session, 'loaderror');
     await openFromField(frame, url, 'open in-app browser');
     expect(await failed).toEqual({ type: 'loaderror', url, code, message });
-  });
-
-  it('fails a load on an error status with the status and its reason', async () => {
-    const frame = await browsingConsole(t.session, 'Android');
-    const failed = nextBrowserEvent(t.session, 'loaderror');
-    t.session.page.once('dialog', (dialog) => void dialog.dismiss());
-    await openFromField(frame, `${standinSettings(t.session).statusServiceUrl}/500`, 'open in-app browser');
-    expect(await failed).toMatchObject({ code: 500, message: 'Internal Server Error' });
+    // The alert is answered before the test ends: a page closed under an open dialog can take
+    // Chromium down with it.
+    const alert = await alerted;
+    expect(alert.message()).toBe(`url: ${url}\ncode: ${code}\nmessage: ${message}`);
+    await alert.dismiss();
   });
 
   it("walks back through its history with the phone's back key, and closes at its start", async () => {

@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { navigationTestLinks } from '../src/device/browsing/link-tables.ts';
 import {
   browsingConsole,
-  LOAD_TIMEOUT_MS,
   NAME_LOOKUP_TEST_MS,
+  NAME_LOOKUP_WAIT_MS,
+  SLOW_RESOLVER,
   standinSettings,
   webViewAt,
   webViewPage,
@@ -127,7 +128,7 @@ describe('links of the web view', () => {
 
 describe('failed loads of the web view', () => {
   it.each([
-    ['DNS lookup failed', 'net::ERR_NAME_NOT_RESOLVED (-2)', {}],
+    ['DNS lookup failed', 'net::ERR_NAME_NOT_RESOLVED (-2)', SLOW_RESOLVER],
     ['Timeout', 'net::ERR_TIMED_OUT (-8)', { web: { loadTimeoutMs: 500 } }],
   ])(
     '"%s" shows the host\'s error page, and the back key returns',
@@ -135,7 +136,9 @@ describe('failed loads of the web view', () => {
       await t.session.sim.configure(settings);
       const frame = await browsingConsole(t.session, 'Android');
       await frame.getByText(text, { exact: true }).click();
-      await webViewPage(t.session).getByText('Web page not available').waitFor({ timeout: LOAD_TIMEOUT_MS });
+      await webViewPage(t.session)
+        .getByText('Web page not available')
+        .waitFor({ timeout: NAME_LOOKUP_WAIT_MS });
       expect(await webViewText(t.session)).toContain(error);
       await backToConsole(t.session);
     },
