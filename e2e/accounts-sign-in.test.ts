@@ -183,6 +183,33 @@ describe('each flow reaches the host with what was entered', () => {
   });
 });
 
+describe("the steps as the developer console's operations", () => {
+  it('starts a flow at any step with the values gathered before it, and reaches the slots too', async () => {
+    const frame = await readyConsole(t.session);
+    const named = await frame.evaluate(() =>
+      [
+        'bauLogin_inputUserType',
+        'login_inputBiometrics',
+        'bauVerifyOTPLogin_callPlugin',
+        'dt_getPassword',
+        'getAndDeletePassword',
+      ].filter((name) => typeof (window as unknown as Record<string, unknown>)[name] === 'function'),
+    );
+    expect(named).toHaveLength(5);
+    await frame.evaluate(() => {
+      const page = window as unknown as Record<string, (...args: unknown[]) => unknown>;
+      void page.bauRequestOTPLogin_inputRememberMe(2, 'given', 'pw');
+    });
+    await answerSteps(t.session, [
+      { expect: { message: 'Remember Me', title: 'Request OTP Login\n(BAU)' }, answer: 'No' },
+      say('userType: 2\nusername: given\npassword: **\nrememberMe: false', 'OK'),
+    ]);
+    await expect
+      .poll(signIns)
+      .toEqual([{ operation: 'bauRequestOTPLogin', args: [2, 'given', '**', false] }]);
+  });
+});
+
 describe('Back, dismissal and empty entries', () => {
   it('walks Back through every step of the BAU login, the username read afresh each time', async () => {
     await t.session.sim.storage.set(APP_CONTEXT_KEY, { userType: 1, username: 'first' });
