@@ -83,6 +83,14 @@ describe('generic slot', () => {
       ['isAvailable'],
     ],
     [
+      'unavailable with a code the titles do not know',
+      'isBiometricAuthAvailable',
+      {},
+      (f) => (f.availability = { fail: { ErrorCode: 'constructor' } }),
+      [' | {"ErrorCode":"constructor"} | OK'],
+      ['isAvailable'],
+    ],
+    [
       'unavailable for a text reason',
       'isBiometricAuthAvailable',
       {},

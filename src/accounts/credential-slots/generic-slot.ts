@@ -30,7 +30,8 @@ export function failureField(failure: unknown, name: string): unknown {
 
 /** The title of an availability failure, chosen by its `ErrorCode`. */
 export function unavailableTitle(failure: unknown): string {
-  return UNAVAILABLE_TITLES[String(failureField(failure, 'ErrorCode'))] ?? '';
+  const code = String(failureField(failure, 'ErrorCode'));
+  return Object.hasOwn(UNAVAILABLE_TITLES, code) ? UNAVAILABLE_TITLES[code] : '';
 }
 
 function failureTitle(failure: unknown, otherwise: string): string {

@@ -26,7 +26,12 @@ export interface SignInPlatform extends OutcomePlatform {
 /** What a step's dialog decided. */
 type StepAnswer = { next: FlowValues } | 'back' | 'again' | 'end';
 
-const BACK = 2;
+/** Button positions, counted from 1 as the dialogs answer them. */
+const FIRST = 1;
+const SECOND = 2;
+const THIRD = 3;
+/** "Back" of a prompt or a summary, which have two buttons; a three-button confirm's is THIRD. */
+const BACK = SECOND;
 
 /** Name of the page-level operation of each step kind, after the flow's name. */
 export const STEP_OPERATION_SUFFIX = {
@@ -57,7 +62,7 @@ async function askText(
 ): Promise<StepAnswer> {
   const { buttonIndex, input1 } = await platform.prompt(message, flow.title, [...buttons], defaultText);
   if (buttonIndex === BACK) return 'back';
-  if (buttonIndex !== 1) return 'end';
+  if (buttonIndex !== FIRST) return 'end';
   if (input1 === '' && !emptyAllowed) {
     await showSignInError(platform, EMPTY_ENTRY_NOTICES[kind]);
     return 'again';
@@ -73,8 +78,8 @@ async function askFlag(
   message: string,
 ): Promise<StepAnswer> {
   const answer = await platform.confirm(message, flow.title, ['Yes', 'No', 'Back']);
-  if (answer === 1 || answer === 2) return { next: { [field]: answer === 1 } };
-  return answer === 3 ? 'back' : 'end';
+  if (answer === FIRST || answer === SECOND) return { next: { [field]: answer === FIRST } };
+  return answer === THIRD ? 'back' : 'end';
 }
 
 async function askUserType(platform: SignInPlatform, flow: SignInFlow): Promise<StepAnswer> {
@@ -88,8 +93,9 @@ async function askUserType(platform: SignInPlatform, flow: SignInFlow): Promise<
     `Prepaid=${prepaid}`,
     'Back',
   ]);
-  if (answer === 1 || answer === 2) return { next: { userType: answer === 1 ? postpaid : prepaid } };
-  return answer === 3 ? 'back' : 'end';
+  if (answer === FIRST || answer === SECOND)
+    return { next: { userType: answer === FIRST ? postpaid : prepaid } };
+  return answer === THIRD ? 'back' : 'end';
 }
 
 async function askUsername(
@@ -161,7 +167,7 @@ export async function runFlow(
           values = valuesBefore(flow, index, values);
           continue;
         }
-        if (answer !== 1) return;
+        if (answer !== FIRST) return;
       }
       flow.call(platform.host, values as Gathered, platform);
       return;

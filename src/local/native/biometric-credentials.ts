@@ -105,7 +105,9 @@ async function readableBy(phone: Phone, slot: string, username: unknown): Promis
 async function readAccount(phone: Phone, slot: string, prompt: unknown, username: unknown): Promise<string> {
   if (!(await readableBy(phone, slot, username))) throw noCredential();
   await checkForAccount(phone, prompt);
-  return (await phone.credentials.password(slot)) ?? Promise.reject(noCredential());
+  const password = await phone.credentials.password(slot);
+  if (password === undefined) throw noCredential();
+  return password;
 }
 
 async function deleteAccount(phone: Phone, slot: string, prompt: unknown): Promise<void> {
@@ -138,7 +140,9 @@ export const biometricCredentialsService: NativeService<BiometricCredentialsCont
       const noEntry = () => genericFailure(phone, BIOMETRIC_ERROR_CODE_NO_ENTRY, 'No password is stored.');
       if (!(await phone.credentials.owner(slot))) throw noEntry();
       await checkForEntry(phone, prompt);
-      return (await phone.credentials.password(slot)) ?? Promise.reject(noEntry());
+      const password = await phone.credentials.password(slot);
+      if (password === undefined) throw noEntry();
+      return password;
     },
     async has({ args: [entry] }, phone) {
       const slot = genericSlot(text(entry, 'the entry name', invalidEntry(phone)));

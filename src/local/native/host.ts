@@ -81,7 +81,11 @@ function answerBau(operation: BauOperation, args: readonly unknown[], phone: Pho
 function closingSignIn(operation: BauOperation) {
   return ({ args }: NativeCall<unknown[]>, phone: Phone): void => {
     answerBau(operation, args, phone);
-    setTimeout(() => phone.closeWebView(), CLOSE_AFTER_SIGN_IN_MS);
+    // Only the web view that signed in closes: a relaunch meanwhile keeps its new page.
+    const launch = phone.webViewLaunches;
+    setTimeout(() => {
+      if (phone.webViewLaunches === launch) phone.closeWebView();
+    }, CLOSE_AFTER_SIGN_IN_MS);
   };
 }
 

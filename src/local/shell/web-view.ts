@@ -85,6 +85,7 @@ export class WebView {
       handOvers: [],
       blocked: [],
     });
+    this.phone.webViewLaunches++;
     for (const service of NATIVE_SERVICES) service.launch?.(this.phone);
     this.exitedOverlay.hidden = true;
     this.entries = [];

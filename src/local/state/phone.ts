@@ -93,6 +93,8 @@ export class Phone {
   systemBrowser: string[] = [];
   /** Number of back-button handlers the page has registered. */
   backHandlers = 0;
+  /** Counts the app's starts in a fresh web view, so that late work can tell its page is gone. */
+  webViewLaunches = 0;
 
   private readonly changeListeners = new Set<() => void>();
 
