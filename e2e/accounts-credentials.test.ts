@@ -182,6 +182,17 @@ describe('the account slots', () => {
 });
 
 describe('secrets at rest', () => {
+  it('masks a password kept under a password key of native storage in the call log and the panel', async () => {
+    await t.session.sim.storage.set('com.corvel.ft-prepaid.password', 'hunter2 ✓');
+    const frame = await readyConsole(t.session);
+    await press(frame, 'Native Storage:', 'com.corvel.ft-prepaid.password');
+    await answerSteps(t.session, [notice('Success', '*********')]);
+    const panel = t.session.page.locator('#panel');
+    await expect.poll(() => panel.innerText()).toContain('"com.corvel.ft-prepaid.password": "***"');
+    expect(await panel.innerText()).not.toContain('hunter2');
+    expect(JSON.stringify(await t.session.sim.calls())).not.toContain('hunter2');
+  });
+
   it('keep the credentials over a reload of the simulator, with no password in clear in its storage', async () => {
     const frame = await readyConsole(t.session);
     await fill(frame, GENERIC, { password: 'correct-horse-battery' });

@@ -14,8 +14,13 @@ function keyOf(value: unknown): string {
   return value;
 }
 
+/** A key that names a password (such as "com.corvel.ft-prepaid.password"): its value is masked in the log. */
+export const holdsPassword = (key: unknown): boolean => typeof key === 'string' && /password/i.test(key);
+
 export const storageService: NativeService<StorageContract> = {
   name: STORAGE_SERVICE,
+  secretArgs: { setItem: (args) => (holdsPassword(args[0]) ? [1] : []) },
+  secretResults: { getItem: (args) => holdsPassword(args[0]), setItem: (args) => holdsPassword(args[0]) },
   actions: {
     getItem({ args: [key] }, phone) {
       const name = keyOf(key);

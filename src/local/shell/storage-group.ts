@@ -1,5 +1,6 @@
 // The panel's view of the native key-value store: the keys the app reads at start, each with
 // whether it is stored and its value, then everything the store holds.
+import { holdsPassword } from '../native/storage.ts';
 import type { Phone } from '../state/phone.ts';
 import { element, setText } from './panel-dom.ts';
 import { STORAGE_FIELDS } from './panel-fields.ts';
@@ -49,7 +50,12 @@ export function storageGroup(phone: Phone): { nodes: HTMLElement[]; refresh: () 
     nodes: [fields, all],
     refresh: () => {
       for (const refresh of rows) refresh();
-      setText(all, JSON.stringify(phone.store.all(), null, 1));
+      // A stored password shows as asterisks, as the console shows it.
+      const shown = (key: string, value: unknown) => (holdsPassword(key) ? '***' : value);
+      setText(
+        all,
+        JSON.stringify(phone.store.all(), (key, value) => shown(key, value), 1),
+      );
     },
   };
 }
