@@ -21,6 +21,8 @@ interface OpenDialog {
   element: HTMLElement;
   input: HTMLInputElement | null;
   settle: (answer: DialogAnswer) => void;
+  /** What had the keyboard focus before the dialog took it; it gets it back on closing. */
+  focusedBefore: Element | null;
 }
 
 /** The text a native dialog shows for any message value. */
@@ -65,6 +67,8 @@ export class DialogLayer {
       const dialog = this.render(view, resolve);
       this.open.push(dialog);
       this.layer.classList.add('active');
+      // A modal takes the keyboard focus, as on the phone: its text field, or its first button.
+      (dialog.input ?? dialog.element.querySelector('button'))?.focus({ preventScroll: true });
       for (const waiter of this.waiters.splice(0)) waiter(view);
     });
   }
@@ -125,8 +129,11 @@ export class DialogLayer {
   private close(dialog: OpenDialog, buttonIndex: number): void {
     const position = this.open.indexOf(dialog);
     if (position >= 0) this.open.splice(position, 1);
+    const hadFocus = dialog.element.contains(document.activeElement);
     dialog.element.remove();
     if (this.open.length === 0) this.layer.classList.remove('active');
+    if (hadFocus && dialog.focusedBefore instanceof HTMLElement && dialog.focusedBefore.isConnected)
+      dialog.focusedBefore.focus({ preventScroll: true });
     dialog.settle({ buttonIndex, text: dialog.input?.value ?? '' });
   }
 
@@ -149,7 +156,7 @@ export class DialogLayer {
     }
     const buttons = document.createElement('div');
     buttons.className = 'native-dialog-buttons';
-    const dialog: OpenDialog = { view, element, input, settle };
+    const dialog: OpenDialog = { view, element, input, settle, focusedBefore: document.activeElement };
     view.buttons.forEach((label, index) => {
       const button = document.createElement('button');
       button.type = 'button';
@@ -159,9 +166,14 @@ export class DialogLayer {
     });
     card.append(buttons);
     element.append(card);
-    // Tapping outside the card dismisses it, as on the phone.
+    // Tapping outside the card dismisses it, as on the phone; Escape is the keyboard's way.
     element.addEventListener('click', (event) => {
       if (event.target === element) this.close(dialog, DIALOG_DISMISSED);
+    });
+    element.addEventListener('keydown', (event) => {
+      if (event.key !== 'Escape' || this.open.at(-1) !== dialog) return;
+      event.preventDefault();
+      this.close(dialog, DIALOG_DISMISSED);
     });
     this.layer.append(element);
     return dialog;
