@@ -15,6 +15,8 @@ const t = useSessions();
 /** The web view's own alerts, in order; prompts are answered with `promptAnswer` (null: cancelled). */
 let alerts: string[];
 let promptAnswer: string | null;
+/** The lines the pages wrote to the developer log. */
+let logLines: string[];
 
 function answerWebDialog(dialog: Dialog): Promise<void> {
   if (dialog.type() === 'prompt')
@@ -32,13 +34,17 @@ async function readyConsole(platform: 'Android' | 'iOS' = 'Android'): Promise<Fr
 
 beforeEach(() => {
   alerts = [];
+  logLines = [];
   promptAnswer = 'Hello World!';
   t.session.page.on('dialog', (dialog) => void answerWebDialog(dialog));
+  t.session.page.on('console', (message) => {
+    if (message.type() === 'log') logLines.push(message.text());
+  });
 });
 
 const ROWS = OPERATION_ROWS.map((row) => row.label);
 
-/** Presses a button of one kind's row and waits for the web alert it gives. */
+/** Presses a button of one kind's row and waits for the web alert it gives, which the log holds too. */
 async function press(frame: Frame, kind: number, row: string, label: string): Promise<string> {
   const before = alerts.length;
   const rowIndex = kind * OPERATION_ROWS.length + ROWS.indexOf(row);
@@ -48,7 +54,9 @@ async function press(frame: Frame, kind: number, row: string, label: string): Pr
     .getByRole('button', { name: label, exact: true })
     .click();
   await expect.poll(() => alerts.length, { timeout: 15_000 }).toBeGreaterThan(before);
-  return alerts[before] as string;
+  const shown = alerts[before] as string;
+  await expect.poll(() => logLines.at(-1)).toBe(shown);
+  return shown;
 }
 
 const TEXT = '----- text:';
@@ -197,12 +205,14 @@ describe('saving and opening the PDF', () => {
       kind: 'open-with',
       buttons: ['PDF Viewer', 'Cancel'],
     });
-    await t.session.sim.answer('PDF Viewer');
+    // By keyboard: the sheet's first app has the focus; Escape closes the viewer.
+    await t.session.page.keyboard.press('Enter');
     expect(await t.session.sim.waitForDialog()).toMatchObject({
       kind: 'document-viewer',
       title: 'PDF Viewer',
     });
-    await closeDialog(t.session);
+    await t.session.page.keyboard.press('Escape');
+    await expect.poll(() => t.session.sim.dialog()).toBeNull();
 
     expect(await press(frame, 'Remove PDF from disk')).toMatchObject({
       title: 'Removed Successfully',

@@ -226,7 +226,7 @@ describe('the Image crop section', () => {
     expect(await styleCaption(frame)).toBe('style [white text]');
   });
 
-  it('a person drags the rectangle and its corner', async () => {
+  it('a person drags the rectangle and its corner, or moves them with the keys, and crops', async () => {
     const frame = await readyConsole('Android');
     await openCropSheet(frame);
     const rect = async () => {
@@ -254,6 +254,21 @@ describe('the Image crop section', () => {
     const moved = await rect();
     expect(moved).toMatchObject({ width: resized.width, height: resized.height });
     expect(moved.x).toBeLessThan(resized.x);
+
+    // The keyboard: the rectangle has the focus; a step is a hundredth of the longer side.
+    const step = HKID_CARD.width / 100;
+    expect(await page.evaluate(() => document.activeElement?.className)).toBe('crop-rect');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Shift+ArrowLeft');
+    const keyed = { x: moved.x + step, y: moved.y + step, width: moved.width - step, height: moved.height };
+    expect(await rect()).toEqual(keyed);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await waitForPicture(frame, 'cropped-photo');
+    expect(await croppedSize(frame)).toEqual({ width: keyed.width, height: keyed.height });
+    // The web view has the focus back.
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');
   });
 
   it('cancelling the crop shows nothing and keeps the previous picture', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clampedRect, initialCropRect, movedRect, resizedRect } from './crop-rect.ts';
+import { clampedRect, initialCropRect, keyedRect, movedRect, resizedRect } from './crop-rect.ts';
 
 const picture = { width: 1000, height: 500 };
 const rect = { x: 100, y: 50, width: 400, height: 200 };
@@ -59,6 +59,30 @@ describe('the crop rectangle', () => {
     ],
   ] as const)('%s', (_case, corner, dx, dy, expected) => {
     expect(resizedRect(rect, corner, dx, dy, picture)).toEqual(expected);
+  });
+
+  // One step is a hundredth of the picture's longer side: 10 pixels here.
+  it.each([
+    ['ArrowRight moves it right', 'ArrowRight', false, { x: 110, y: 50, width: 400, height: 200 }],
+    ['ArrowUp moves it up', 'ArrowUp', false, { x: 100, y: 40, width: 400, height: 200 }],
+    ['Shift+ArrowLeft narrows it', 'ArrowLeft', true, { x: 100, y: 50, width: 390, height: 200 }],
+    ['Shift+ArrowDown makes it taller', 'ArrowDown', true, { x: 100, y: 50, width: 400, height: 210 }],
+    ['another key leaves it alone', 'Enter', false, null],
+    ['a key named like a record member leaves it alone', 'constructor', true, null],
+  ])('%s', (_case, key, resize, expected) => {
+    expect(keyedRect(rect, key, resize, picture)).toEqual(expected);
+  });
+
+  it('the keys stop at the edges, and a tiny picture still moves a pixel a press', () => {
+    expect(keyedRect({ x: 0, y: 0, width: 400, height: 200 }, 'ArrowLeft', false, picture)).toEqual({
+      x: 0,
+      y: 0,
+      width: 400,
+      height: 200,
+    });
+    expect(
+      keyedRect({ x: 0, y: 0, width: 16, height: 16 }, 'ArrowRight', false, { width: 40, height: 20 }),
+    ).toEqual({ x: 1, y: 0, width: 16, height: 16 });
   });
 
   it('a picture smaller than the minimum is taken whole', () => {

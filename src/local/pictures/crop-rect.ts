@@ -57,3 +57,28 @@ export function resizedRect(rect: Rect, corner: Corner, dx: number, dy: number, 
   else bottom = clamp(bottom + dy, top + minHeight, picture.height);
   return clampedRect({ x: left, y: top, width: right - left, height: bottom - top }, picture);
 }
+
+const ARROWS: Readonly<Record<string, readonly [number, number]>> = {
+  ArrowLeft: [-1, 0],
+  ArrowRight: [1, 0],
+  ArrowUp: [0, -1],
+  ArrowDown: [0, 1],
+};
+
+/** How far one press of an arrow key takes the rectangle: a hundredth of the picture's longer side. */
+export function keyStep(picture: Size): number {
+  return Math.max(1, Math.round(Math.max(picture.width, picture.height) / 100));
+}
+
+/**
+ * The rectangle after an arrow key: moved by one step, or, with `resize` (Shift held), with its
+ * bottom-right corner moved, the top-left corner staying put. Null for any other key.
+ */
+export function keyedRect(rect: Rect, key: string, resize: boolean, picture: Size): Rect | null {
+  if (!Object.hasOwn(ARROWS, key)) return null;
+  const [x, y] = ARROWS[key] as readonly [number, number];
+  const step = keyStep(picture);
+  return resize
+    ? resizedRect(rect, 'bottomRight', x * step, y * step, picture)
+    : movedRect(rect, x * step, y * step, picture);
+}

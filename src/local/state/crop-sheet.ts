@@ -1,10 +1,12 @@
 // The crop service's sheet: the picture with a crop rectangle that the user moves by dragging
-// it and resizes by dragging its corners (automation sets it directly), "Crop" and "Cancel".
+// it and resizes by dragging its corners, or with the arrow keys (Shift held: resizes);
+// automation sets it directly. "Crop" and "Cancel".
 // Answers the rectangle in the picture's own pixels, or null when the user cancels.
 import {
   type Corner,
   clampedRect,
   initialCropRect,
+  keyedRect,
   movedRect,
   type Rect,
   resizedRect,
@@ -18,6 +20,7 @@ export const CROP = 'Crop';
 export const CANCEL = 'Cancel';
 
 const CORNERS: readonly Corner[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
+const KEYS_HINT = 'Crop rectangle: arrow keys move it, Shift and arrow keys resize it.';
 
 interface OpenCrop {
   picture: Size;
@@ -80,6 +83,16 @@ function stageFor(crop: OpenCrop, pictureUrl: string): HTMLElement {
   image.src = pictureUrl;
   const frame = document.createElement('div');
   frame.className = 'crop-rect';
+  frame.tabIndex = 0;
+  frame.setAttribute('role', 'group');
+  frame.setAttribute('aria-label', KEYS_HINT);
+  frame.addEventListener('keydown', (event) => {
+    const next = keyedRect(crop.rect, event.key, event.shiftKey, crop.picture);
+    if (!next) return;
+    event.preventDefault();
+    crop.rect = next;
+    crop.draw();
+  });
   frame.addEventListener('pointerdown', (event) =>
     dragging(stage, crop, event, (start, dx, dy) => movedRect(start, dx, dy, crop.picture)),
   );
@@ -107,12 +120,16 @@ function stageFor(crop: OpenCrop, pictureUrl: string): HTMLElement {
 export async function chooseCropRect(phone: Phone, picture: Blob, size: Size): Promise<Rect | null> {
   const crop: OpenCrop = { picture: size, rect: initialCropRect(size), draw: () => {} };
   const pictureUrl = URL.createObjectURL(picture);
-  const answer = phone.dialogs.show(CROP_SHEET, 'Crop', 'Drag the rectangle, or its corners.', [
-    CROP,
-    CANCEL,
-  ]);
+  const answer = phone.dialogs.show(
+    CROP_SHEET,
+    'Crop',
+    'Drag the rectangle or its corners, or use the arrow keys (Shift: resize).',
+    [CROP, CANCEL],
+  );
   const card = lastSheet(phone)?.querySelector('.native-dialog-card');
-  card?.insertBefore(stageFor(crop, pictureUrl), card.querySelector('.native-dialog-buttons'));
+  const stage = stageFor(crop, pictureUrl);
+  card?.insertBefore(stage, card.querySelector('.native-dialog-buttons'));
+  stage.querySelector<HTMLElement>('.crop-rect')?.focus({ preventScroll: true });
   openCrops.set(phone, crop);
   try {
     const { buttonIndex } = await answer;
