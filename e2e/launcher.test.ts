@@ -47,14 +47,21 @@ describe('failure notices', () => {
       buttons: ['更新', '離開'],
     });
     expect(await t.session.sim.progress()).toEqual([0.1, 0.5, 1]);
-    // The system browser is a new tab; nothing leaves this machine.
+    // The phone shows the system browser over the app with the address; from there it goes on
+    // to a tab of the desktop's browser. Nothing leaves this machine.
+    await t.session.sim.answer('更新');
+    expect(await t.session.sim.waitForDialog()).toMatchObject({
+      kind: 'system-browser',
+      message: 'https://www.w3.org/',
+      buttons: ['Open in a new tab', 'Back to app'],
+    });
+    expect(await t.session.sim.systemBrowser()).toEqual(['https://www.w3.org/']);
     await t.session.context.route('https://www.w3.org/**', (route) => route.fulfill({ body: 'update page' }));
     const popup = t.session.context.waitForEvent('page');
-    await t.session.sim.answer('更新');
+    await t.session.page.getByRole('button', { name: 'Open in a new tab' }).click();
     const tab = await popup;
     await tab.waitForLoadState();
     expect(tab.url()).toBe('https://www.w3.org/');
-    expect(await t.session.sim.systemBrowser()).toEqual(['https://www.w3.org/']);
     expect(await t.session.sim.dialog()).toBeNull();
     expect((await t.session.webView().locator('body').textContent())?.trim()).toBe('');
   });

@@ -16,6 +16,8 @@ export const pushService: NativeService<PushContract> = {
         `Settings › ${name}`,
         `The system settings at ${name}'s own page: notifications, permissions, storage.`,
         ['Back to app'],
+        undefined,
+        { presentation: 'screen' },
       );
     },
   },

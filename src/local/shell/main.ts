@@ -3,7 +3,7 @@ import { Phone } from '../state/phone.ts';
 import { createAutomation, phoneControls } from './automation.ts';
 import { BridgeHost } from './bridge-host.ts';
 import { renderCallLog } from './call-log-pane.ts';
-import { drawDevice, presetChoice } from './device-chrome.ts';
+import { DeviceChrome, presetChoice } from './device-chrome.ts';
 import { byId } from './panel-dom.ts';
 import { renderPanel } from './panel.ts';
 import { keepPhoneInView } from './phone-fit.ts';
@@ -24,8 +24,7 @@ const automation = createAutomation(phone, webView, controls);
 window.plimoSimulator = automation;
 
 const device = { device: byId('device'), screen: byId('screen'), statusBar: byId('status-bar') };
-drawDevice(phone, device);
-phone.settings.onChange(() => drawDevice(phone, device));
+new DeviceChrome(phone, device);
 keepPhoneInView(byId('device-stage'), byId('device-holder'), device.device);
 presetChoice(byId('phone-preset') as HTMLSelectElement, phone);
 

@@ -113,6 +113,14 @@ function credentialStore(phone: Phone): { set: HTMLFieldSetElement; refresh: () 
   const accountKind = select(ACCOUNT_KINDS.map((kind) => [kind, `owner kind: ${kind}`]));
   const userType = select(USER_TYPES.map(([value, label]) => [String(value), `user type ${label}`]));
   const status = element('span');
+  for (const [control, name] of [
+    [slot, 'Slot to seed'],
+    [username, 'Owner’s username'],
+    [password, 'Password to seal'],
+    [accountKind, 'Owner’s account kind'],
+    [userType, 'Owner’s user type'],
+  ] as const)
+    control.setAttribute('aria-label', name);
   // Only the fields the chosen slot takes are shown.
   const showFields = () => {
     username.hidden = slot.value === 'generic';

@@ -55,3 +55,11 @@ export function throttled(work: () => void, ms: number): () => void {
     }, ms);
   };
 }
+
+/** A record shown as JSON text; it scrolls when long, so the keyboard can reach it. */
+export function recordView(label: string): HTMLPreElement {
+  const view = element('pre', undefined, 'record');
+  view.tabIndex = 0;
+  view.setAttribute('aria-label', label);
+  return view;
+}

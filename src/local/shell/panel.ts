@@ -3,7 +3,7 @@
 // host's record). Every control follows its setting, whoever changed it.
 import type { Phone } from '../state/phone.ts';
 import type { Automation } from './automation.ts';
-import { button, element, setText, throttled } from './panel-dom.ts';
+import { button, element, recordView, setText, throttled } from './panel-dom.ts';
 import { accountsControls } from './panel-accounts.ts';
 import { fieldsByGroup, type GroupContent, type PanelGroup, type SettingField } from './panel-fields.ts';
 import { settingControl } from './panel-controls.ts';
@@ -59,8 +59,7 @@ export function renderPanel(parts: PanelParts, phone: Phone, sim: Automation): S
   parts.standinBadge.addEventListener('click', () => standin.reveal());
   const storage = storageGroup(phone);
   const accounts = accountsControls(phone);
-  const hostRecord = element('pre', undefined, 'record');
-  hostRecord.setAttribute('aria-label', 'The native host’s record');
+  const hostRecord = recordView('The native host’s record');
   const contents: Record<GroupContent, HTMLElement[]> = {
     standin: standin.nodes,
     storage: storage.nodes,

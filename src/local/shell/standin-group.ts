@@ -1,7 +1,7 @@
 // The panel's group of the operator services stand-in, and the badge beside the phone that
 // names the scenario in force. Both follow every change of the scenario at once, whoever made
 // it (the panel, a test, a curl), through the stand-in's stream of the scenario.
-import { button, element, setText } from './panel-dom.ts';
+import { button, element, recordView, setText } from './panel-dom.ts';
 import {
   applyScenario,
   currentScenario,
@@ -57,7 +57,7 @@ export function standinGroup(badge: HTMLElement, relaunch: () => void): StandinG
   relaunchButton.hidden = true;
 
   const details = element('details');
-  const record = element('pre', undefined, 'record');
+  const record = recordView('The scenario in force');
   details.append(element('summary', 'Scenario in force (JSON)'), record);
 
   const show = (next: Scenario) => {

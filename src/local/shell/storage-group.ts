@@ -2,7 +2,7 @@
 // whether it is stored and its value, then everything the store holds.
 import { holdsPassword } from '../native/storage.ts';
 import type { Phone } from '../state/phone.ts';
-import { element, setText } from './panel-dom.ts';
+import { element, recordView, setText } from './panel-dom.ts';
 import { STORAGE_FIELDS } from './panel-fields.ts';
 
 export function storageGroup(phone: Phone): { nodes: HTMLElement[]; refresh: () => void } {
@@ -44,8 +44,7 @@ export function storageGroup(phone: Phone): { nodes: HTMLElement[]; refresh: () 
         typeof current === 'string' || current === undefined ? (current ?? '') : JSON.stringify(current);
     };
   });
-  const all = element('pre', undefined, 'record');
-  all.setAttribute('aria-label', 'Everything the native store holds');
+  const all = recordView('Everything the native store holds');
   return {
     nodes: [fields, all],
     refresh: () => {

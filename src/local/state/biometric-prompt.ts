@@ -14,9 +14,16 @@ export type PromptOutcome = 'pass' | 'fail' | 'cancel';
 
 /** Shows the prompt with the text the page passed; resolves with what the user did. */
 export async function biometricCheck(phone: Phone, prompt: string, kind: string): Promise<PromptOutcome> {
-  const answer = await phone.dialogs.show(BIOMETRIC_DIALOG_KIND, `Biometric check (${kind})`, prompt, [
-    ...PROMPT_BUTTONS,
-  ]);
+  // iOS asks in a small alert, Android in a bottom sheet.
+  const presentation = phone.platform === 'iOS' ? 'alert' : 'sheet';
+  const answer = await phone.dialogs.show(
+    BIOMETRIC_DIALOG_KIND,
+    `Biometric check (${kind})`,
+    prompt,
+    [...PROMPT_BUTTONS],
+    undefined,
+    { presentation },
+  );
   if (answer.buttonIndex === 1) return 'pass';
   return answer.buttonIndex === 2 ? 'fail' : 'cancel';
 }

@@ -1,4 +1,9 @@
-// Native dialogs and sheets drawn above the web view. The topmost one takes the answers.
+// Native dialogs and sheets drawn above the web view, for any kind. The topmost one takes the
+// answers. Each is drawn in its presentation (an alert in the middle, a sheet from the bottom,
+// a screen over the whole display) and in the platform's look: the element carries the classes
+// `native-dialog`, `native-dialog-{kind}`, `native-{presentation}` and `platform-ios` or
+// `platform-android`, so that dialogs.css styles every kind alike. An open dialog holds the
+// focus; Enter presses its first button, Escape dismisses it as the back key does.
 import { DIALOG_DISMISSED } from '../../platform/dialogs.ts';
 import './dialogs.css';
 
@@ -15,6 +20,15 @@ export interface DialogAnswer {
   buttonIndex: number;
   text: string;
 }
+
+export type Presentation = 'alert' | 'sheet' | 'screen';
+
+export interface DialogOptions {
+  /** Default: alert for the kinds alert, confirm and prompt, sheet for any other kind. */
+  presentation?: Presentation;
+}
+
+const ALERT_KINDS = new Set(['alert', 'confirm', 'prompt']);
 
 interface OpenDialog {
   view: DialogView;
@@ -37,12 +51,19 @@ export function messageText(message: unknown): string {
   }
 }
 
+const FOCUSABLE = 'button, input, select, textarea, iframe, video[controls], [tabindex]:not([tabindex="-1"])';
+
+let dialogCount = 0;
+
 export class DialogLayer {
   private readonly open: OpenDialog[] = [];
   private readonly waiters: Array<(view: DialogView) => void> = [];
   private readonly layer: HTMLElement;
 
-  constructor(screen: HTMLElement) {
+  constructor(
+    screen: HTMLElement,
+    private readonly platform: () => string = () => 'Android',
+  ) {
     this.layer = document.createElement('div');
     this.layer.className = 'native-dialogs';
     screen.append(this.layer);
@@ -55,6 +76,7 @@ export class DialogLayer {
     message: unknown,
     buttons: string[],
     defaultText?: string,
+    options: DialogOptions = {},
   ): Promise<DialogAnswer> {
     const view: DialogView = {
       kind,
@@ -63,12 +85,14 @@ export class DialogLayer {
       buttons: buttons.map((label) => messageText(label)),
       defaultText: defaultText === undefined ? null : messageText(defaultText),
     };
+    const presentation = options.presentation ?? (ALERT_KINDS.has(kind) ? 'alert' : 'sheet');
     return new Promise((resolve) => {
-      const dialog = this.render(view, resolve);
+      const dialog = this.render(view, presentation, resolve);
       this.open.push(dialog);
       this.layer.classList.add('active');
-      // A modal takes the keyboard focus, as on the phone: its text field, or its first button.
-      (dialog.input ?? dialog.element.querySelector('button'))?.focus({ preventScroll: true });
+      (dialog.input ?? dialog.element.querySelector<HTMLElement>('.native-dialog-buttons button'))?.focus({
+        preventScroll: true,
+      });
       for (const waiter of this.waiters.splice(0)) waiter(view);
     });
   }
@@ -132,30 +156,72 @@ export class DialogLayer {
     const hadFocus = dialog.element.contains(document.activeElement);
     dialog.element.remove();
     if (this.open.length === 0) this.layer.classList.remove('active');
+    // The focus goes back where it was: the web view, or the dialog below.
     if (hadFocus && dialog.focusedBefore instanceof HTMLElement && dialog.focusedBefore.isConnected)
       dialog.focusedBefore.focus({ preventScroll: true });
     dialog.settle({ buttonIndex, text: dialog.input?.value ?? '' });
   }
 
-  private render(view: DialogView, settle: (answer: DialogAnswer) => void): OpenDialog {
+  /** Enter presses the first button (a button with the focus presses itself), Escape dismisses, Tab stays inside. */
+  private onKey(dialog: OpenDialog, event: KeyboardEvent): void {
+    if (this.open.at(-1) !== dialog) return;
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      this.close(dialog, DIALOG_DISMISSED);
+    } else if (event.key === 'Enter' && !(event.target instanceof HTMLButtonElement)) {
+      if (dialog.view.buttons.length === 0) return;
+      event.preventDefault();
+      this.close(dialog, 1);
+    } else if (event.key === 'Tab') {
+      const stops = [...dialog.element.querySelectorAll<HTMLElement>(FOCUSABLE)];
+      if (stops.length === 0) return;
+      const at = stops.indexOf(document.activeElement as HTMLElement);
+      const next = event.shiftKey ? (at <= 0 ? stops.length - 1 : at - 1) : (at + 1) % stops.length;
+      event.preventDefault();
+      stops[next].focus();
+    }
+  }
+
+  private render(
+    view: DialogView,
+    presentation: Presentation,
+    settle: (answer: DialogAnswer) => void,
+  ): OpenDialog {
+    const id = `native-dialog-${++dialogCount}`;
+    const look = this.platform() === 'iOS' ? 'platform-ios' : 'platform-android';
     const element = document.createElement('div');
-    element.className = `native-dialog native-dialog-${view.kind}`;
-    element.setAttribute('role', 'dialog');
+    element.className = `native-dialog native-dialog-${view.kind} native-${presentation} ${look}`;
+    element.setAttribute('role', view.kind === 'alert' ? 'alertdialog' : 'dialog');
+    element.setAttribute('aria-modal', 'true');
     const card = document.createElement('div');
     card.className = 'native-dialog-card';
+    if (presentation === 'sheet') {
+      const handle = document.createElement('div');
+      handle.className = 'sheet-handle';
+      card.append(handle);
+    }
     const title = document.createElement('h2');
+    title.id = `${id}-title`;
     title.textContent = view.title;
     const message = document.createElement('p');
+    message.id = `${id}-message`;
     message.textContent = view.message;
     card.append(title, message);
+    if (view.title) element.setAttribute('aria-labelledby', title.id);
+    else element.setAttribute('aria-label', view.kind);
+    if (view.message) element.setAttribute('aria-describedby', message.id);
     let input: HTMLInputElement | null = null;
     if (view.defaultText !== null) {
       input = document.createElement('input');
       input.value = view.defaultText;
+      input.setAttribute('aria-labelledby', title.id);
       card.append(input);
     }
     const buttons = document.createElement('div');
     buttons.className = 'native-dialog-buttons';
+    // Side by side only while two short labels fit, as iOS lays out its alerts' buttons.
+    const sideBySide = view.buttons.length <= 2 && view.buttons.every((label) => label.length <= 12);
+    buttons.dataset.layout = sideBySide ? 'row' : 'stack';
     const dialog: OpenDialog = { view, element, input, settle, focusedBefore: document.activeElement };
     view.buttons.forEach((label, index) => {
       const button = document.createElement('button');
@@ -166,15 +232,11 @@ export class DialogLayer {
     });
     card.append(buttons);
     element.append(card);
-    // Tapping outside the card dismisses it, as on the phone; Escape is the keyboard's way.
+    // Tapping outside the card dismisses it, as on the phone.
     element.addEventListener('click', (event) => {
       if (event.target === element) this.close(dialog, DIALOG_DISMISSED);
     });
-    element.addEventListener('keydown', (event) => {
-      if (event.key !== 'Escape' || this.open.at(-1) !== dialog) return;
-      event.preventDefault();
-      this.close(dialog, DIALOG_DISMISSED);
-    });
+    element.addEventListener('keydown', (event) => this.onKey(dialog, event));
     this.layer.append(element);
     return dialog;
   }

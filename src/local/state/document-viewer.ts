@@ -23,7 +23,9 @@ export async function showDocument(
   name: string,
 ): Promise<void> {
   const url = URL.createObjectURL(document);
-  const closed = phone.dialogs.show(DOCUMENT_VIEWER_SHEET, viewer, name, [DONE]);
+  const closed = phone.dialogs.show(DOCUMENT_VIEWER_SHEET, viewer, name, [DONE], undefined, {
+    presentation: 'screen',
+  });
   const frame = window.document.createElement('iframe');
   frame.className = 'document-view';
   frame.title = name;

@@ -12,6 +12,7 @@ import { NativeStore } from './native-store.ts';
 import { decideNavigation, type NavigationDecision } from './navigation-policy.ts';
 import { loadPage } from './page-loader.ts';
 import { SettingsStore } from './settings.ts';
+import { showSystemBrowser } from './system-browser.ts';
 
 export interface ToastRecord {
   message: string;
@@ -106,7 +107,7 @@ export class Phone {
     /** The host closes its web view, as it does after a sign-in that succeeded. */
     readonly closeWebView: () => void,
   ) {
-    this.dialogs = new DialogLayer(screen);
+    this.dialogs = new DialogLayer(screen, () => this.platform);
     this.inAppBrowser = new InAppBrowser({
       screen,
       platform: () => this.platform,
@@ -171,10 +172,10 @@ export class Phone {
     this.changed();
   }
 
-  /** Opens an address in the system browser: a new tab of the desktop browser. */
+  /** Opens an address in the system browser: a sheet over the app shows it (state/system-browser.ts). */
   openSystemBrowser(url: string): void {
     this.systemBrowser.push(url);
-    window.open(url, '_blank', 'noopener');
+    void showSystemBrowser(this.dialogs, url);
     this.changed();
   }
 }
