@@ -45,8 +45,17 @@ function place(video: HTMLVideoElement, options: CameraPreviewOptions): void {
   video.classList.toggle('in-front', !options.behindWebView);
 }
 
+/**
+ * Pictures waiting for the camera's next frame. A stop takes each one from the frame showing
+ * at that moment, as a camera finishes an exposure it has begun, so a scan that ends while a
+ * picture is being taken gets the picture instead of a failure.
+ */
+const exposures = new Set<() => void>();
+
 function endPreview(phone: Phone): void {
   if (!preview) return;
+  for (const finish of [...exposures]) finish();
+  exposures.clear();
   preview.cancelled = true;
   preview.feed?.stop();
   preview = null;
@@ -93,16 +102,30 @@ async function capture(phone: Phone, raw: unknown, freshFrame: boolean): Promise
   const { options } = preview;
   const video = videoOf(phone);
   await firstFrame(video, FRAME_TIMEOUT_MS);
+  const grab = () =>
+    grabCovered(video, options.width, options.height)
+      .toDataURL('image/jpeg', qualityOf(raw))
+      .replace(/^data:image\/jpeg;base64,/, '');
   // A picture is a new exposure: it waits for the next frame, where a snapshot takes what shows.
-  if (freshFrame && 'requestVideoFrameCallback' in video) {
-    await Promise.race([
-      new Promise((resolve) => video.requestVideoFrameCallback(resolve)),
-      new Promise((resolve) => setTimeout(resolve, 200)),
-    ]);
+  if (freshFrame && preview && 'requestVideoFrameCallback' in video) {
+    let taken: string | null = null;
+    await new Promise<void>((resolve) => {
+      const finishAtStop = () => {
+        taken = grab();
+        finish();
+      };
+      const finish = () => {
+        exposures.delete(finishAtStop);
+        resolve();
+      };
+      exposures.add(finishAtStop);
+      video.requestVideoFrameCallback(finish);
+      setTimeout(finish, 200);
+    });
+    if (taken !== null) return taken;
   }
   if (!preview) throw CAMERA_NOT_STARTED;
-  const canvas = grabCovered(video, options.width, options.height);
-  return canvas.toDataURL('image/jpeg', qualityOf(raw)).replace(/^data:image\/jpeg;base64,/, '');
+  return grab();
 }
 
 export const cameraPreviewService: NativeService<CameraPreviewContract> = {

@@ -39,7 +39,12 @@ function startEngine(languageFolder: string): Promise<Engine> {
     gzip: languageFolder === DEFAULT_LANGUAGE_FOLDER,
     cacheMethod: 'none',
     workerBlobURL: false,
-  }).then((ocr) => ({ ocr, layout: null }));
+  }).then(async (ocr) => {
+    // The engine's own diagnostics ("Estimating resolution as …") would reach the developer
+    // log as errors on every picture: they go nowhere.
+    await ocr.setParameters({ debug_file: '/dev/null' });
+    return { ocr, layout: null };
+  });
 }
 
 /** `count` engines for the language data in `languageFolder`. */
