@@ -10,11 +10,11 @@ const t = useSessions();
 
 /** The service.action of every call line the pane shows, top to bottom. */
 function shownNames(page: Page): Promise<string[]> {
-  return page.locator('.call:not([hidden]) .call-name').allTextContents();
+  return page.locator('.call .call-name').allTextContents();
 }
 
 function shownArguments(page: Page): Promise<string[]> {
-  return page.locator('.call:not([hidden]) .call-args').allTextContents();
+  return page.locator('.call .call-args').allTextContents();
 }
 
 /** Stores each key through the bridge, as a page's storage calls would. */
@@ -62,9 +62,18 @@ describe('the native-call log', () => {
     await expect.poll(() => shownNames(page)).toEqual([]);
 
     await page.locator('#call-service').selectOption('');
-    await page.locator('.call:not([hidden]) summary').focus();
+    await page.locator('#call-filter').fill('beta-key');
+    await expect.poll(() => shownNames(page)).toEqual(['storage.setItem']);
+    await page.locator('#call-filter').fill('-key');
+    await expect.poll(() => shownNames(page)).toHaveLength(2);
+    // The list is one stop for Tab: the arrow keys go from line to line, Enter opens one.
+    await page.locator('.call-line[tabindex="0"]').focus();
+    await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
-    const whole = await page.locator('.call:not([hidden]) .call-whole').textContent();
+    expect(await page.locator('.call-line[aria-expanded="true"] .call-args').textContent()).toBe(
+      '["alpha-key","value"]',
+    );
+    const whole = await page.locator('.call-whole').textContent();
     const stored = (await sim.calls()).find((call) => call.args[0] === 'alpha-key');
     expect(JSON.parse(whole ?? '')).toEqual(stored);
   });

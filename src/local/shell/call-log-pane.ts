@@ -4,41 +4,20 @@
 // settings and the stand-in's scenario. Calls are shown as the log keeps them: masked and cut.
 import type { CallRecord } from '../state/call-log.ts';
 import type { Phone } from '../state/phone.ts';
-import {
-  answerText,
-  type CallFilter,
-  callExport,
-  callName,
-  callTime,
-  exportFileName,
-  jsonText,
-  type LoggedCall,
-  matches,
-  searchText,
-} from './call-log-view.ts';
+import { CallList, loggedCall } from './call-list.ts';
+import { type CallFilter, callExport, exportFileName, matches, searchText } from './call-log-view.ts';
 import { button, element, setText, throttled } from './panel-dom.ts';
 import { readPrefs, savePrefs } from './view-prefs.ts';
 
+type Call = Readonly<CallRecord>;
+
 const REFRESH_MS = 120;
 const ALL_SERVICES = '';
-
-interface Entry {
-  item: HTMLLIElement;
-  revision: number;
-  search: string;
-  texts: HTMLElement[];
-  whole: HTMLPreElement | null;
-}
 
 export interface CallLogSources {
   phone: Phone;
   /** What the export names besides the calls. */
   context(): { settings: unknown; scenario: unknown; webView: string };
-}
-
-function logged(record: Readonly<CallRecord>): LoggedCall {
-  const { revision: _, ...call } = record;
-  return structuredClone(call);
 }
 
 function labelled(text: string, control: HTMLElement, id: string): HTMLLabelElement {
@@ -52,7 +31,12 @@ export function renderCallLog(pane: HTMLElement, { phone, context }: CallLogSour
   let newestFirst = readPrefs().newestFirst;
   let paused = false;
   const filter: CallFilter = { text: '', service: ALL_SERVICES };
-  let entries = new Map<Readonly<CallRecord>, Entry>();
+  /** The calls the pane holds: the log's, or while paused the log's as it was. */
+  let calls: readonly Call[] = [];
+  /** The calls shown, oldest first. */
+  let shown: Call[] = [];
+  /** Each call's text for the filter, worked out once per change of the call. */
+  const searched = new WeakMap<Call, { revision: number; text: string }>();
   const services = new Set<string>();
 
   const title = element('h2', 'Native calls', 'pane-title');
@@ -91,106 +75,56 @@ export function renderCallLog(pane: HTMLElement, { phone, context }: CallLogSour
   header.setAttribute('aria-hidden', 'true');
   for (const column of ['time', 'service.action', 'arguments', 'answer'])
     header.append(element('span', column));
-  const list = element('ol', undefined, 'call-list');
-  list.setAttribute('aria-label', 'Native calls since launch');
+  const listElement = element('ol', undefined, 'call-list');
+  listElement.setAttribute('aria-label', 'Native calls since launch');
   const scroller = element('div', undefined, 'call-scroller');
-  scroller.tabIndex = -1;
-  scroller.append(header, list);
+  scroller.append(header, listElement);
   pane.append(toolbar, scroller);
+  const list = new CallList(scroller, listElement);
 
-  const ordered = () => {
-    const records = [...entries.keys()];
-    return newestFirst ? records.reverse() : records;
-  };
-
-  const shown = (entry: Entry, record: Readonly<CallRecord>) => matches(record, entry.search, filter);
-
-  const describe = (entry: Entry, record: Readonly<CallRecord>) => {
-    const call = logged(record);
-    entry.item.className = `call ${record.outcome}`;
-    const columns = [callTime(record.at), callName(record), jsonText(call.args), answerText(call)];
-    columns.forEach((value, index) => {
-      setText(entry.texts[index], value);
-    });
-    entry.search = searchText(call);
-    entry.revision = record.revision;
-    if (entry.whole) setText(entry.whole, JSON.stringify(call, null, 2));
-  };
-
-  const draw = (record: Readonly<CallRecord>): Entry => {
-    const item = element('li');
-    const details = element('details');
-    const summary = element('summary');
-    const texts = ['call-time', 'call-name', 'call-args', 'call-answer'].map((name) =>
-      element('span', '', name),
-    );
-    summary.append(...texts);
-    details.append(summary);
-    item.append(details);
-    const entry: Entry = { item, revision: -1, search: '', texts, whole: null };
-    // The whole call is written only when its line is opened.
-    details.addEventListener('toggle', () => {
-      if (!details.open || entry.whole) return;
-      entry.whole = element('pre', JSON.stringify(logged(record), null, 2), 'call-whole');
-      details.append(entry.whole);
-    });
-    describe(entry, record);
-    return entry;
-  };
-
-  const addService = (name: string) => {
-    if (services.has(name)) return;
-    services.add(name);
-    const names = [...services].sort();
-    const option = new Option(name, name);
-    const before = names.indexOf(name) + 1;
-    service.insertBefore(option, service.options[before] ?? null);
+  const searchOf = (call: Call) => {
+    let cached = searched.get(call);
+    if (!cached || cached.revision !== call.revision) {
+      cached = { revision: call.revision, text: searchText(loggedCall(call)) };
+      searched.set(call, cached);
+    }
+    return cached.text;
   };
 
   const showCount = () => {
-    let visible = 0;
-    for (const entry of entries.values()) if (!entry.item.hidden) visible++;
-    const waiting = paused ? phone.calls.view().filter((record) => !entries.has(record)).length : 0;
+    const held = new Set(calls);
+    const waiting = paused ? phone.calls.view().filter((call) => !held.has(call)).length : 0;
     const parts = [
-      visible === entries.size ? `${entries.size} calls` : `${visible} of ${entries.size} calls`,
+      shown.length === calls.length ? `${calls.length} calls` : `${shown.length} of ${calls.length} calls`,
       ...(paused ? [`paused${waiting > 0 ? `, ${waiting} new not shown` : ''}`] : []),
     ];
     setText(count, parts.join(' · '));
   };
 
-  const refresh = () => {
-    if (paused) return showCount();
-    const records = phone.calls.view();
-    const next = new Map<Readonly<CallRecord>, Entry>();
-    const fresh: Entry[] = [];
-    for (const record of records) {
-      let entry = entries.get(record);
-      if (!entry) {
-        entry = draw(record);
-        fresh.push(entry);
-        addService(record.service);
-      } else if (entry.revision !== record.revision) describe(entry, record);
-      entry.item.hidden = !shown(entry, record);
-      next.set(record, entry);
-    }
-    for (const [record, entry] of entries) if (!next.has(record)) entry.item.remove();
-    entries = next;
-    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 4;
-    if (newestFirst) list.prepend(...fresh.reverse().map((entry) => entry.item));
-    else {
-      list.append(...fresh.map((entry) => entry.item));
-      // Oldest first, the log follows new calls while the user reads at its end.
-      if (atEnd && fresh.length > 0) scroller.scrollTop = scroller.scrollHeight;
-    }
+  /** Applies the filter and the order to the calls held: the part a user waits for while typing. */
+  const show = () => {
+    shown = calls.filter((call) => matches(call, searchOf(call), filter));
+    list.setRows(newestFirst ? [...shown].reverse() : shown);
     showCount();
   };
 
-  /** Applies the filter to every drawn call: the part a user waits for while typing. */
-  const applyFilter = () => {
-    filter.text = text.value;
-    filter.service = service.value;
-    for (const [record, entry] of entries) entry.item.hidden = !shown(entry, record);
-    showCount();
+  const addServices = () => {
+    for (const call of calls) {
+      if (services.has(call.service)) continue;
+      services.add(call.service);
+      const names = [...services].sort();
+      service.insertBefore(
+        new Option(call.service, call.service),
+        service.options[names.indexOf(call.service) + 1] ?? null,
+      );
+    }
+  };
+
+  const refresh = () => {
+    if (paused) return showCount();
+    calls = [...phone.calls.view()];
+    addServices();
+    show();
   };
 
   const setPaused = (value: boolean) => {
@@ -201,16 +135,19 @@ export function renderCallLog(pane: HTMLElement, { phone, context }: CallLogSour
 
   const clearLog = () => {
     phone.calls.clear();
-    // Paused, the pane draws nothing new, but what it shows is gone.
-    for (const entry of entries.values()) entry.item.remove();
-    entries = new Map();
-    showCount();
+    // Paused, the pane takes no new calls, but those it showed are gone.
+    calls = [];
+    show();
   };
 
   const exportShown = () => {
-    const calls = [...entries].filter(([, entry]) => !entry.item.hidden).map(([record]) => logged(record));
     const now = new Date();
-    const file = callExport({ exportedAt: now.toISOString(), filter: { ...filter }, ...context(), calls });
+    const file = callExport({
+      exportedAt: now.toISOString(),
+      filter: { ...filter },
+      ...context(),
+      calls: shown.map(loggedCall),
+    });
     const link = element('a');
     link.href = URL.createObjectURL(new Blob([JSON.stringify(file, null, 2)], { type: 'application/json' }));
     link.download = exportFileName(now);
@@ -218,12 +155,18 @@ export function renderCallLog(pane: HTMLElement, { phone, context }: CallLogSour
     setTimeout(() => URL.revokeObjectURL(link.href), 60_000);
   };
 
-  text.addEventListener('input', applyFilter);
-  service.addEventListener('change', applyFilter);
+  text.addEventListener('input', () => {
+    filter.text = text.value;
+    show();
+  });
+  service.addEventListener('change', () => {
+    filter.service = service.value;
+    show();
+  });
   order.addEventListener('change', () => {
     newestFirst = order.value === 'newest';
     savePrefs({ newestFirst });
-    list.append(...ordered().map((record) => (entries.get(record) as Entry).item));
+    show();
   });
   phone.calls.onChange(throttled(refresh, REFRESH_MS));
   refresh();

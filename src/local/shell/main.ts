@@ -10,6 +10,9 @@ import { keepPhoneInView } from './phone-fit.ts';
 import { splitPanes } from './splitter.ts';
 import { START_PAGE, WebView } from './web-view.ts';
 
+export const PANEL_READY_MARK = 'simulator:panel-ready';
+export const PHONE_BOOTED_MARK = 'simulator:phone-booted';
+
 let webView: WebView;
 const phone = new Phone(
   byId('screen'),
@@ -54,8 +57,10 @@ renderCallLog(byId('call-log'), {
   }),
 });
 splitPanes(byId('splitter'), byId('workbench'));
+// Marks for the bench: the panel usable, and the app's first page told that the bridge is ready.
+performance.mark(PANEL_READY_MARK);
 
 // `?page=` names the page to start on; `?idle` opens the simulator with the app not started.
 const query = new URLSearchParams(location.search);
 if (query.has('idle')) byId('exited').hidden = false;
-else void automation.launch(query.get('page') ?? START_PAGE);
+else void automation.launch(query.get('page') ?? START_PAGE).then(() => performance.mark(PHONE_BOOTED_MARK));
