@@ -62,8 +62,14 @@ describe('the browser section', () => {
     const site = standinSettings(t.session);
     await frame.getByRole('button', { name: 'mailto:', exact: true }).click();
     await frame.getByRole('button', { name: 'Search', exact: true }).click();
-    const tab = t.session.context.waitForEvent('page');
     await frame.getByRole('button', { name: 'open external browser', exact: true }).click();
+    // The phone shows the system browser over the app; from there the address goes to a tab.
+    expect(await t.session.sim.waitForDialog()).toMatchObject({
+      kind: 'system-browser',
+      message: site.searchHomeUrl,
+    });
+    const tab = t.session.context.waitForEvent('page');
+    await t.session.page.getByRole('button', { name: 'Open in a new tab' }).click();
     await (await tab).close();
     expect(await t.session.sim.systemBrowser()).toEqual([site.searchHomeUrl]);
   });

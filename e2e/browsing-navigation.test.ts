@@ -98,10 +98,12 @@ describe('links of the web view', () => {
   it('opens an address with _webview=0 outside the app, and closes the web view on _closewebview=1', async () => {
     const frame = await browsingConsole(t.session, 'Android');
     const site = standinSettings(t.session);
-    const tab = t.session.context.waitForEvent('page');
     await frame.evaluate((url) => {
       location.href = url;
     }, `${site.publicSiteUrl}/?_webview=0`);
+    expect(await t.session.sim.waitForDialog()).toMatchObject({ kind: 'system-browser' });
+    const tab = t.session.context.waitForEvent('page');
+    await t.session.page.getByRole('button', { name: 'Open in a new tab' }).click();
     await (await tab).close();
     expect(await t.session.sim.systemBrowser()).toEqual([`${site.publicSiteUrl}/?_webview=0`]);
     await frame.evaluate((url) => {
