@@ -1,15 +1,8 @@
 // One biometric credential-store operation through the bridge, in Chromium through the
 // simulator: from the web view's raw call to its answer, the biometric prompt answered the
 // moment it opens, sealing or opening the password with AES-GCM and the IndexedDB write included.
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
-// @ts-expect-error plain JavaScript helper shared with the scripts
-import { ensureChromium } from '../scripts/chromium.mjs';
-import { CHROMIUM_FLAGS } from '../e2e/harness.ts';
+import type { Page } from 'playwright-core';
+import { withSimulatorApp } from './simulator-app.ts';
 
 const RUNS = 200;
 const WARM_UP = 20;
@@ -69,43 +62,26 @@ async function passEveryPrompt(page: Page): Promise<void> {
   });
 }
 
-export async function run(): Promise<string[]> {
-  const outDir = join(mkdtempSync(join(tmpdir(), 'plimo-accounts-bench-')), 'dist');
-  try {
-    await build({ mode: 'simulator', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
-    const server = await preview({
-      mode: 'simulator',
-      logLevel: 'silent',
-      build: { outDir },
-      preview: { port: 0, host: '127.0.0.1', strictPort: false },
-    });
-    const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_FLAGS });
-    try {
-      const address = server.httpServer.address() as AddressInfo;
-      const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-      await page.goto(`http://127.0.0.1:${address.port}/?idle`);
-      await page.waitForFunction(() => Boolean(window.plimoSimulator));
-      await page.evaluate(async (path) => {
-        await window.plimoSimulator?.reset();
-        await window.plimoSimulator?.launch(path);
-      }, CONSOLE_PAGE);
-      await passEveryPrompt(page);
-      const lines: string[] = [];
-      for (const action of ['save', 'verify', 'has', 'ft_prepaid_save'] as const) {
-        await time(page, action, WARM_UP);
-        const times = await time(page, action, RUNS);
-        const prompt = action === 'has' ? 'no prompt' : 'prompt passed at once';
-        lines.push(
-          `credential store ${action} through the bridge (${prompt}; ${RUNS} calls): median ${median(times).toFixed(2)} ms, p95 ${percentile(times, 0.95).toFixed(2)} ms (target: median < 5 ms)`,
-        );
-      }
-      await page.evaluate(() => window.plimoSimulator?.reset());
-      return lines;
-    } finally {
-      await browser.close();
-      await server.close();
+export function run(): Promise<string[]> {
+  return withSimulatorApp('accounts', async ({ url, browser }) => {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+    await page.goto(`${url}/?idle`);
+    await page.waitForFunction(() => Boolean(window.plimoSimulator));
+    await page.evaluate(async (path) => {
+      await window.plimoSimulator?.reset();
+      await window.plimoSimulator?.launch(path);
+    }, CONSOLE_PAGE);
+    await passEveryPrompt(page);
+    const lines: string[] = [];
+    for (const action of ['save', 'verify', 'has', 'ft_prepaid_save'] as const) {
+      await time(page, action, WARM_UP);
+      const times = await time(page, action, RUNS);
+      const prompt = action === 'has' ? 'no prompt' : 'prompt passed at once';
+      lines.push(
+        `credential store ${action} through the bridge (${prompt}; ${RUNS} calls): median ${median(times).toFixed(2)} ms, p95 ${percentile(times, 0.95).toFixed(2)} ms (target: median < 5 ms)`,
+      );
     }
-  } finally {
-    rmSync(outDir, { recursive: true, force: true });
-  }
+    await page.evaluate(() => window.plimoSimulator?.reset());
+    return lines;
+  });
 }

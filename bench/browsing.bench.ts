@@ -2,19 +2,12 @@
 // to its "loadstop" event reaching the console (through the bridge, the server's page loader,
 // the sandboxed page frame and back), in Chromium through the simulator; and one decision of
 // the web view's navigation policy.
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Frame, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
+import type { Browser, Frame, Page } from 'playwright-core';
 import { navigationTestLinks } from '../src/device/browsing/link-tables.ts';
 import { standinBrowsingSettings } from '../src/device/browsing/settings.ts';
 import { appClaimingLink, DEFAULT_INSTALLED_APPS } from '../src/local/state/installed-apps.ts';
 import { decideNavigation } from '../src/local/state/navigation-policy.ts';
-// @ts-expect-error plain JavaScript helper shared with the scripts
-import { ensureChromium } from '../scripts/chromium.mjs';
-import { CHROMIUM_FLAGS } from '../e2e/harness.ts';
+import { withSimulatorApp } from './simulator-app.ts';
 
 const RUNS = 20;
 const DECISIONS = 200_000;
@@ -50,29 +43,24 @@ async function closeBrowser(page: Page): Promise<void> {
   await page.waitForFunction(() => window.plimoSimulator?.dialog() === null);
 }
 
-async function windowTimes(origin: string): Promise<number[]> {
-  const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_FLAGS });
-  try {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-    await page.goto(`${origin}/?idle`);
-    await page.waitForFunction(() => Boolean(window.plimoSimulator));
-    await page.evaluate((path) => window.plimoSimulator?.launch(path), CONSOLE_PAGE);
-    const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame());
-    if (!frame) throw new Error('no web view');
-    await frame.waitForFunction(
-      () => document.getElementById('bridge_status')?.textContent === 'Bridge is ready.',
-    );
-    const url = `${standinBrowsingSettings(origin).publicSiteUrl}/`;
-    const times: number[] = [];
-    for (let run = 0; run < RUNS + 2; run++) {
-      const ms = await timeToLoadstop(frame, url);
-      if (run >= 2) times.push(ms);
-      await closeBrowser(page);
-    }
-    return times;
-  } finally {
-    await browser.close();
+async function windowTimes(browser: Browser, origin: string): Promise<number[]> {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+  await page.goto(`${origin}/?idle`);
+  await page.waitForFunction(() => Boolean(window.plimoSimulator));
+  await page.evaluate((path) => window.plimoSimulator?.launch(path), CONSOLE_PAGE);
+  const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame());
+  if (!frame) throw new Error('no web view');
+  await frame.waitForFunction(
+    () => document.getElementById('bridge_status')?.textContent === 'Bridge is ready.',
+  );
+  const url = `${standinBrowsingSettings(origin).publicSiteUrl}/`;
+  const times: number[] = [];
+  for (let run = 0; run < RUNS + 2; run++) {
+    const ms = await timeToLoadstop(frame, url);
+    if (run >= 2) times.push(ms);
+    await closeBrowser(page);
   }
+  return times;
 }
 
 /** Microseconds per decision, over every navigation-testing link on both platforms. */
@@ -90,28 +78,10 @@ function decisionTime(): number {
 }
 
 export async function run(): Promise<string[]> {
-  const outDir = join(mkdtempSync(join(tmpdir(), 'plimo-browsing-bench-')), 'dist');
-  try {
-    await build({ mode: 'simulator', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
-    const server = await preview({
-      mode: 'simulator',
-      logLevel: 'silent',
-      build: { outDir },
-      preview: { port: 0, host: '127.0.0.1', strictPort: false },
-    });
-    let times: number[];
-    try {
-      const address = server.httpServer.address() as AddressInfo;
-      times = await windowTimes(`http://127.0.0.1:${address.port}`);
-    } finally {
-      await server.close();
-    }
-    const perDecision = decisionTime();
-    return [
-      `openInAppBrowser of a stand-in page to its loadstop in the console (${RUNS} windows): median ${median(times).toFixed(1)} ms, max ${Math.max(...times).toFixed(1)} ms (target < 150 ms)`,
-      `navigation policy decision (${DECISIONS} over the navigation-testing links, both platforms, with the installed apps' link claims): ${perDecision.toFixed(2)} µs each (target < 1 ms)`,
-    ];
-  } finally {
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  const times = await withSimulatorApp('browsing', ({ url, browser }) => windowTimes(browser, url));
+  const perDecision = decisionTime();
+  return [
+    `openInAppBrowser of a stand-in page to its loadstop in the console (${RUNS} windows): median ${median(times).toFixed(1)} ms, max ${Math.max(...times).toFixed(1)} ms (target < 150 ms)`,
+    `navigation policy decision (${DECISIONS} over the navigation-testing links, both platforms, with the installed apps' link claims): ${perDecision.toFixed(2)} µs each (target < 1 ms)`,
+  ];
 }

@@ -2,15 +2,8 @@
 // written and read back through the bridge from the web view, and a 4000 × 3000 picture from
 // the photo library resized toward 1024 × 1024 and encoded as JPEG by the camera service (from
 // the pick in the library's sheet to the data URL in the page).
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Frame, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
-// @ts-expect-error plain JavaScript helper shared with the scripts
-import { ensureChromium } from '../scripts/chromium.mjs';
-import { CHROMIUM_FLAGS } from '../e2e/harness.ts';
+import type { Frame, Page } from 'playwright-core';
+import { withSimulatorApp } from './simulator-app.ts';
 
 const CONSOLE_PAGE = 'console/index.html?platform=local&lang=en';
 const RUNS = 25;
@@ -122,34 +115,17 @@ async function resizeOnce(page: Page, frame: Frame, name: string): Promise<numbe
   return at - picked;
 }
 
-export async function run(): Promise<string[]> {
-  const outDir = join(mkdtempSync(join(tmpdir(), 'plimo-files-bench-')), 'dist');
-  try {
-    await build({ mode: 'simulator', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
-    const server = await preview({
-      mode: 'simulator',
-      logLevel: 'silent',
-      build: { outDir },
-      preview: { port: 0, host: '127.0.0.1', strictPort: false },
-    });
-    const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_FLAGS });
-    try {
-      const url = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}`;
-      const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-      const frame = await openConsole(page, url);
-      const fileTimes = await writeAndRead(frame);
-      const name = await addLargePicture(page);
-      const resizeTimes: number[] = [];
-      for (let i = 0; i < 10; i++) resizeTimes.push(await resizeOnce(page, frame, name));
-      return [
-        `write 1 MB then read it back through the bridge: ${spread(fileTimes.slice(3))} (target: median below 50 ms)`,
-        `4000 × 3000 JPEG from the library, resized toward 1024 × 1024 and encoded as JPEG: ${spread(resizeTimes.slice(1))} (target: below 300 ms)`,
-      ];
-    } finally {
-      await browser.close();
-      await server.close();
-    }
-  } finally {
-    rmSync(outDir, { recursive: true, force: true });
-  }
+export function run(): Promise<string[]> {
+  return withSimulatorApp('files', async ({ url, browser }) => {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+    const frame = await openConsole(page, url);
+    const fileTimes = await writeAndRead(frame);
+    const name = await addLargePicture(page);
+    const resizeTimes: number[] = [];
+    for (let i = 0; i < 10; i++) resizeTimes.push(await resizeOnce(page, frame, name));
+    return [
+      `write 1 MB then read it back through the bridge: ${spread(fileTimes.slice(3))} (target: median below 50 ms)`,
+      `4000 × 3000 JPEG from the library, resized toward 1024 × 1024 and encoded as JPEG: ${spread(resizeTimes.slice(1))} (target: below 300 ms)`,
+    ];
+  });
 }

@@ -1,15 +1,8 @@
 // The simulator page in Chromium: from navigation to the phone booted (the start page told that
 // the bridge is ready) and the panel usable, on a first visit and on a reload; and the call
 // log's filter applied to 2,000 calls, from the keystroke to the pane laid out.
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { type Browser, chromium, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
-// @ts-expect-error plain JavaScript helper shared with the scripts
-import { ensureChromium } from '../scripts/chromium.mjs';
-import { CHROMIUM_FLAGS } from '../e2e/harness.ts';
+import type { Browser, Page } from 'playwright-core';
+import { withSimulatorApp } from './simulator-app.ts';
 
 const LOADS = 15;
 const CALLS = 2000;
@@ -101,30 +94,13 @@ async function filtering(browser: Browser, url: string): Promise<{ shown: number
   return { shown, times };
 }
 
-export async function run(): Promise<string[]> {
-  const outDir = join(mkdtempSync(join(tmpdir(), 'plimo-simulator-bench-')), 'dist');
-  try {
-    await build({ mode: 'simulator', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
-    const server = await preview({
-      mode: 'simulator',
-      logLevel: 'silent',
-      build: { outDir },
-      preview: { port: 0, host: '127.0.0.1', strictPort: false },
-    });
-    const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_FLAGS });
-    try {
-      const url = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}`;
-      const { first, reload } = await loads(browser, `${url}/`);
-      const filter = await filtering(browser, url);
-      return [
-        `simulator page, navigation to phone booted and panel usable (${LOADS} loads, 1280 × 900): first visit median ${median(first).toFixed(0)} ms, max ${Math.max(...first).toFixed(0)} ms; reload median ${median(reload).toFixed(0)} ms, max ${Math.max(...reload).toFixed(0)} ms (target: median < 500 ms)`,
-        `call log filter over ${filter.shown} calls, keystroke to pane laid out (${filter.times.length} filters): median ${median(filter.times).toFixed(1)} ms, max ${Math.max(...filter.times).toFixed(1)} ms (target < 50 ms)`,
-      ];
-    } finally {
-      await browser.close();
-      await server.close();
-    }
-  } finally {
-    rmSync(outDir, { recursive: true, force: true });
-  }
+export function run(): Promise<string[]> {
+  return withSimulatorApp('simulator', async ({ url, browser }) => {
+    const { first, reload } = await loads(browser, `${url}/`);
+    const filter = await filtering(browser, url);
+    return [
+      `simulator page, navigation to phone booted and panel usable (${LOADS} loads, 1280 × 900): first visit median ${median(first).toFixed(0)} ms, max ${Math.max(...first).toFixed(0)} ms; reload median ${median(reload).toFixed(0)} ms, max ${Math.max(...reload).toFixed(0)} ms (target: median < 500 ms)`,
+      `call log filter over ${filter.shown} calls, keystroke to pane laid out (${filter.times.length} filters): median ${median(filter.times).toFixed(1)} ms, max ${Math.max(...filter.times).toFixed(1)} ms (target < 50 ms)`,
+    ];
+  });
 }

@@ -41,6 +41,12 @@ function showProgress(): void {
 }
 phone.onChange(showProgress);
 
+// `?page=` names the page to start on; `?idle` opens the simulator with the app not started.
+// The app starts before the panel is drawn, so that its page loads meanwhile.
+const query = new URLSearchParams(location.search);
+if (query.has('idle')) byId('exited').hidden = false;
+else void automation.launch(query.get('page') ?? START_PAGE).then(() => performance.mark(PHONE_BOOTED_MARK));
+
 for (const node of document.querySelectorAll<HTMLButtonElement>('[data-event]')) {
   node.addEventListener('click', () =>
     controls.send(node.dataset.event as Parameters<typeof controls.send>[0]),
@@ -59,8 +65,3 @@ renderCallLog(byId('call-log'), {
 splitPanes(byId('splitter'), byId('workbench'));
 // Marks for the bench: the panel usable, and the app's first page told that the bridge is ready.
 performance.mark(PANEL_READY_MARK);
-
-// `?page=` names the page to start on; `?idle` opens the simulator with the app not started.
-const query = new URLSearchParams(location.search);
-if (query.has('idle')) byId('exited').hidden = false;
-else void automation.launch(query.get('page') ?? START_PAGE).then(() => performance.mark(PHONE_BOOTED_MARK));
