@@ -105,6 +105,43 @@ describe('native storage', () => {
   });
 });
 
+describe('a stored password', () => {
+  it('is masked in the notices, the call log, calls() and the panel', async () => {
+    const frame = await readyConsole();
+    await frame.getByPlaceholder('key', { exact: true }).fill('com.corvel.ft-prepaid.password');
+    await frame.getByPlaceholder('value', { exact: true }).fill('hunter2');
+    expect(await pressForDialog(t.session, frame, 'save to native storage')).toMatchObject({
+      title: 'Success',
+      message: '*******',
+    });
+    await closeDialog(t.session);
+    expect(await pressForDialog(t.session, frame, 'get from native storage')).toMatchObject({
+      title: 'Success',
+      message: '*******',
+    });
+    await closeDialog(t.session);
+    const calls = await t.session.sim.calls();
+    expect(calls.filter((call) => call.args[0] === 'com.corvel.ft-prepaid.password')).toEqual([
+      expect.objectContaining({
+        action: 'setItem',
+        args: ['com.corvel.ft-prepaid.password', '***'],
+        value: '***',
+      }),
+      expect.objectContaining({ action: 'getItem', args: ['com.corvel.ft-prepaid.password'], value: '***' }),
+    ]);
+    expect(await t.session.sim.storage.get('com.corvel.ft-prepaid.password')).toBe('hunter2');
+    // The panel and the call-log pane redraw a few times a second: wait until they show the calls.
+    const panel = t.session.page.locator('#panel');
+    const log = t.session.page.locator('#call-log');
+    await expect
+      .poll(() => panel.textContent(), { timeout: 15_000 })
+      .toContain('"com.corvel.ft-prepaid.password": "***"');
+    await expect.poll(() => log.textContent(), { timeout: 15_000 }).toContain('storage.getItem');
+    expect(await panel.textContent()).not.toContain('hunter2');
+    expect(await log.textContent()).not.toContain('hunter2');
+  });
+});
+
 describe('the network connection', () => {
   it.each([
     ['unknown', true, 'Unknown connection'],

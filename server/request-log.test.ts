@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import { describe, expect, it } from 'vitest';
-import { MASK } from './masking.ts';
+import { MASK } from '../src/local/masking.ts';
 import { LOGGED_TEXT_LIMIT, REQUEST_LOG_SIZE, RequestLog } from './request-log.ts';
 
 const request = (headers: IncomingMessage['headers']) => ({ method: 'GET', headers }) as IncomingMessage;

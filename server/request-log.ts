@@ -1,7 +1,7 @@
 // The stand-in's log of the requests it received: the latest ones only, long texts cut and
 // secrets masked, so that no load makes it grow without bound or show a credential.
 import type { IncomingMessage } from 'node:http';
-import { maskHeader } from './masking.ts';
+import { maskHeader } from '../src/local/masking.ts';
 
 /** How many requests the log keeps; older ones drop out. */
 export const REQUEST_LOG_SIZE = 100;

@@ -41,6 +41,14 @@ export interface StorageContract {
 
 export const STORAGE_SERVICE = serviceName<StorageContract>('storage');
 
+/**
+ * True for a key whose value is a secret: its last dotted part contains "password", as in
+ * "com.corvel.ft-prepaid.password". Logs and notices show such values masked.
+ */
+export function holdsSecret(key: string): boolean {
+  return /password/i.test(key.slice(key.lastIndexOf('.') + 1));
+}
+
 /** Resolves with the stored value; rejects with the store's `StorageFailure` when the key is absent. */
 export function getItem<T = unknown>(key: string): Promise<T> {
   return invoke(STORAGE_SERVICE, 'getItem', [key]) as Promise<T>;

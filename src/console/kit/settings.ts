@@ -5,8 +5,6 @@ export const LAST_UPDATE = '2024-12-04 11:00';
 
 /** The app language the Launcher reads too; the console reads it once at the ready event. */
 export const APP_LANGUAGE_KEY = 'com.corvel.dt.app-language';
-/** Holds a password: the console never shows its value in the clear. */
-export const FT_PREPAID_PASSWORD_KEY = 'com.corvel.ft-prepaid.password';
 
 export const INSET_POLL_MS = 1000;
 export const RESUME_REARM_MS = 1000;

@@ -6,7 +6,6 @@ import * as storage from '../../platform/storage.ts';
 import { hasBridge } from '../../platform/transport.ts';
 import { logUnshownFailure } from '../../platform/unshown-failure.ts';
 import { alert, confirm } from './notices.ts';
-import { FT_PREPAID_PASSWORD_KEY } from './settings.ts';
 import { valueText } from '../../value-text/value-text.ts';
 
 /** Every character of the value's text replaced by an asterisk. */
@@ -23,7 +22,7 @@ export function getFromNativeStorageWithKey(key: string, then?: (value: unknown)
   storage.getItem(key).then(
     (value) => {
       if (then) return then(value);
-      void alert(key === FT_PREPAID_PASSWORD_KEY ? maskedText(value) : value, 'Success', 'OK');
+      void alert(storage.holdsSecret(key) ? maskedText(value) : value, 'Success', 'OK');
     },
     (error) => {
       if (then) return then(null);

@@ -1,5 +1,6 @@
 // The native key-value store. A missing key fails with the store's own error record.
 import {
+  holdsSecret,
   INVALID_KEY,
   ITEM_NOT_FOUND,
   STORAGE_SERVICE,
@@ -14,13 +15,13 @@ function keyOf(value: unknown): string {
   return value;
 }
 
-/** A key that names a password (such as "com.corvel.ft-prepaid.password"): its value is masked in the log. */
-export const holdsPassword = (key: unknown): boolean => typeof key === 'string' && /password/i.test(key);
+const secretKey = (key: unknown) => typeof key === 'string' && holdsSecret(key);
 
 export const storageService: NativeService<StorageContract> = {
   name: STORAGE_SERVICE,
-  secretArgs: { setItem: (args) => (holdsPassword(args[0]) ? [1] : []) },
-  secretResults: { getItem: (args) => holdsPassword(args[0]), setItem: (args) => holdsPassword(args[0]) },
+  // A password's value is masked in the call log whether it is written or read.
+  secretArgs: { setItem: ([key]) => (secretKey(key) ? [1] : []) },
+  secretResults: { getItem: ([key]) => secretKey(key), setItem: ([key]) => secretKey(key) },
   actions: {
     getItem({ args: [key] }, phone) {
       const name = keyOf(key);

@@ -111,9 +111,10 @@ export class BridgeHost {
     const service = this.services.get(serviceName);
     const action =
       service && Object.hasOwn(service.actions, actionName) ? service.actions[actionName] : undefined;
-    const secretArgs = secretPositionsOf(service?.secretArgs?.[actionName], args);
+    // Looked up only for an action the service has: the page names it, "constructor" included.
+    const secretArgs = action ? secretPositionsOf(service?.secretArgs?.[actionName], args) : [];
     const record = this.phone.calls.start(serviceName, actionName, args, secretArgs);
-    const secretResult = isSecretResult(service?.secretResults, actionName, args);
+    const secretResult = action !== undefined && isSecretResult(service?.secretResults, actionName, args);
     let open = true;
     const answer = (ok: boolean, value: unknown, keep: boolean) => {
       if (!open) return;

@@ -1,6 +1,7 @@
 // The panel's view of the native key-value store: the keys the app reads at start, each with
-// whether it is stored and its value, then everything the store holds.
-import { holdsPassword } from '../native/storage.ts';
+// whether it is stored and its value, then everything the store holds, secrets masked.
+import { holdsSecret } from '../../platform/storage.ts';
+import { isSecretName, MASK } from '../masking.ts';
 import type { Phone } from '../state/phone.ts';
 import { element, recordView, setText } from './panel-dom.ts';
 import { STORAGE_FIELDS } from './panel-fields.ts';
@@ -49,12 +50,10 @@ export function storageGroup(phone: Phone): { nodes: HTMLElement[]; refresh: () 
     nodes: [fields, all],
     refresh: () => {
       for (const refresh of rows) refresh();
-      // A stored password shows as asterisks, as the console shows it.
-      const shown = (key: string, value: unknown) => (holdsPassword(key) ? '***' : value);
-      setText(
-        all,
-        JSON.stringify(phone.store.all(), (key, value) => shown(key, value), 1),
-      );
+      // A stored password shows masked, as in the call log; so do secret fields of a stored record.
+      const shown = (key: string, value: unknown) =>
+        key && (holdsSecret(key) || isSecretName(key)) ? MASK : value;
+      setText(all, JSON.stringify(phone.store.all(), shown, 1));
     },
   };
 }

@@ -1,19 +1,82 @@
 import { describe, expect, it } from 'vitest';
-import { maskArgs, maskSecrets } from './call-log.ts';
+import { CALL_LOG_SIZE, CallLog } from './call-log.ts';
+import { KEPT_ITEMS, loggedArgs, loggedValue } from './logged-value.ts';
 
-describe('masking secrets in the call log', () => {
-  it('masks declared positions and values under secret-sounding keys, at any depth', () => {
-    expect(maskArgs(['alice', 'hunter2', true], [1])).toEqual(['alice', '***', true]);
-    expect(
-      maskSecrets({ headers: { Authorization: 'Basic abc', Accept: 'x' }, list: [{ otp: '123456' }] }),
-    ).toEqual({
-      headers: { Authorization: '***', Accept: 'x' },
-      list: [{ otp: '***' }],
-    });
+describe('masking in the call log', () => {
+  it.each<[string, unknown[], readonly number[], unknown[]]>([
+    ['declared positions', ['alice', 'hunter2', true], [1], ['alice', '***', true]],
+    [
+      'credential headers and secret fields, at any depth',
+      [
+        {
+          headers: { Authorization: 'Basic abc', Cookie: 'a=b', 'X-API-Key': 'k', Accept: 'x' },
+          list: [{ otp: '123456' }],
+        },
+      ],
+      [],
+      [
+        {
+          headers: { Authorization: '***', Cookie: '***', 'X-API-Key': '***', Accept: 'x' },
+          list: [{ otp: '***' }],
+        },
+      ],
+    ],
+    [
+      'user names, passwords and secret query fields in addresses',
+      ['https://ann:pw@example.org/login?pin=1234&next=/home'],
+      [],
+      ['https://***:***@example.org/login?pin=***&next=/home'],
+    ],
+    [
+      'secret fields of a form body',
+      [{ data: 'user=ann&password=pw' }],
+      [],
+      [{ data: 'user=ann&password=***' }],
+    ],
+  ])('%s', (_name, args, secretPositions, logged) => {
+    expect(loggedArgs(args, secretPositions)).toEqual(logged);
+  });
+});
+
+describe('cutting large values', () => {
+  const many = (n: number) => Array.from({ length: n }, (_, i) => i);
+  it.each<[string, unknown, unknown]>([
+    ['a picture as base64', 'A'.repeat(300_000), `${'A'.repeat(64)}… (300000 characters)`],
+    ['a long list', many(10_000), [...many(KEPT_ITEMS), '… (10000 items)']],
+    [
+      'a wide record',
+      Object.fromEntries(many(80).map((i) => [`k${i}`, i])),
+      { ...Object.fromEntries(many(KEPT_ITEMS).map((i) => [`k${i}`, i])), '…': '80 fields' },
+    ],
+    [
+      'a deep record',
+      { a: { b: { c: { d: { e: { f: { g: 1 } } } } } } },
+      { a: { b: { c: { d: { e: { f: '…' } } } } } },
+    ],
+    ['bytes', new Uint8Array(1_000_000), '[Uint8Array, 1000000 bytes]'],
+    ['a big integer', 12n, '12n'],
+    ['plain values', [1, true, null, 'short'], [1, true, null, 'short']],
+  ])('%s', (_name, value, logged) => {
+    expect(loggedValue(value)).toEqual(logged);
   });
 
-  it('keeps long texts such as pictures as their start and length', () => {
-    const picture = 'A'.repeat(300_000);
-    expect(maskArgs([picture, 'short'])).toEqual([`${'A'.repeat(64)}… (300000 characters)`, 'short']);
+  it('keeps a bounded amount of text per value, however it is spread', () => {
+    const value = Array.from({ length: 40 }, () => Array.from({ length: 40 }, () => 'x'.repeat(500)));
+    expect(JSON.stringify(loggedValue(value)).length).toBeLessThan(20_000);
+  });
+});
+
+describe('the call log', () => {
+  it('keeps the latest calls, cut, however many and however large', () => {
+    const log = new CallLog();
+    const picture = 'A'.repeat(100_000);
+    for (let i = 0; i < 5 * CALL_LOG_SIZE; i++) {
+      const record = log.start('camera', 'takePicture', [{ index: i, items: new Array(1000).fill(picture) }]);
+      log.settle(record, 'success', { picture, list: new Array(1000).fill(i) });
+    }
+    const kept = log.all();
+    expect(kept).toHaveLength(CALL_LOG_SIZE);
+    expect(kept.at(-1)?.args).toEqual([expect.objectContaining({ index: 5 * CALL_LOG_SIZE - 1 })]);
+    expect(JSON.stringify(kept).length).toBeLessThan(CALL_LOG_SIZE * 20_000);
   });
 });

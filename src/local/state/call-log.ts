@@ -1,5 +1,7 @@
-// The log of native calls since launch, with secrets masked and long texts (pictures as
-// base64, say) shortened before they are kept.
+// The log of native calls since launch: the latest calls only, each with its secrets masked
+// and its arguments and answers cut to a bounded size (./logged-value.ts) before they are kept.
+import { MASK } from '../masking.ts';
+import { loggedArgs, loggedValue } from './logged-value.ts';
 
 export type CallOutcome = 'success' | 'failure' | 'pending';
 
@@ -14,60 +16,41 @@ export interface CallRecord {
   revision: number;
 }
 
-const SECRET_NAME = /pass(word)?|secret|token|otp|authorization|cvv|cvc/i;
-const MASK = '***';
-const LONG_TEXT = 512;
-
-/** A long text kept as its start and its length. */
-function shortened(text: string): string {
-  return text.length <= LONG_TEXT ? text : `${text.slice(0, 64)}… (${text.length} characters)`;
-}
-
-/** Masks values under secret-sounding keys, and the positions a service declares secret. */
-export function maskSecrets(value: unknown, depth = 0): unknown {
-  if (typeof value === 'string') return shortened(value);
-  if (depth > 6 || typeof value !== 'object' || value === null) return value;
-  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, depth + 1));
-  return Object.fromEntries(
-    Object.entries(value).map(([key, item]) => [
-      key,
-      SECRET_NAME.test(key) ? MASK : maskSecrets(item, depth + 1),
-    ]),
-  );
-}
-
-export function maskArgs(args: unknown[], secretPositions: readonly number[] = []): unknown[] {
-  return args.map((arg, index) => (secretPositions.includes(index) ? MASK : maskSecrets(arg)));
-}
+/** How many calls the log keeps: the latest ones; older ones drop out. */
+export const CALL_LOG_SIZE = 1000;
 
 export class CallLog {
   private records: CallRecord[] = [];
   private readonly listeners = new Set<(records: readonly CallRecord[]) => void>();
 
-  constructor(private readonly now: () => Date = () => new Date()) {}
+  constructor(
+    private readonly now: () => Date = () => new Date(),
+    private readonly size = CALL_LOG_SIZE,
+  ) {}
 
   start(service: string, action: string, args: unknown[], secretPositions?: readonly number[]): CallRecord {
     const record: CallRecord = {
       at: this.now().toISOString(),
       service,
       action,
-      args: maskArgs(args, secretPositions),
+      args: loggedArgs(args, secretPositions),
       outcome: 'pending',
       revision: 0,
     };
     this.records.push(record);
+    if (this.records.length > this.size) this.records.splice(0, this.records.length - this.size);
     this.changed();
     return record;
   }
 
   settle(record: CallRecord, outcome: CallOutcome, value: unknown, secret = false): void {
     record.outcome = outcome;
-    record.value = secret ? MASK : maskSecrets(value);
+    record.value = secret ? MASK : loggedValue(value);
     record.revision++;
     this.changed();
   }
 
-  /** A copy of every record, for automation. */
+  /** A copy of every record kept, for automation. */
   all(): Omit<CallRecord, 'revision'>[] {
     return this.records.map(({ revision: _, ...record }) => structuredClone(record));
   }

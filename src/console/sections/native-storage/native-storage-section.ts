@@ -5,7 +5,7 @@ import { DOC_LINKS } from '../../kit/doc-links.ts';
 import { button, subHeading, textField } from '../../kit/dom.ts';
 import { alert } from '../../kit/notices.ts';
 import type { ConsoleSection } from '../../kit/section.ts';
-import { getFromNativeStorageWithKey } from '../../kit/shared-operations.ts';
+import { getFromNativeStorageWithKey, maskedText } from '../../kit/shared-operations.ts';
 
 export const RESERVED_KEYS: ReadonlyArray<{ heading: string; keys: readonly string[] }> = [
   {
@@ -29,12 +29,15 @@ export const RESERVED_KEYS: ReadonlyArray<{ heading: string; keys: readonly stri
 
 const fields = { key: null as HTMLInputElement | null, value: null as HTMLInputElement | null };
 
-/** Stores the value field's text under the key field's text; empty texts go to the store as they are. */
+/**
+ * Stores the value field's text under the key field's text; empty texts go to the store as they
+ * are. The store's answer is shown masked under a key that holds a password.
+ */
 export function saveToNativeStorage(): void {
   const key = fields.key?.value ?? '';
   const value = fields.value?.value ?? '';
   storage.setItem(key, value).then(
-    (answer) => void alert(answer, 'Success', 'OK'),
+    (answer) => void alert(storage.holdsSecret(key) ? maskedText(answer) : answer, 'Success', 'OK'),
     (error) => void alert(error, 'Error', 'OK'),
   );
 }

@@ -25,11 +25,6 @@ export function isSecretName(name: string): boolean {
   );
 }
 
-/** True for a native-store key that holds a password: its last dotted part says so. */
-export function isSecretStorageKey(key: string): boolean {
-  return /password/i.test(key.slice(key.lastIndexOf('.') + 1));
-}
-
 /** `name=value&…` with the values of secret fields masked; the rest stays as it was written. */
 export function maskFields(text: string): string {
   return text

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isSecretName, isSecretStorageKey, maskFields, maskUrl } from './masking.ts';
+import { holdsSecret } from '../platform/storage.ts';
+import { isSecretName, maskFields, maskUrl } from './masking.ts';
 
 describe('secret names', () => {
   it.each([
@@ -43,7 +44,7 @@ describe('secret names', () => {
     ['com.corvel.password.username', false],
     ['com.corvel.ft-prepaid.username', false],
   ])('storage key %s holds a secret: %s', (key, secret) => {
-    expect(isSecretStorageKey(key)).toBe(secret);
+    expect(holdsSecret(key)).toBe(secret);
   });
 });
 
