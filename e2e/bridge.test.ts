@@ -38,11 +38,39 @@ describe('the bridge host', () => {
     await session.page.evaluate((message) => window.postMessage(message, '*'), EXEC);
     // The web view's own page is heard.
     await frame.evaluate(
-      (message) => window.parent.postMessage({ ...message, args: [0.7] }, location.origin),
-      EXEC,
+      ([message, simulator]) => window.parent.postMessage({ ...message, args: [0.7] }, simulator),
+      [EXEC, app.url] as const,
     );
     await session.page.waitForFunction(() => (window.plimoSimulator?.progress().length ?? 0) > 0);
     expect(await session.sim.progress()).toEqual([0.7]);
+    await session.close();
+  });
+
+  it('fails a call whose arguments cannot reach the phone, and only that one', async () => {
+    const session = await openSession(browser, app);
+    await session.sim.storage.set('com.corvel.dt.app-language', 'en');
+    await session.sim.launch('console/index.html?platform=local&lang=en');
+    const frame = session.webView();
+    await frame.waitForFunction(() => Boolean(window.plimoBridge));
+    const outcomes = await frame.evaluate(() => {
+      const call = (args: unknown[]) =>
+        new Promise((resolve) =>
+          window.plimoBridge?.exec(
+            (value) => resolve(['success', value]),
+            (error) => resolve(['failure', typeof error]),
+            'appInfo',
+            'getAppName',
+            args,
+          ),
+        );
+      // Sent within one task, so the three travel together.
+      return Promise.all([call([]), call([() => 1]), call([])]);
+    });
+    expect(outcomes).toEqual([
+      ['success', 'Plimo'],
+      ['failure', 'string'],
+      ['success', 'Plimo'],
+    ]);
     await session.close();
   });
 
@@ -72,12 +100,19 @@ describe('the bridge host', () => {
     await session.close();
   });
 
-  it('moves one of the app pages opened outside the simulator into it', async () => {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    await page.goto(`${app.url}/launcher/index.html`);
-    await page.waitForFunction(() => Boolean(window.plimoSimulator));
-    expect(new URL(page.url()).searchParams.get('page')).toBe('launcher/index.html');
-    await context.close();
-  });
+  it.each([
+    ['the simulator', () => app.url],
+    ['the web view', () => app.webViewOrigin],
+  ])(
+    'moves one of the app pages opened outside the simulator, at the origin of %s, into it',
+    async (_name, origin) => {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      await page.goto(`${origin()}/launcher/index.html`);
+      await page.waitForFunction(() => Boolean(window.plimoSimulator));
+      expect(new URL(page.url()).origin).toBe(app.url);
+      expect(new URL(page.url()).searchParams.get('page')).toBe('launcher/index.html');
+      await context.close();
+    },
+  );
 });

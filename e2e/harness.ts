@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { type Browser, type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { preview } from 'vite';
+import { PORTS_PATH, type SimulatorPorts, withPort } from '../src/local/origins.ts';
 import type { Automation } from '../src/local/shell/automation.ts';
 import type { DialogView } from '../src/local/state/dialogs.ts';
 
@@ -61,7 +62,10 @@ declare module 'vitest' {
 }
 
 export interface App {
+  /** The simulator page's origin. */
   url: string;
+  /** The origin of the app's pages in the web view: the same server on another port. */
+  webViewOrigin: string;
   close(): Promise<void>;
 }
 
@@ -73,7 +77,13 @@ export async function startApp(): Promise<App> {
     preview: { port: 0, host: '127.0.0.1', strictPort: false },
   });
   const address = server.httpServer.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${address.port}`, close: () => server.close() };
+  const url = `http://127.0.0.1:${address.port}`;
+  const ports = (await (await fetch(`${url}${PORTS_PATH}`)).json()) as SimulatorPorts;
+  return {
+    url,
+    webViewOrigin: withPort(url, ports.webView ?? ports.simulator),
+    close: () => server.close(),
+  };
 }
 
 export async function launchChromium(extraArgs: string[] = []): Promise<Browser> {
@@ -115,8 +125,7 @@ async function echo(page: Page, webView: Frame): Promise<void> {
     if (state.e2eEcho) return;
     state.e2eEcho = true;
     window.addEventListener('message', (event) => {
-      if (event.source === window.parent && event.data === marker)
-        window.parent.postMessage(marker, location.origin);
+      if (event.source === window.parent && event.data === marker) window.parent.postMessage(marker, '*');
     });
   }, ECHO);
   const frameElement = await webView.frameElement();
@@ -131,7 +140,7 @@ async function echo(page: Page, webView: Frame): Promise<void> {
           resolve();
         };
         window.addEventListener('message', listener);
-        target.postMessage(marker, location.origin);
+        target.postMessage(marker, '*');
       }),
     [frameElement, ECHO] as const,
   );

@@ -25,7 +25,7 @@ describe('a clean launch', () => {
     if (entryPage) await t.session.sim.storage.set('com.corvel.dt.entry-point', entryPage);
     await t.session.sim.storage.set('com.corvel.dt.app-language', lang);
     await t.session.sim.launch();
-    expect(await waitForPortal()).toBe(`${t.app.url}${path}`);
+    expect(await waitForPortal()).toBe(`${t.app.webViewOrigin}${path}`);
     expect(await t.session.sim.progress()).toEqual([0.1, 0.5, 0.9]);
     const probe = (await standinRequests(t.app)).map((r) => r.path);
     expect(probe).toContain(path.replace(/\/(home|a\/b)$/, ''));
@@ -79,7 +79,7 @@ describe('failure notices', () => {
     expect(await t.session.sim.progress()).toEqual([0.1, 0.5, 1, 0.1, 0.5, 1]);
     await t.session.scenario({});
     await t.session.sim.answer('Retry');
-    expect(await waitForPortal()).toBe(`${t.app.url}/postpaid/en`);
+    expect(await waitForPortal()).toBe(`${t.app.webViewOrigin}/postpaid/en`);
   });
 
   it('shows the portal error page as readable text under Details, then the same notice again', async () => {
@@ -113,7 +113,7 @@ describe('failure notices', () => {
     await t.session.sim.configure({ http: { timeoutCapMs: 1500 } });
     await t.session.scenario({ version: { delayMs: 10_000 } });
     await t.session.sim.launch();
-    expect(await waitForPortal()).toBe(`${t.app.url}/postpaid/en`);
+    expect(await waitForPortal()).toBe(`${t.app.webViewOrigin}/postpaid/en`);
     const calls = await t.session.sim.calls();
     const requests = calls.filter((call) => call.action === 'sendRequest');
     expect(requests[0]).toMatchObject({ outcome: 'failure', value: { error: 'The request timed out.' } });

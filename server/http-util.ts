@@ -1,5 +1,6 @@
 // Small helpers over Node's request and response objects.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { isFromWebView } from './web-view-listener.ts';
 
 /** A middleware; an asynchronous one returns its promise, so that a fault in it is caught. */
 export type Handler = (req: IncomingMessage, res: ServerResponse, next: () => void) => void | Promise<void>;
@@ -53,15 +54,19 @@ export function isLoopbackHost(host: string | undefined): boolean {
   return name === 'localhost' || name === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(name);
 }
 
-/** True for a request sent by a page of this server's own origin. */
+/** True when the request was sent to the simulator page's port on loopback, not the web view's. */
+function toSimulator(req: IncomingMessage): boolean {
+  return isLoopbackHost(req.headers.host) && !isFromWebView(req);
+}
+
+/** True for a request sent by the simulator page: a page of its origin, not the web view's. */
 export function isSameOrigin(req: IncomingMessage): boolean {
-  const host = req.headers.host;
-  return isLoopbackHost(host) && req.headers.origin === `http://${host}`;
+  return toSimulator(req) && req.headers.origin === `http://${req.headers.host}`;
 }
 
 /**
- * True for a request that may steer the stand-in: sent by a page of this server's own origin,
- * or by a program on this machine that is no web page at all. Browsers name the origin of
+ * True for a request that may steer the stand-in: sent by the simulator page, or by a program
+ * on this machine that is no web page at all; never by a page in the web view. Browsers name the origin of
  * every cross-origin request and mark every request with the site it comes from; a page's
  * same-origin GET carries no Origin but is marked "same-origin", and an address typed by the
  * user is marked "none".
@@ -69,7 +74,5 @@ export function isSameOrigin(req: IncomingMessage): boolean {
 export function maySteer(req: IncomingMessage): boolean {
   if (req.headers.origin !== undefined) return isSameOrigin(req);
   const site = req.headers['sec-fetch-site'];
-  return (
-    isLoopbackHost(req.headers.host) && (site === undefined || site === 'same-origin' || site === 'none')
-  );
+  return toSimulator(req) && (site === undefined || site === 'same-origin' || site === 'none');
 }

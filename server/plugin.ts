@@ -1,28 +1,21 @@
 // Wires the operator services stand-in and the request relay into Vite's dev and preview
 // servers, so that one loopback server serves the app, the simulator and the stand-in.
-import type { Plugin } from 'vite';
+import type http from 'node:http';
+import type { Connect, Plugin } from 'vite';
 import { browseRoute } from './browse.ts';
 import { guarded } from './guard.ts';
+import { pageOrigins } from './page-origins.ts';
 import type { Handler } from './http-util.ts';
 import { createPublicWeb } from './public-web.ts';
 import { relay } from './relay.ts';
 import { createRelayDownload } from './relay-download.ts';
 import { createStandin, SCENARIO_PATH } from './standin.ts';
-
-/** The simulator's own page may be shown in a frame only by a page of its own origin. */
-export const simulatorPageHeaders: Handler = (req, res, next) => {
-  const path = req.url?.split('?')[0];
-  if (path === '/' || path === '/index.html') {
-    res.setHeader('content-security-policy', "frame-ancestors 'self'");
-    res.setHeader('x-frame-options', 'SAMEORIGIN');
-  }
-  next();
-};
+import { listenForWebView, type Ports } from './web-view-listener.ts';
 
 /** The server's own routes, in order, each kept from taking the server down. */
-export function serverRoutes(): Handler[] {
+export function serverRoutes(ports: Ports = () => null): Handler[] {
   return [
-    guarded('simulator page', simulatorPageHeaders),
+    guarded('page origins', pageOrigins(ports)),
     guarded('relay', relay),
     guarded('page loader', browseRoute),
     guarded('relay download', createRelayDownload()),
@@ -31,9 +24,17 @@ export function serverRoutes(): Handler[] {
   ];
 }
 
+interface Server {
+  middlewares: Connect.Server;
+  httpServer: unknown;
+}
+
 export function plimoServer(): Plugin {
-  const install = (server: { middlewares: { use: (handler: never) => void } }) => {
-    for (const route of serverRoutes()) server.middlewares.use(route as never);
+  const install = (server: Server) => {
+    // The web view's port answers with the same routes and files (a server in middleware mode has none).
+    const main = server.httpServer as http.Server | null;
+    const ports = main ? listenForWebView(main, server.middlewares).ports : () => null;
+    for (const route of serverRoutes(ports)) server.middlewares.use(route as never);
   };
   return {
     name: 'plimo-standin',

@@ -1,23 +1,32 @@
 import type { IncomingMessage } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { isLoopbackHost, isSameOrigin, maySteer } from './http-util.ts';
+import { markFromWebView } from './web-view-listener.ts';
 import { relayProblem } from './relay.ts';
 import { type Answer, scenarioProblem } from './scenario.ts';
 import { replyFor } from './standin.ts';
 
-const request = (headers: Record<string, string>) => ({ headers }) as unknown as IncomingMessage;
+const request = (headers: Record<string, string>, toWebView = false) => {
+  const req = { headers } as unknown as IncomingMessage;
+  if (toWebView) markFromWebView(req);
+  return req;
+};
+
+type Headers = Record<string, string>;
 
 describe('who may use the relay', () => {
-  it.each([
+  it.each<[Headers, boolean]>([
     [{ host: '127.0.0.1:5173', origin: 'http://127.0.0.1:5173' }, true],
     [{ host: 'localhost:5173', origin: 'http://localhost:5173' }, true],
+    [{ host: '127.0.0.2:5173', origin: 'http://127.0.0.2:5173' }, true],
+    [{ host: '127.0.0.1:5174', origin: 'http://127.0.0.1:5174', toWebView: 'yes' }, false],
     [{ host: '[::1]:5173', origin: 'http://[::1]:5173' }, true],
     [{ host: '127.0.0.1:5173' }, false],
     [{ host: '127.0.0.1:5173', origin: 'http://evil.example' }, false],
     [{ host: '127.0.0.1:5173', origin: 'http://127.0.0.1:9999' }, false],
     [{ host: 'evil.example:5173', origin: 'http://evil.example:5173' }, false],
-  ])('%j: %s', (headers, allowed) => {
-    expect(isSameOrigin(request(headers))).toBe(allowed);
+  ])('%j: %s', ({ toWebView, ...headers }, allowed) => {
+    expect(isSameOrigin(request(headers, toWebView === 'yes'))).toBe(allowed);
   });
 
   it.each([
@@ -33,17 +42,27 @@ describe('who may use the relay', () => {
 
 describe('who may steer the stand-in', () => {
   const host = '127.0.0.1:5173';
-  it.each([
+  it.each<[string, Headers, boolean]>([
     ['the simulator page', { host, origin: 'http://127.0.0.1:5173' }, true],
     ["the simulator page's own GET", { host, 'sec-fetch-site': 'same-origin' }, true],
     ['an address typed by the user', { host, 'sec-fetch-site': 'none' }, true],
     ['a program on this machine', { host }, true],
     ['a page on another port', { host, origin: 'http://127.0.0.1:9999' }, false],
+    [
+      'a page in the web view',
+      { host: '127.0.0.1:5174', origin: 'http://127.0.0.1:5174', toWebView: 'yes' },
+      false,
+    ],
+    [
+      "a page in the web view's own GET",
+      { host: '127.0.0.1:5174', 'sec-fetch-site': 'same-origin', toWebView: 'yes' },
+      false,
+    ],
     ['a same-site page without CORS', { host, 'sec-fetch-site': 'same-site' }, false],
     ['a cross-site page without CORS', { host, 'sec-fetch-site': 'cross-site' }, false],
     ['a name that only resolves to loopback', { host: 'rebound.example:5173' }, false],
-  ])('%s: %s', (_name, headers, allowed) => {
-    expect(maySteer(request(headers))).toBe(allowed);
+  ])('%s: %s', (_name, { toWebView, ...headers }, allowed) => {
+    expect(maySteer(request(headers, toWebView === 'yes'))).toBe(allowed);
   });
 });
 

@@ -7,13 +7,16 @@ import type { Handler } from './http-util.ts';
 export interface TestServer {
   origin: string;
   port: number;
+  /** The server itself, and the handler that runs the routes. */
+  http: http.Server;
+  handle: http.RequestListener;
   /** Every connection the server accepted, oldest first. */
   sockets: Socket[];
   close(): Promise<void>;
 }
 
 export async function startTestServer(routes: Handler[]): Promise<TestServer> {
-  const server = http.createServer((req, res) => {
+  const handle: http.RequestListener = (req, res) => {
     let index = 0;
     const next = () => {
       const route = routes[index++];
@@ -24,7 +27,8 @@ export async function startTestServer(routes: Handler[]): Promise<TestServer> {
       }
     };
     next();
-  });
+  };
+  const server = http.createServer(handle);
   const sockets: Socket[] = [];
   server.on('connection', (socket) => sockets.push(socket));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -32,6 +36,8 @@ export async function startTestServer(routes: Handler[]): Promise<TestServer> {
   return {
     origin: `http://127.0.0.1:${port}`,
     port,
+    http: server,
+    handle,
     sockets,
     close: () =>
       new Promise((resolve) => {
@@ -42,6 +48,8 @@ export async function startTestServer(routes: Handler[]): Promise<TestServer> {
 }
 
 export interface Sent {
+  /** Another port of the server than its own (the web view's, say). */
+  port?: number;
   method?: string;
   path: string;
   headers?: Record<string, string>;
@@ -59,7 +67,7 @@ export function send(server: TestServer, request: Sent, agent?: http.Agent): Pro
     const outgoing = http.request(
       {
         host: '127.0.0.1',
-        port: server.port,
+        port: request.port ?? server.port,
         method: request.method ?? 'GET',
         path: request.path,
         headers: request.headers,

@@ -3,6 +3,9 @@ import type { DeviceInfo } from '../platform/device.ts';
 
 export const PROTOCOL = 'plimo-bridge/1';
 
+/** Several messages posted within one task, in order (../outbox.ts). */
+export type Batch<T> = { protocol: typeof PROTOCOL; type: 'batch'; messages: Untagged<T>[] };
+
 export type FrameMessage =
   | { protocol: typeof PROTOCOL; type: 'hello' }
   | { protocol: typeof PROTOCOL; type: 'exec'; id: number; service: string; action: string; args: unknown[] }
@@ -22,4 +25,14 @@ export type Untagged<T> = T extends unknown ? Omit<T, 'protocol'> : never;
 
 export function isProtocolMessage<T extends { protocol: string }>(data: unknown): data is T {
   return typeof data === 'object' && data !== null && (data as { protocol?: unknown }).protocol === PROTOCOL;
+}
+
+/** The messages a received message carries: itself, or the batch's, each one a record. */
+export function unbatched<T>(message: T | Batch<T>): Untagged<T>[] {
+  const { type, messages } = message as { type?: unknown; messages?: unknown };
+  if (type !== 'batch') return [message as Untagged<T>];
+  if (!Array.isArray(messages)) return [];
+  return messages.filter(
+    (item): item is Untagged<T> => typeof item === 'object' && item !== null && item.type !== 'batch',
+  );
 }

@@ -4,12 +4,16 @@
 import type { DeviceInfo } from '../../platform/device.ts';
 import { routeNavigations } from './navigation-hook.ts';
 import { type BridgeBuild, listen, READY_EVENT } from '../../platform/transport.ts';
+import { simulatorPorts, withPort } from '../origins.ts';
+import { Outbox } from '../outbox.ts';
 import {
+  type Batch,
   type FrameMessage,
   type HostMessage,
   isProtocolMessage,
   PROTOCOL,
   type Untagged,
+  unbatched,
 } from '../protocol.ts';
 import { SAFE_AREA_SERVICE } from '../simulator-contracts.ts';
 
@@ -20,13 +24,30 @@ interface PendingCall {
 
 const BACK_EVENT = 'backbutton';
 
+/** The simulator page around the web view, on the server's other port: the only window the bridge talks to. */
+let SIMULATOR_ORIGIN = location.origin;
+
+/** Fails a call whose arguments cannot cross to the phone (functions, DOM nodes). */
+let failUnsendable: (id: number, error: unknown) => void = () => {};
+
+const outbox = new Outbox<Untagged<FrameMessage>>(
+  (messages) => window.parent.postMessage({ protocol: PROTOCOL, type: 'batch', messages }, SIMULATOR_ORIGIN),
+  (message) => {
+    try {
+      window.parent.postMessage({ protocol: PROTOCOL, ...message }, SIMULATOR_ORIGIN);
+    } catch (error) {
+      if (message.type === 'exec') failUnsendable(message.id, error);
+    }
+  },
+);
+
 function post(message: Untagged<FrameMessage>): void {
-  window.parent.postMessage({ protocol: PROTOCOL, ...message }, location.origin);
+  outbox.post(message);
 }
 
 function moveIntoSimulator(): void {
   const page = location.pathname.replace(import.meta.env.BASE_URL, '') + location.search;
-  location.replace(`${import.meta.env.BASE_URL}?page=${encodeURIComponent(page)}`);
+  location.replace(`${SIMULATOR_ORIGIN}${import.meta.env.BASE_URL}?page=${encodeURIComponent(page)}`);
 }
 
 /** Counts the page's back-button handlers so that the phone knows whether to leave the app. */
@@ -85,13 +106,7 @@ function install(): void {
     exec(success, failure, service, action, args) {
       const id = nextId++;
       pending.set(id, { success, failure });
-      try {
-        post({ type: 'exec', id, service: String(service), action: String(action), args: args ?? [] });
-      } catch (error) {
-        // Arguments the phone cannot receive (functions, DOM nodes) fail the call, not the page.
-        pending.delete(id);
-        setTimeout(() => failure(error instanceof Error ? error.message : String(error)), 0);
-      }
+      post({ type: 'exec', id, service: String(service), action: String(action), args: args ?? [] });
       return id;
     },
     cancel(id) {
@@ -99,10 +114,14 @@ function install(): void {
     },
   };
 
-  window.addEventListener('message', (event) => {
-    if (event.source !== window.parent || event.origin !== location.origin) return;
-    if (!isProtocolMessage<HostMessage>(event.data)) return;
-    const message = event.data;
+  // Arguments the phone cannot receive fail the call, not the page.
+  failUnsendable = (id, error) => {
+    const call = pending.get(id);
+    pending.delete(id);
+    call?.failure(error instanceof Error ? error.message : String(error));
+  };
+
+  const receive = (message: Untagged<HostMessage>) => {
     switch (message.type) {
       case 'welcome':
         device = message.device;
@@ -124,6 +143,12 @@ function install(): void {
         document.dispatchEvent(new Event(message.name));
         break;
     }
+  };
+
+  window.addEventListener('message', (event) => {
+    if (event.source !== window.parent || event.origin !== SIMULATOR_ORIGIN) return;
+    if (!isProtocolMessage<HostMessage | Batch<HostMessage>>(event.data)) return;
+    for (const message of unbatched<HostMessage>(event.data)) receive(message);
   });
 
   trackBackHandlers();
@@ -131,5 +156,8 @@ function install(): void {
   post({ type: 'hello' });
 }
 
-if (window.parent === window) moveIntoSimulator();
-else install();
+void simulatorPorts().then(({ simulator }) => {
+  SIMULATOR_ORIGIN = withPort(location.origin, simulator);
+  if (window.parent === window) moveIntoSimulator();
+  else install();
+});

@@ -1,5 +1,5 @@
 // The native end of the bridge: takes the web view's calls, runs the simulated service and
-// answers. Only messages from the web view's own frame, at the app's own origin, count.
+// answers. Only messages from the web view's own frame, at the web view's origin, count.
 import { NATIVE_SERVICES } from '../native/index.ts';
 import {
   isKeptAction,
@@ -8,15 +8,19 @@ import {
   type RegisteredService,
   secretPositionsOf,
 } from '../native/service.ts';
+import { Outbox } from '../outbox.ts';
 import {
+  type Batch,
   type FrameMessage,
   type HostMessage,
   isProtocolMessage,
   PROTOCOL,
   type Untagged,
+  unbatched,
 } from '../protocol.ts';
 import type { Phone } from '../state/phone.ts';
 import { missingActionFailure, missingServiceFailure } from '../../platform/transport.ts';
+import { WorkQueue } from './work-queue.ts';
 
 export const BRIDGE_VERSION = '1.0.0-local';
 
@@ -30,7 +34,11 @@ export class BridgeHost {
   /** Hears the page's navigations, which the web view's navigation policy decides. */
   onNavigate: (url: string, replace: boolean) => void = () => {};
 
-  constructor(private readonly phone: Phone) {
+  constructor(
+    private readonly phone: Phone,
+    /** The only origin whose pages the bridge hears and answers. */
+    readonly webViewOrigin: string,
+  ) {
     window.addEventListener('message', (event) => this.receive(event));
   }
 
@@ -60,14 +68,51 @@ export class BridgeHost {
     this.endings.clear();
   }
 
+  /** Answers travel in batches; one that cannot be posted goes as its text form. */
+  private readonly outbox = new Outbox<{ to: Window | null; message: Untagged<HostMessage> }>(
+    (items) => {
+      // The page may have changed between posting and sending: each batch goes to one window.
+      const to = items[0].to;
+      if (items.some((item) => item.to !== to)) throw new Error('several windows');
+      to?.postMessage(
+        { protocol: PROTOCOL, type: 'batch', messages: items.map((item) => item.message) },
+        this.webViewOrigin,
+      );
+    },
+    ({ to, message }) => {
+      try {
+        to?.postMessage({ protocol: PROTOCOL, ...message }, this.webViewOrigin);
+      } catch {
+        if (message.type === 'answer')
+          to?.postMessage(
+            { protocol: PROTOCOL, ...message, value: String(message.value) },
+            this.webViewOrigin,
+          );
+      }
+    },
+  );
+
   private post(message: Untagged<HostMessage>): void {
-    this.frame?.contentWindow?.postMessage({ protocol: PROTOCOL, ...message }, location.origin);
+    this.outbox.post({ to: this.frame?.contentWindow ?? null, message });
   }
 
   private receive(event: MessageEvent): void {
-    if (!this.frame || event.source !== this.frame.contentWindow || event.origin !== location.origin) return;
-    if (!isProtocolMessage<FrameMessage>(event.data)) return;
-    const message = event.data;
+    if (!this.frame || event.source !== this.frame.contentWindow || event.origin !== this.webViewOrigin)
+      return;
+    if (!isProtocolMessage<FrameMessage | Batch<FrameMessage>>(event.data)) return;
+    const from = event.source;
+    this.inbox.add(unbatched<FrameMessage>(event.data).map((message) => ({ from, message })));
+  }
+
+  /** What the page sent, handled a slice at a time; a page that has gone is not heard. */
+  private readonly inbox = new WorkQueue<{
+    from: MessageEventSource | null;
+    message: Untagged<FrameMessage>;
+  }>(({ from, message }) => {
+    if (from === this.frame?.contentWindow) this.handle(message);
+  });
+
+  private handle(message: Untagged<FrameMessage>): void {
     switch (message.type) {
       case 'hello':
         this.endAllCalls();
@@ -124,12 +169,7 @@ export class BridgeHost {
         this.endings.delete(id);
       }
       this.phone.calls.settle(record, ok ? 'success' : 'failure', value, secretResult);
-      try {
-        this.post({ type: 'answer', id, ok, value, keep });
-      } catch {
-        // Answers must survive postMessage; one that cannot goes as its text form.
-        this.post({ type: 'answer', id, ok, value: String(value), keep });
-      }
+      this.post({ type: 'answer', id, ok, value, keep });
     };
 
     if (!service) return answer(false, missingServiceFailure(serviceName), false);

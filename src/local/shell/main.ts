@@ -1,4 +1,5 @@
 // The simulator page: the native host around the web view.
+import { simulatorPorts, withPort } from '../origins.ts';
 import { Phone } from '../state/phone.ts';
 import { createAutomation, phoneControls } from './automation.ts';
 import { BridgeHost } from './bridge-host.ts';
@@ -20,7 +21,12 @@ const phone = new Phone(
   () => webView.exit(),
   () => webView.close(),
 );
-const bridge = new BridgeHost(phone);
+// The web view's pages come from the server's second port: an origin of their own.
+const ports = await simulatorPorts();
+const bridge = new BridgeHost(
+  phone,
+  ports.webView === null ? location.origin : withPort(location.origin, ports.webView),
+);
 webView = new WebView(byId('web-view'), byId('exited'), phone, bridge);
 const controls = phoneControls(phone, webView);
 const automation = createAutomation(phone, webView, controls);

@@ -24,16 +24,14 @@ const AGENT: AgentConfig = { messageHandler: null };
 /** How long a loaded page may take to greet the bridge before it counts as bridge-less. */
 const HELLO_GRACE_MS = 150;
 
-const appBase = () => new URL(import.meta.env.BASE_URL, location.href);
-
 /** The address of one of the app's own pages; anything else opens the start page. */
-export function appPageUrl(page: string, base = appBase()): string {
+export function appPageUrl(page: string, base: URL): string {
   const url = new URL(page.replace(/^\/+/, ''), base);
   return url.origin === base.origin ? url.href : new URL(START_PAGE, base).href;
 }
 
 /** Whether `address` is one of the app package's own pages, which load with the bridge. */
-export function isAppPage(address: string, base = appBase()): boolean {
+export function isAppPage(address: string, base: URL): boolean {
   let url: URL;
   try {
     url = new URL(address);
@@ -61,12 +59,16 @@ export class WebView {
   /** Counts loads, so that an answer to a load that was overtaken is dropped. */
   private loadCount = 0;
 
+  /** Where the app's pages are: the web view's own origin, apart from the simulator's. */
+  private readonly appBase: URL;
+
   constructor(
     private readonly container: HTMLElement,
     private readonly exitedOverlay: HTMLElement,
     private readonly phone: Phone,
     private readonly bridge: BridgeHost,
   ) {
+    this.appBase = new URL(import.meta.env.BASE_URL, bridge.webViewOrigin);
     bridge.onNavigate = (url, replace) => this.follow(url, replace);
     window.addEventListener('message', (event) => this.receive(event));
   }
@@ -91,19 +93,16 @@ export class WebView {
     this.entries = [];
     this.index = -1;
     const ready = this.bridge.whenReady();
-    this.open(appPageUrl(page), 'push');
+    this.open(appPageUrl(page, this.appBase), 'push');
     return ready;
   }
 
-  /** The address now shown in the web view. */
+  /**
+   * The address now shown in the web view. An app page is of another origin than the simulator,
+   * so its address is the one its navigations, told through the bridge, led to.
+   */
   url(): string {
-    const entry = this.entries[this.index];
-    if (!entry?.app || !this.frame) return entry?.url ?? '';
-    try {
-      return this.frame.contentWindow?.location.href ?? entry.url;
-    } catch {
-      return entry.url;
-    }
+    return this.entries[this.index]?.url ?? '';
   }
 
   /** Whether the back key has a page to go back to. */
@@ -183,7 +182,7 @@ export class WebView {
   }
 
   private open(url: string, mode: 'push' | 'replace'): void {
-    const entry: Entry = { url, app: isAppPage(url) };
+    const entry: Entry = { url, app: isAppPage(url, this.appBase) };
     if (mode === 'replace' && this.index >= 0) this.entries[this.index] = entry;
     else {
       this.entries = [...this.entries.slice(0, this.index + 1), entry];

@@ -1,0 +1,50 @@
+// The web view's own origin: a second loopback listener of the same server, on a port of its
+// own, answering with the same routes and files. Requests that arrive on it are marked, so that
+// the routes meant for the simulator page alone can refuse them.
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { SimulatorPorts } from '../src/local/origins.ts';
+
+const fromWebView = new WeakSet<IncomingMessage>();
+
+/** Marks a request as sent to the web view's port. */
+export function markFromWebView(req: IncomingMessage): void {
+  fromWebView.add(req);
+}
+
+/** True for a request sent to the web view's port. */
+export function isFromWebView(req: IncomingMessage): boolean {
+  return fromWebView.has(req);
+}
+
+/** The two ports, once both listen. */
+export type Ports = () => SimulatorPorts | null;
+
+/**
+ * Listens for the web view on a free loopback port once `main` listens, handing every request
+ * to `app`; closes with `main`.
+ */
+export function listenForWebView(
+  main: http.Server,
+  app: (req: IncomingMessage, res: ServerResponse) => void,
+): { ports: Ports; listening: Promise<void> } {
+  const webView = http.createServer((req, res) => {
+    markFromWebView(req);
+    app(req, res);
+  });
+  const port = (server: http.Server) => (server.address() as AddressInfo | null)?.port ?? null;
+  const listening = new Promise<void>((resolve) => {
+    const start = () => webView.listen(0, '127.0.0.1', resolve);
+    if (main.listening) start();
+    else main.once('listening', start);
+  });
+  main.once('close', () => {
+    webView.closeAllConnections();
+    webView.close();
+  });
+  const ports = () => {
+    const simulator = port(main);
+    return simulator === null ? null : { simulator, webView: port(webView) };
+  };
+  return { ports, listening };
+}

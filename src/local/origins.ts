@@ -1,0 +1,30 @@
+// The simulator's two origins: the simulator page, which plays the phone's native side, on the
+// port the server prints, and the app's pages in the web view on a second port of the same
+// server, under the same host name. Being of another origin, a page in the web view reaches the
+// phone only through the bridge, as on a phone: neither the simulator's page, its automation
+// object nor its storage. Being of the same site, it still runs in the simulator's process, so
+// that it sees the web view resized and hears messages at once.
+
+/** Where the server tells its two ports, on both of them. */
+export const PORTS_PATH = '/__simulator/ports';
+
+export interface SimulatorPorts {
+  /** The simulator page's. */
+  simulator: number;
+  /** The web view's; null when the server has no second port (the web view then shares the simulator's). */
+  webView: number | null;
+}
+
+/** `origin` with its port replaced. */
+export function withPort(origin: string, port: number): string {
+  const url = new URL(origin);
+  url.port = String(port);
+  return url.origin;
+}
+
+/** The server's ports, asked of the server that served this page. */
+export async function simulatorPorts(): Promise<SimulatorPorts> {
+  const response = await fetch(PORTS_PATH, { cache: 'no-store' });
+  if (!response.ok) throw new Error(`The simulator's server did not tell its ports (${response.status}).`);
+  return (await response.json()) as SimulatorPorts;
+}
