@@ -117,13 +117,13 @@ describe('a page in the web view', () => {
     const frame = await openConsole(t.session);
     await frame.evaluate((url) => location.assign(url), address());
     await expect.poll(() => t.session.sim.webViewUrl(), { timeout: PAGE_TIMEOUT_MS }).toBe(address());
-    // A page of the web: sandboxed, of an origin of its own, and no phone inside the phone.
-    const shown = t.session.webView();
-    await shown.waitForFunction(() => document.readyState === 'complete');
-    expect(await shown.evaluate(() => [self.origin, Boolean(document.getElementById('screen'))])).toEqual([
-      'null',
-      false,
-    ]);
+    // Once it shows: a page of the web, sandboxed in an origin of its own, and no phone inside.
+    const shown = () =>
+      t.session
+        .webView()
+        .evaluate(() => [self.origin, Boolean(document.getElementById('screen'))])
+        .catch(() => 'the page is changing');
+    await expect.poll(shown, { timeout: PAGE_TIMEOUT_MS }).toEqual(['null', false]);
   });
 
   it('opens a javascript: address in the in-app browser without running it', async () => {
