@@ -23,7 +23,7 @@ export const SLOW_RESOLVER = { web: { loadTimeoutMs: NAME_LOOKUP_MS } };
 export const DIALOG_WAIT_MS = 15_000;
 
 export function standinSettings(session: Session) {
-  return standinBrowsingSettings(session.app.url);
+  return standinBrowsingSettings(session.app.webViewOrigin);
 }
 
 /** The console, ready, on the platform given. */

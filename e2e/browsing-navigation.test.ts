@@ -43,7 +43,7 @@ function expectedOutcomes(session: Session): Array<[android: Outcome, ios: Outco
   ];
 }
 
-const consoleUrl = (session: Session) => `${session.app.url}/${CONSOLE_PAGE}`;
+const consoleUrl = (session: Session) => `${session.app.webViewOrigin}/${CONSOLE_PAGE}`;
 
 /** The back key from a followed page: the console page loads again, ready. */
 async function backToConsole(session: Session): Promise<Frame> {
