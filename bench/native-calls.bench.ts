@@ -1,15 +1,8 @@
 // 10,000 small native calls from the web view, all sent at once: the time until the last is
 // answered, the host page's longest task meanwhile (the panel and the call log included) and
 // how long automation's calls() takes afterwards.
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
-// @ts-expect-error plain JavaScript helper shared with the scripts
-import { ensureChromium } from '../scripts/chromium.mjs';
-import { CHROMIUM_FLAGS } from '../e2e/harness.ts';
+import type { Browser } from 'playwright-core';
+import { withSimulatorApp } from './simulator-app.ts';
 
 const CALLS = 10_000;
 const RUNS = 3;
@@ -29,82 +22,63 @@ declare global {
   }
 }
 
-async function measure(url: string): Promise<Run[]> {
-  const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_FLAGS });
-  try {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-    await page.goto(`${url}/?idle`);
-    await page.waitForFunction(() => Boolean(window.plimoSimulator));
-    const runs: Run[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      await page.evaluate((path) => window.plimoSimulator?.launch(path), PAGE);
-      const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame() && f.name() !== 'in-app');
-      if (!frame) throw new Error('no web view');
-      await frame.waitForFunction(() => performance.getEntriesByName('console-ready').length > 0);
-      await page.evaluate(() => {
-        window.hostTasks = [];
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) window.hostTasks?.push(entry.duration);
-        }).observe({ type: 'longtask' });
-      });
-      const answeredMs = await frame.evaluate(
-        (count) =>
-          new Promise<number>((resolve, reject) => {
-            const bridge = window.plimoBridge;
-            if (!bridge) return reject(new Error('no bridge'));
-            const start = performance.now();
-            let left = count;
-            const done = () => {
-              if (--left === 0) resolve(performance.now() - start);
-            };
-            for (let i = 0; i < count; i++) bridge.exec(done, done, 'appInfo', 'getVersionNumber', []);
-          }),
-        CALLS,
-      );
-      // Let the panel catch up with what it shows before the host's tasks are read.
-      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
-      const host = await page.evaluate(() => {
-        const start = performance.now();
-        const kept = window.plimoSimulator?.calls().length ?? 0;
-        return { callsMs: performance.now() - start, kept, tasks: window.hostTasks ?? [] };
-      });
-      runs.push({
-        answeredMs,
-        longestTaskMs: Math.max(0, ...host.tasks),
-        longTasks: host.tasks.length,
-        callsMs: host.callsMs,
-        kept: host.kept,
-      });
-    }
-    return runs;
-  } finally {
-    await browser.close();
+async function measure(url: string, browser: Browser): Promise<Run[]> {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+  await page.goto(`${url}/?idle`);
+  await page.waitForFunction(() => Boolean(window.plimoSimulator));
+  const runs: Run[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    await page.evaluate((path) => window.plimoSimulator?.launch(path), PAGE);
+    const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame() && f.name() !== 'in-app');
+    if (!frame) throw new Error('no web view');
+    await frame.waitForFunction(() => performance.getEntriesByName('console-ready').length > 0);
+    await page.evaluate(() => {
+      window.hostTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.hostTasks?.push(entry.duration);
+      }).observe({ type: 'longtask' });
+    });
+    const answeredMs = await frame.evaluate(
+      (count) =>
+        new Promise<number>((resolve, reject) => {
+          const bridge = window.plimoBridge;
+          if (!bridge) return reject(new Error('no bridge'));
+          const start = performance.now();
+          let left = count;
+          const done = () => {
+            if (--left === 0) resolve(performance.now() - start);
+          };
+          for (let i = 0; i < count; i++) bridge.exec(done, done, 'appInfo', 'getVersionNumber', []);
+        }),
+      CALLS,
+    );
+    // Let the panel and the call log catch up with what they show before the host's tasks are read.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    const host = await page.evaluate(() => {
+      const start = performance.now();
+      const kept = window.plimoSimulator?.calls().length ?? 0;
+      return { callsMs: performance.now() - start, kept, tasks: window.hostTasks ?? [] };
+    });
+    runs.push({
+      answeredMs,
+      longestTaskMs: Math.max(0, ...host.tasks),
+      longTasks: host.tasks.length,
+      callsMs: host.callsMs,
+      kept: host.kept,
+    });
   }
+  await page.close();
+  return runs;
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 export async function run(): Promise<string[]> {
-  const outDir = join(mkdtempSync(join(tmpdir(), 'plimo-calls-bench-')), 'dist');
-  try {
-    await build({ mode: 'simulator', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
-    const server = await preview({
-      mode: 'simulator',
-      logLevel: 'silent',
-      build: { outDir },
-      preview: { port: 0, host: '127.0.0.1', strictPort: false },
-    });
-    try {
-      const address = server.httpServer.address() as AddressInfo;
-      const runs = await measure(`http://127.0.0.1:${address.port}`);
-      return runs.map(
-        (r, i) =>
-          `run ${i + 1}: ${CALLS} calls answered in ${ms(r.answeredMs)} (target < 1000 ms); host's longest task ${ms(r.longestTaskMs)} (target < 100 ms), ${r.longTasks} tasks over 50 ms; calls() ${ms(r.callsMs)} for ${r.kept} kept calls`,
-      );
-    } finally {
-      await server.close();
-    }
-  } finally {
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  return withSimulatorApp('native-calls', async ({ url, browser }) => {
+    const runs = await measure(url, browser);
+    return runs.map(
+      (r, i) =>
+        `run ${i + 1}: ${CALLS} calls answered in ${ms(r.answeredMs)} (target < 1000 ms); host's longest task ${ms(r.longestTaskMs)} (target < 100 ms), ${r.longTasks} tasks over 50 ms; calls() ${ms(r.callsMs)} for ${r.kept} kept calls`,
+    );
+  });
 }
