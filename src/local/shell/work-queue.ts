@@ -1,9 +1,12 @@
 // Works through what the web view sent in slices of a few milliseconds: a flood of calls from
 // the page then never keeps the simulator page from drawing or answering its user for long.
-// Items are handled in the order they came; while none wait, a new one is handled at once.
+// Items are handled in the order they came, each after the promise steps the one before left
+// behind, as messages of their own would be; while none wait, a new one is handled at once.
 
 export interface WorkQueueTimers {
   now(): number;
+  /** Runs `run` once the promise steps queued so far have run. */
+  soon(run: () => void): void;
   /** Runs `run` in a later task. */
   later(run: () => void): void;
 }
@@ -20,6 +23,7 @@ function nextTask(run: () => void): void {
 
 const REAL_TIMERS: WorkQueueTimers = {
   now: () => performance.now(),
+  soon: (run) => queueMicrotask(run),
   later: nextTask,
 };
 
@@ -30,6 +34,7 @@ export class WorkQueue<T> {
   private items: T[] = [];
   private next = 0;
   private working = false;
+  private sliceEnds = 0;
 
   constructor(
     private readonly handle: (item: T) => void,
@@ -38,27 +43,28 @@ export class WorkQueue<T> {
 
   add(items: readonly T[]): void {
     for (const item of items) this.items.push(item);
-    if (!this.working) this.work();
+    if (this.working || this.next >= this.items.length) return;
+    this.working = true;
+    this.sliceEnds = this.timers.now() + SLICE_MS;
+    this.step();
   }
 
-  private work(): void {
-    this.working = true;
-    const until = this.timers.now() + SLICE_MS;
+  private step(): void {
+    const item = this.items[this.next++];
     try {
-      while (this.next < this.items.length) {
-        this.handle(this.items[this.next++]);
-        if (this.next < this.items.length && this.timers.now() >= until) {
-          this.timers.later(() => this.work());
-          return;
-        }
-      }
-      this.items = [];
-      this.next = 0;
-      this.working = false;
-    } catch (error) {
-      // A fault in one item leaves the rest waiting for the next task, not lost.
-      this.timers.later(() => this.work());
-      throw error;
+      this.handle(item);
+    } finally {
+      // A fault in one item leaves the rest waiting, not lost.
+      if (this.next >= this.items.length) {
+        this.items = [];
+        this.next = 0;
+        this.working = false;
+      } else if (this.timers.now() < this.sliceEnds) this.timers.soon(() => this.step());
+      else
+        this.timers.later(() => {
+          this.sliceEnds = this.timers.now() + SLICE_MS;
+          this.step();
+        });
     }
   }
 }
