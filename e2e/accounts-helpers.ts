@@ -47,12 +47,26 @@ export interface Step {
   text?: string;
 }
 
-/** Answers the open dialog and each one that follows, checking each against its step; returns them. */
+/** The title and message as the topmost dialog shows them on the screen, line breaks included. */
+function shownTexts(session: Session): Promise<{ title: string; message: string }> {
+  const card = session.page.locator('.native-dialogs .native-dialog').last();
+  return Promise.all([card.locator('h2').innerText(), card.locator('p').first().innerText()]).then(
+    ([title, message]) => ({ title, message }),
+  );
+}
+
+/**
+ * Answers the open dialog and each one that follows, checking each against its step and that
+ * the screen shows its title and message as they are; returns them.
+ */
 export async function answerSteps(session: Session, steps: Step[]): Promise<DialogView[]> {
   const seen: DialogView[] = [];
   for (const step of steps) {
     const dialog = await nextDialog(session);
     seen.push(dialog);
+    const shown = await shownTexts(session);
+    if (shown.title !== dialog.title || shown.message !== dialog.message)
+      throw new Error(`dialog ${seen.length} shows ${JSON.stringify(shown)} (${JSON.stringify(dialog)})`);
     for (const [field, value] of Object.entries(step.expect)) {
       const actual = dialog[field as keyof DialogView];
       if (JSON.stringify(actual) !== JSON.stringify(value))
