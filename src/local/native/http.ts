@@ -178,9 +178,19 @@ async function relayed(path: string, request: RelayRequest): Promise<Response> {
   }
 }
 
-async function relayAnswer(response: Response): Promise<RelayAnswer> {
-  if (!response.ok) return { kind: 'error', error: `The request relay answered ${response.status}.` };
-  return (await response.json()) as RelayAnswer;
+/** The relay's answer; a request it refused (too large, say) fails with the reason it gave. */
+export async function relayAnswer(response: Response): Promise<RelayAnswer> {
+  if (response.ok) return (await response.json()) as RelayAnswer;
+  const reason = await response.json().then(
+    (body: { error?: unknown }) => (typeof body?.error === 'string' ? body.error : null),
+    () => null,
+  );
+  return {
+    kind: 'error',
+    error: reason
+      ? `The request relay refused the request: ${reason}.`
+      : `The request relay answered ${response.status}.`,
+  };
 }
 
 async function relay(request: RelayRequest): Promise<RelayAnswer> {
