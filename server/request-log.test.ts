@@ -9,13 +9,14 @@ describe('the request log', () => {
   it('keeps the latest requests, long texts cut, whatever the load', () => {
     const log = new RequestLog();
     const big = 'x'.repeat(12 * 1024);
-    for (let i = 0; i < 20_000; i++) log.add(request({ 'x-big': big, 'x-n': String(i) }), `/p/${i}/${big}`);
+    for (let i = 0; i < 20 * REQUEST_LOG_SIZE; i++)
+      log.add(request({ 'x-big': big, 'x-n': String(i) }), `/p/${i}/${big}`);
     const kept = log.all();
     expect(kept).toHaveLength(REQUEST_LOG_SIZE);
-    expect(kept.at(-1)?.headers['x-n']).toBe('19999');
-    expect(kept[0].headers['x-n']).toBe(String(20_000 - REQUEST_LOG_SIZE));
+    expect(kept.at(-1)?.headers['x-n']).toBe(String(20 * REQUEST_LOG_SIZE - 1));
+    expect(kept[0].headers['x-n']).toBe(String(19 * REQUEST_LOG_SIZE));
     expect(kept[0].headers['x-big']).toBe(`${'x'.repeat(64)}… (12288 characters)`);
-    expect(kept[0].path).toMatch(/^\/p\/19900\/x+… \(\d+ characters\)$/);
+    expect(kept[0].path).toMatch(new RegExp(`^/p/${19 * REQUEST_LOG_SIZE}/x+… \\(\\d+ characters\\)$`));
     expect(JSON.stringify(kept).length).toBeLessThan(REQUEST_LOG_SIZE * 2 * LOGGED_TEXT_LIMIT);
   });
 

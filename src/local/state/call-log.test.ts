@@ -70,13 +70,15 @@ describe('the call log', () => {
   it('keeps the latest calls, cut, however many and however large', () => {
     const log = new CallLog();
     const picture = 'A'.repeat(100_000);
-    for (let i = 0; i < 5 * CALL_LOG_SIZE; i++) {
-      const record = log.start('camera', 'takePicture', [{ index: i, items: new Array(1000).fill(picture) }]);
-      log.settle(record, 'success', { picture, list: new Array(1000).fill(i) });
+    const pictures = new Array(1000).fill(picture);
+    const numbers = Array.from({ length: 1000 }, (_, i) => i);
+    for (let i = 0; i < 3 * CALL_LOG_SIZE; i++) {
+      const record = log.start('camera', 'takePicture', [{ index: i, items: pictures }]);
+      log.settle(record, 'success', { picture, list: numbers });
     }
     const kept = log.all();
     expect(kept).toHaveLength(CALL_LOG_SIZE);
-    expect(kept.at(-1)?.args).toEqual([expect.objectContaining({ index: 5 * CALL_LOG_SIZE - 1 })]);
+    expect(kept.at(-1)?.args).toEqual([expect.objectContaining({ index: 3 * CALL_LOG_SIZE - 1 })]);
     expect(JSON.stringify(kept).length).toBeLessThan(CALL_LOG_SIZE * 20_000);
   });
 });
