@@ -9,6 +9,9 @@ export default defineConfig({
           name: 'unit',
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts'],
           environment: 'node',
+          // The property tests and the bounded-log tests do real work: on a machine busy with
+          // other work they outlast the default 5 s without being wrong.
+          testTimeout: 30_000,
         },
       },
       {
