@@ -1,5 +1,6 @@
 // The simulator build served on loopback, with a Chromium to drive it: what every benchmark
 // that measures in the browser starts from.
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -16,21 +17,64 @@ export interface BenchApp {
   browser: Browser;
 }
 
-/** Builds the simulator into a folder of its own, serves it, and gives `use` the server and a browser. */
-export async function withSimulatorApp<T>(name: string, use: (app: BenchApp) => Promise<T>): Promise<T> {
+interface Served {
+  port: number;
+  close(): Promise<void>;
+}
+
+/** Serves the build from this process, as the browser tests do. */
+async function serveHere(outDir: string): Promise<Served> {
+  const server = await preview({
+    mode: 'simulator',
+    logLevel: 'silent',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+  });
+  return { port: (server.httpServer.address() as AddressInfo).port, close: () => server.close() };
+}
+
+/** Serves the build from a server process of its own, as `npm start` does. */
+function serveApart(outDir: string): Promise<Served> {
+  const child = spawn(process.execPath, ['bench/serve-simulator.mjs', outDir], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let printed = '';
+    child.once('exit', (code) => reject(new Error(`The simulator's server ended with ${code}.`)));
+    child.stdout.on('data', (chunk: Buffer) => {
+      printed += chunk.toString();
+      const port = /port (\d+)/.exec(printed)?.[1];
+      if (!port) return;
+      child.removeAllListeners('exit');
+      resolve({
+        port: Number(port),
+        close: () =>
+          new Promise((done) => {
+            child.once('exit', () => done());
+            child.kill('SIGTERM');
+          }),
+      });
+    });
+  });
+}
+
+/**
+ * Builds the simulator into a folder of its own, serves it (from this process, or `apart` from
+ * a server process of its own as `npm start` runs it), and gives `use` the server and a browser.
+ */
+export async function withSimulatorApp<T>(
+  name: string,
+  use: (app: BenchApp) => Promise<T>,
+  { apart = false } = {},
+): Promise<T> {
   const outDir = join(mkdtempSync(join(tmpdir(), `plimo-${name}-bench-`)), 'dist');
   try {
     await build({ mode: 'simulator', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
-    const server = await preview({
-      mode: 'simulator',
-      logLevel: 'silent',
-      build: { outDir },
-      preview: { port: 0, host: '127.0.0.1', strictPort: false },
-    });
+    const server = await (apart ? serveApart(outDir) : serveHere(outDir));
     try {
       const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_FLAGS });
       try {
-        const url = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}`;
+        const url = `http://127.0.0.1:${server.port}`;
         return await use({ url, browser });
       } finally {
         await browser.close();

@@ -95,12 +95,17 @@ async function filtering(browser: Browser, url: string): Promise<{ shown: number
 }
 
 export function run(): Promise<string[]> {
-  return withSimulatorApp('simulator', async ({ url, browser }) => {
-    const { first, reload } = await loads(browser, `${url}/`);
-    const filter = await filtering(browser, url);
-    return [
-      `simulator page, navigation to phone booted and panel usable (${LOADS} loads, 1280 × 900): first visit median ${median(first).toFixed(0)} ms, max ${Math.max(...first).toFixed(0)} ms; reload median ${median(reload).toFixed(0)} ms, max ${Math.max(...reload).toFixed(0)} ms (target: median < 500 ms)`,
-      `call log filter over ${filter.shown} calls, keystroke to pane laid out (${filter.times.length} filters): median ${median(filter.times).toFixed(1)} ms, max ${Math.max(...filter.times).toFixed(1)} ms (target < 50 ms)`,
-    ];
-  });
+  // The server runs in a process of its own, as `npm start` runs it.
+  return withSimulatorApp(
+    'simulator',
+    async ({ url, browser }) => {
+      const { first, reload } = await loads(browser, `${url}/`);
+      const filter = await filtering(browser, url);
+      return [
+        `simulator page, navigation to phone booted and panel usable (${LOADS} loads, 1280 × 900): first visit median ${median(first).toFixed(0)} ms, max ${Math.max(...first).toFixed(0)} ms; reload median ${median(reload).toFixed(0)} ms, max ${Math.max(...reload).toFixed(0)} ms (target: median < 500 ms)`,
+        `call log filter over ${filter.shown} calls, keystroke to pane laid out (${filter.times.length} filters): median ${median(filter.times).toFixed(1)} ms, max ${Math.max(...filter.times).toFixed(1)} ms (target < 50 ms)`,
+      ];
+    },
+    { apart: true },
+  );
 }
