@@ -75,8 +75,8 @@ function networkIcons(platform: string, network: NetworkIndicator): Element[] {
 }
 
 interface Battery {
+  /** From 0 to 1. */
   level: number;
-  charging: boolean;
 }
 
 function batteryIcon(platform: string, battery: Battery): Element[] {
@@ -113,9 +113,8 @@ function watchBattery(onChange: (battery: Battery) => void): void {
   if (!source) return;
   source.call(navigator).then(
     (battery) => {
-      const tell = () => onChange({ level: battery.level, charging: battery.charging });
+      const tell = () => onChange({ level: battery.level });
       battery.addEventListener('levelchange', tell);
-      battery.addEventListener('chargingchange', tell);
       tell();
     },
     () => {},
@@ -125,7 +124,7 @@ function watchBattery(onChange: (battery: Battery) => void): void {
 const HOUR12 = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hour12 ?? true;
 
 export class DeviceChrome {
-  private battery: Battery = { level: 1, charging: false };
+  private battery: Battery = { level: 1 };
   private readonly time = document.createElement('span');
   private readonly icons = document.createElement('span');
   private readonly cutout = document.createElement('div');

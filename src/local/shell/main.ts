@@ -11,8 +11,9 @@ import { keepPhoneInView } from './phone-fit.ts';
 import { splitPanes } from './splitter.ts';
 import { START_PAGE, WebView } from './web-view.ts';
 
-export const PANEL_READY_MARK = 'simulator:panel-ready';
-export const PHONE_BOOTED_MARK = 'simulator:phone-booted';
+// Marks that bench/simulator.bench.ts reads.
+const PANEL_READY_MARK = 'simulator:panel-ready';
+const PHONE_BOOTED_MARK = 'simulator:phone-booted';
 
 let webView: WebView;
 const phone = new Phone(
