@@ -140,15 +140,29 @@ describe('the Photo section', () => {
     expect(await t.session.sim.dialog()).toBeNull();
   });
 
-  it('a GIF from the library comes back in the asked encoding', async () => {
+  it('a GIF from the library comes back in the asked encoding; its thumbnail is released', async () => {
     const frame = await readyConsole('Android');
     // A 2 × 1 GIF: one red and one blue pixel.
     const gif = 'R0lGODlhAgABAPABAP8AAAAA/yH5BAAAAAAALAAAAAACAAEAAAICRAoAOw==';
     const name = await t.session.sim.photos.add('two.gif', gif, 'image/gif');
     await pressPicture(frame, 'pick image (GIF/PNG)', true);
     await dialog();
+    const thumbnail = await t.session.page
+      .locator(`.photo-choice[title="${name}"] .photo-thumbnail`)
+      .getAttribute('src');
+    if (!thumbnail?.startsWith('blob:')) throw new Error(`The added picture's thumbnail is ${thumbnail}.`);
     await t.session.sim.answer(name);
     await waitForPicture(frame, 'picked-photo');
+    // The sheet's thumbnail of an added picture is released with the sheet.
+    const released = await t.session.page.evaluate(
+      (url) =>
+        fetch(url).then(
+          () => false,
+          () => true,
+        ),
+      thumbnail,
+    );
+    expect(released).toBe(true);
     expect(await pickedPhoto(frame)).toMatchObject({ width: 2, height: 1 });
     expect((await pickedPhoto(frame)).src.startsWith('data:image/png;base64,')).toBe(true);
   });

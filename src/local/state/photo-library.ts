@@ -12,23 +12,30 @@ export function lastSheet(phone: Phone): HTMLElement | null {
   return phone.screen.querySelector<HTMLElement>('.native-dialogs')?.lastElementChild as HTMLElement | null;
 }
 
-function thumbnail(picture: LibraryPicture): HTMLImageElement {
+function thumbnail(picture: LibraryPicture, objectUrls: string[]): HTMLImageElement {
   const image = document.createElement('img');
   image.className = 'photo-thumbnail';
   image.alt = '';
-  image.src = typeof picture.source === 'string' ? picture.source : URL.createObjectURL(picture.source);
+  if (typeof picture.source === 'string') image.src = picture.source;
+  else {
+    image.src = URL.createObjectURL(picture.source);
+    objectUrls.push(image.src);
+  }
   return image;
 }
 
-function decorate(sheet: HTMLElement | null, library: LibraryPicture[]): void {
+/** Adds the thumbnails; answers the object URLs made for them, to be released with the sheet. */
+function decorate(sheet: HTMLElement | null, library: LibraryPicture[]): string[] {
+  const objectUrls: string[] = [];
   const buttons = sheet?.querySelectorAll('.native-dialog-buttons button') ?? [];
   library.forEach((picture, index) => {
     const button = buttons[index];
     if (!button) return;
     button.classList.add('photo-choice');
     button.setAttribute('title', picture.label);
-    button.prepend(thumbnail(picture));
+    button.prepend(thumbnail(picture, objectUrls));
   });
+  return objectUrls;
 }
 
 /** Opens the desktop's file chooser; resolves with the file, or null when it is cancelled. */
@@ -56,8 +63,9 @@ export async function pickFromLibrary(phone: Phone): Promise<Blob | null> {
     FROM_DISK,
     CANCEL,
   ]);
-  decorate(lastSheet(phone), library);
+  const thumbnails = decorate(lastSheet(phone), library);
   const { buttonIndex } = await answer;
+  for (const url of thumbnails) URL.revokeObjectURL(url);
   if (buttonIndex >= 1 && buttonIndex <= library.length) return pictureBytes(library[buttonIndex - 1]);
   if (buttonIndex !== library.length + 1) return null;
   const file = await chooseFromDisk(phone);
