@@ -23,15 +23,17 @@ function setup(fault: Fault) {
   const alerts: string[] = [];
   const logs: unknown[] = [];
   const fails = (error: unknown) => Promise.reject(error);
-  const listener = { onload: null, onerror: null } as { onload: unknown; onerror: unknown };
-  const reader = {
-    ...listener,
-    read(this: typeof listener) {
-      queueMicrotask(() => {
-        if (fault.read !== undefined) (this.onerror as (e: unknown) => void)(fault.read);
-        else (this.onload as (r: unknown) => void)('text');
-      });
-    },
+  /** A reader that answers on the next turn: the fault, or a text. */
+  const reader = () => {
+    const created = {
+      onload: null as ((result: unknown) => void) | null,
+      onerror: null as ((error: unknown) => void) | null,
+      readAsText: () =>
+        queueMicrotask(() =>
+          fault.read !== undefined ? created.onerror?.(fault.read) : created.onload?.('text'),
+        ),
+    };
+    return created;
   };
   const writer = {
     onwrite: null as (() => void) | null,
@@ -54,7 +56,7 @@ function setup(fault: Fault) {
     else success(directory as never);
   };
   const platform: FileTestsPlatform = {
-    createReader: () => ({ ...reader, readAsText: reader.read, readAsArrayBuffer: reader.read }) as never,
+    createReader: () => reader() as never,
     webAlert: (text) => alerts.push(text),
     webPrompt: () => 'typed',
     log: (...values) => logs.push(...values),
