@@ -1,5 +1,3 @@
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { inAppBrowserOptionText } from '../src/device/browsing/in-app-browser-options.ts';
 import {
@@ -17,14 +15,11 @@ import { useSessions } from './harness.ts';
 
 const t = useSessions();
 
-/** A loopback port that nobody listens on. */
-async function closedPort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return port;
-}
+/**
+ * A loopback address nobody listens on: a privileged port no program here serves, far from the
+ * range handed to servers that ask for any free port, so that no test's server can take it.
+ */
+const REFUSING_ADDRESS = 'http://127.0.0.1:2/';
 
 describe('the browser section', () => {
   it.each(['Android', 'iOS'] as const)('opens a preset in the in-app browser on %s', async (platform) => {
@@ -148,9 +143,7 @@ describe('the in-app browser window', () => {
   ] as const)('shows %s on %s as its code and text', async (failure, platform, code, message) => {
     const frame = await browsingConsole(t.session, platform);
     const url =
-      failure === 'an error status'
-        ? `${standinSettings(t.session).statusServiceUrl}/500`
-        : `http://127.0.0.1:${await closedPort()}/`;
+      failure === 'an error status' ? `${standinSettings(t.session).statusServiceUrl}/500` : REFUSING_ADDRESS;
     const alerted = t.session.page.waitForEvent('dialog', { timeout: LOAD_TIMEOUT_MS });
     const failed = nextBrowserEvent(t.session, 'loaderror');
     await openFromField(frame, url, 'open in-app browser');

@@ -1,5 +1,3 @@
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { UNRESOLVABLE_HOST } from '../src/device/browsing/settings.ts';
 import { browse, browseProblem, MAX_REDIRECTS } from './browse.ts';
@@ -9,8 +7,6 @@ import { startTestServer, type TestServer } from './test-server.ts';
 
 let server: TestServer;
 let origin: string;
-/** A loopback port that nobody listens on. */
-let closedPort: number;
 
 beforeAll(async () => {
   const loop: Handler = (req, res, next) => {
@@ -20,10 +16,6 @@ beforeAll(async () => {
   };
   server = await startTestServer([createPublicWeb(), loop]);
   origin = server.origin;
-  const closed = createServer();
-  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-  closedPort = (closed.address() as AddressInfo).port;
-  await new Promise<void>((resolve) => closed.close(() => resolve()));
 });
 afterAll(() => server.close());
 
@@ -71,10 +63,11 @@ describe('loading a page for a browser', () => {
   });
 
   it.each([
-    ['a port nobody listens on', () => `http://127.0.0.1:${closedPort}/`, 'connection-refused'],
+    // A privileged port no program here serves, far from those handed to servers asking for any.
+    ['a port nobody listens on', 'http://127.0.0.1:2/', 'connection-refused'],
     ['an endless redirect', '/loop', 'too-many-redirects'],
   ])('names the failure of %s', async (_name, address, failure) => {
-    expect(await load(typeof address === 'string' ? address : address())).toMatchObject({
+    expect(await load(address)).toMatchObject({
       kind: 'error',
       failure,
     });
