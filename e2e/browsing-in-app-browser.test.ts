@@ -10,6 +10,8 @@ import {
   openBrowserWindow,
   openFromField,
   standinSettings,
+  inAppPage,
+  answerDialogs,
 } from './browsing-helpers.ts';
 import { useSessions } from './harness.ts';
 
@@ -36,8 +38,7 @@ describe('the browser section', () => {
       history: [address],
     });
     // The page is the company site itself, loaded through the server.
-    const page = t.session.page.frames().find((f) => f.name() === 'in-app');
-    expect(await page?.locator('h1').innerText()).toBe('A public company');
+    expect(await inAppPage(t.session).locator('h1').innerText()).toBe('A public company');
   });
 
   it('opens a preset through the redirect endpoint, and follows it to its target', async () => {
@@ -94,21 +95,20 @@ describe('the in-app browser window', () => {
     await frame.getByRole('button', { name: 'open in-app browser', exact: true }).click();
     await loaded;
 
-    const firstQuestion = t.session.page.waitForEvent('dialog');
+    let leave = false;
+    const dialogs = answerDialogs(t.session, () => leave);
     await t.session.sim.answer('Close');
-    const cancelled = await firstQuestion;
-    expect([cancelled.type(), cancelled.message()]).toEqual(['confirm', 'Do you really want to leave now?']);
-    await cancelled.dismiss();
-    // The question's script has answered: nothing was posted, the window stays.
+    expect(await dialogs.next()).toEqual({ type: 'confirm', message: 'Do you really want to leave now?' });
+    // The question's script has answered Cancel: nothing was posted, the window stays.
     await t.session.page.waitForFunction(() =>
       window.plimoSimulator?.calls().some((c) => c.action === 'executeScript' && c.outcome === 'success'),
     );
     expect(await openBrowserWindow(t.session)).toMatchObject({ kind: 'in-app-browser' });
 
-    const secondQuestion = t.session.page.waitForEvent('dialog');
+    leave = true;
     const message = nextBrowserEvent(t.session, 'message');
     await t.session.sim.answer('Close');
-    await (await secondQuestion).accept();
+    expect(await dialogs.next()).toEqual({ type: 'confirm', message: 'Do you really want to leave now?' });
     expect((await message).data).toEqual({ action: 'exit' });
     await t.session.page.waitForFunction(() => window.plimoSimulator?.dialog() === null);
   });
@@ -119,19 +119,16 @@ describe('the in-app browser window', () => {
       await t.session.sim.configure(SLOW_RESOLVER);
       const frame = await browsingConsole(t.session, 'Android');
       const url = `${standinSettings(t.session).unresolvableUrl}?q="quoted'</script><b>bold</b>`;
-      const alerted = t.session.page.waitForEvent('dialog', { timeout: NAME_LOOKUP_WAIT_MS });
+      const dialogs = answerDialogs(t.session);
       const failed = nextBrowserEvent(t.session, 'loaderror', NAME_LOOKUP_WAIT_MS);
       await openFromField(frame, url, 'open in-app browser');
       const error = { code: -2, message: 'net::ERR_NAME_NOT_RESOLVED' };
       expect(await failed).toEqual({ type: 'loaderror', url, ...error });
-      const alert = await alerted;
-      expect([alert.type(), alert.message()]).toEqual([
-        'alert',
-        `url: ${url}\ncode: ${error.code}\nmessage: ${error.message}`,
-      ]);
-      await alert.dismiss();
-      const page = t.session.page.frames().find((f) => f.name() === 'in-app');
-      expect(await page?.locator('b').allInnerTexts()).toEqual([url]);
+      expect(await dialogs.next()).toEqual({
+        type: 'alert',
+        message: `url: ${url}\ncode: ${error.code}\nmessage: ${error.message}`,
+      });
+      expect(await inAppPage(t.session).locator('b').allInnerTexts()).toEqual([url]);
     },
     NAME_LOOKUP_TEST_MS,
   );
@@ -144,15 +141,14 @@ describe('the in-app browser window', () => {
     const frame = await browsingConsole(t.session, platform);
     const url =
       failure === 'an error status' ? `${standinSettings(t.session).statusServiceUrl}/500` : REFUSING_ADDRESS;
-    const alerted = t.session.page.waitForEvent('dialog', { timeout: LOAD_TIMEOUT_MS });
+    const dialogs = answerDialogs(t.session);
     const failed = nextBrowserEvent(t.session, 'loaderror');
     await openFromField(frame, url, 'open in-app browser');
     expect(await failed).toEqual({ type: 'loaderror', url, code, message });
-    // The alert is answered before the test ends: a page closed under an open dialog can take
-    // Chromium down with it.
-    const alert = await alerted;
-    expect(alert.message()).toBe(`url: ${url}\ncode: ${code}\nmessage: ${message}`);
-    await alert.dismiss();
+    expect(await dialogs.next()).toEqual({
+      type: 'alert',
+      message: `url: ${url}\ncode: ${code}\nmessage: ${message}`,
+    });
   });
 
   it("walks back through its history with the phone's back key, and closes at its start", async () => {
@@ -161,10 +157,9 @@ describe('the in-app browser window', () => {
     let loaded = nextBrowserEvent(t.session, 'loadstop');
     await openFromField(frame, `${site.publicSiteUrl}/`, 'open in-app browser');
     await loaded;
-    const page = t.session.page.frames().find((f) => f.name() === 'in-app');
     const followed = nextBrowserEvent(t.session, 'loadstart');
     loaded = nextBrowserEvent(t.session, 'loadstop');
-    await page?.getByText('About us').click();
+    await inAppPage(t.session).getByText('About us').click();
     expect(await followed).toEqual({ type: 'loadstart', url: `${site.publicSiteUrl}/about` });
     await loaded;
     expect((await openBrowserWindow(t.session)).history).toEqual([

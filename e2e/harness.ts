@@ -49,9 +49,6 @@ export const CHROMIUM_FLAGS = [
   '--no-first-run',
   '--disable-quic',
   '--disable-gpu',
-  // The simulated browsers show pages in sandboxed frames; in processes of their own, as
-  // Chromium puts them by default, Playwright misses some of their alert/confirm/prompt dialogs.
-  '--disable-features=IsolateSandboxedIframes',
 ];
 
 declare module 'vitest' {

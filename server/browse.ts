@@ -4,6 +4,7 @@
 // Only the simulator's own origin on loopback may use it, as with the request relay.
 import { type Handler, isSameOrigin, sendJson } from './http-util.ts';
 import { withJsonBody } from './json-body.ts';
+import { requestPage } from './page-request.ts';
 import {
   BROWSE_PATH,
   type BrowseAnswer,
@@ -38,7 +39,8 @@ export function browseProblem(value: unknown): string | null {
 export function failureOf(error: unknown): LoadFailure {
   if (error instanceof Error && (error.name === 'TimeoutError' || error.name === 'AbortError'))
     return 'timed-out';
-  const code = (error as { cause?: { code?: string } }).cause?.code;
+  const failure = error as { code?: string; cause?: { code?: string } };
+  const code = failure.code ?? failure.cause?.code;
   if (code === 'ENOTFOUND' || code === 'EAI_AGAIN' || code === 'EAI_NONAME') return 'name-not-resolved';
   if (code === 'ECONNREFUSED') return 'connection-refused';
   if (code === 'UND_ERR_CONNECT_TIMEOUT' || code === 'ETIMEDOUT') return 'timed-out';
@@ -72,7 +74,16 @@ async function readBody(response: Response, limit: number): Promise<{ bytes: Buf
 const isWebAddress = (url: URL) => url.protocol === 'http:' || url.protocol === 'https:';
 
 /** Loads `request.url`, following redirects to web addresses one by one. */
-export async function browse(request: BrowseRequest, fetchPage: typeof fetch = fetch): Promise<BrowseAnswer> {
+/** What `browse` asks a page with; tests hand in their own. */
+export type PageFetch = (
+  url: string,
+  init: { headers: Record<string, string>; signal: AbortSignal },
+) => Promise<Response>;
+
+export async function browse(
+  request: BrowseRequest,
+  fetchPage: PageFetch = requestPage,
+): Promise<BrowseAnswer> {
   const signal = AbortSignal.timeout(Math.min(request.timeoutMs, MAX_TIMEOUT_MS));
   const headers: Record<string, string> = {
     accept: 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8',
@@ -81,7 +92,7 @@ export async function browse(request: BrowseRequest, fetchPage: typeof fetch = f
   let url = request.url;
   try {
     for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
-      const response = await fetchPage(url, { headers, redirect: 'manual', signal });
+      const response = await fetchPage(url, { headers, signal });
       const location = response.headers.get('location');
       if (response.status >= 300 && response.status < 400 && location !== null) {
         await response.body?.cancel();

@@ -110,10 +110,14 @@ export class WebView {
     return this.index > 0;
   }
 
+  /** The page before loads anew; until it shows, the page now shown stays, with its place. */
   goBack(): void {
     if (!this.canGoBack()) return;
-    this.index--;
-    this.show(this.index);
+    const before = this.index - 1;
+    this.load(this.entries[before].url, (entry) => {
+      this.entries[before] = entry;
+      this.index = before;
+    });
   }
 
   /** A navigation of the web view's page, as the host's navigation policy decides it. */
@@ -181,39 +185,42 @@ export class WebView {
     this.exitedOverlay.hidden = false;
   }
 
+  /** Loads `url` as a new page, or in place of the page shown (`replace`). */
   private open(url: string, mode: 'push' | 'replace'): void {
-    const entry: Entry = { url, app: isAppPage(url, this.appBase) };
-    if (mode === 'replace' && this.index >= 0) this.entries[this.index] = entry;
-    else {
-      this.entries = [...this.entries.slice(0, this.index + 1), entry];
-      this.index = this.entries.length - 1;
-    }
-    this.show(this.index);
+    this.load(url, (entry) => {
+      if (mode === 'replace' && this.index >= 0) this.entries[this.index] = entry;
+      else {
+        this.entries = [...this.entries.slice(0, this.index + 1), entry];
+        this.index = this.entries.length - 1;
+      }
+    });
   }
 
   /**
-   * Shows the entry at `at`. An app page loads at once; a page of the web replaces what is
-   * shown only once its answer has come, as a browser keeps the old page meanwhile.
+   * Loads `url`; `place` puts it into the history once it shows. An app page shows at once; a
+   * page of the web only once its answer has come, as a browser keeps the old page meanwhile,
+   * so that the address, the history and the back key stay with the page shown until then.
    */
-  private show(at: number): void {
+  private load(url: string, place: (entry: Entry) => void): void {
     const load = ++this.loadCount;
-    const entry = this.entries[at];
-    if (entry.app) return this.showAppPage(entry.url);
-    if (entry.url.startsWith('about:')) return this.showPage(blankView(AGENT));
+    const shown = (address: string, view: PageView) => {
+      place({ url: address, app: false });
+      this.showPage(view);
+    };
+    if (isAppPage(url, this.appBase)) {
+      place({ url, app: true });
+      return this.showAppPage(url);
+    }
+    if (url.startsWith('about:')) return shown(url, blankView(AGENT));
     const platform = this.phone.platform;
     if (!this.phone.settings.get().network.online)
-      return this.showPage(errorView(entry.url, loadError('offline', platform), AGENT, true));
-    void loadPage(entry.url, this.phone.settings.get().web.loadTimeoutMs).then((answer) => {
+      return shown(url, errorView(url, loadError('offline', platform), AGENT, true));
+    void loadPage(url, this.phone.settings.get().web.loadTimeoutMs).then((answer) => {
       if (load !== this.loadCount || this.phone.host.exited) return;
       const result = loadOutcome(answer, platform, AGENT);
-      if (result.kind === 'show') {
-        entry.url = result.url;
-        return this.showPage(result.view);
-      }
-      if (result.kind === 'fail') return this.showPage(errorView(result.url, result.error, AGENT, true));
-      // Redirected to an address that is no web address: the entry goes, the policy decides.
-      this.entries.splice(at, 1);
-      this.index = Math.max(0, at - 1);
+      if (result.kind === 'show') return shown(result.url, result.view);
+      if (result.kind === 'fail') return shown(result.url, errorView(result.url, result.error, AGENT, true));
+      // Redirected to an address that is no web address: the page shown stays, the policy decides.
       this.follow(result.location);
     });
   }

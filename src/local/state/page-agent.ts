@@ -12,6 +12,8 @@ export type AgentMessage =
   | { protocol: typeof PAGE_AGENT_PROTOCOL; type: 'message'; text: string }
   /** The way back of the browser's own error page. */
   | { protocol: typeof PAGE_AGENT_PROTOCOL; type: 'back' }
+  /** The page has loaded, and takes scripts from now on. */
+  | { protocol: typeof PAGE_AGENT_PROTOCOL; type: 'loaded' }
   | { protocol: typeof PAGE_AGENT_PROTOCOL; type: 'result'; id: number; ok: boolean; value: unknown };
 
 /** From the browser to the page's agent. */
@@ -114,6 +116,9 @@ function agent(protocol: string, config: AgentConfig): void {
     event.preventDefault();
     navigate(navigateEvent.destination.url);
   });
+  // Said by the page itself: a frame's own load event may come for the empty page it starts on.
+  window.addEventListener('load', () => post({ type: 'loaded' }));
+
   // The page opens no windows of its own: its browser shows what it opens.
   window.open = ((url?: string | URL) => {
     if (url !== undefined && String(url) !== '') navigate(new URL(String(url), document.baseURI).href);

@@ -2,7 +2,7 @@
 // origin of its own: it runs scripts and shows dialogs, but reaches neither the simulator nor
 // windows of its own. A PDF document goes to the desktop browser's own viewer, beside an empty
 // sandboxed page that takes the browser's scripts.
-import type { AgentConfig } from './page-agent.ts';
+import { type AgentConfig, isAgentMessage } from './page-agent.ts';
 import { errorPageHtml, type PageView } from './page-document.ts';
 import type { LoadError } from './load-errors.ts';
 
@@ -11,7 +11,7 @@ const PAGE_SANDBOX = 'allow-scripts allow-modals allow-forms';
 export interface PageFrame {
   /** The frame whose page takes scripts and sends the agent's messages. */
   readonly frame: HTMLIFrameElement;
-  /** Resolves once the page has loaded. */
+  /** Resolves once the page has loaded, as its agent says: it takes scripts from then on. */
   readonly ready: Promise<void>;
   remove(): void;
 }
@@ -32,16 +32,26 @@ export function mountPage(container: HTMLElement, view: PageView, name: string):
     viewer.src = viewerUrl;
     frame.classList.add('script-only');
   }
-  const ready = new Promise<void>((resolve) =>
-    frame.addEventListener('load', () => resolve(), { once: true }),
-  );
+  // The page's agent says when the page has loaded. The frame's own load event will not do: it
+  // may come for the empty page a frame starts on, whose window then takes no message.
+  let heard = (_event: MessageEvent) => {};
+  const ready = new Promise<void>((resolve) => {
+    heard = (event) => {
+      if (event.source !== frame.contentWindow || !isAgentMessage(event.data) || event.data.type !== 'loaded')
+        return;
+      window.removeEventListener('message', heard);
+      resolve();
+    };
+  });
+  window.addEventListener('message', heard);
+  frame.srcdoc = view.html;
   container.append(frame);
   if (viewer) container.append(viewer);
-  frame.srcdoc = view.html;
   return {
     frame,
     ready,
     remove() {
+      window.removeEventListener('message', heard);
       frame.remove();
       viewer?.remove();
       if (viewerUrl) URL.revokeObjectURL(viewerUrl);
