@@ -18,3 +18,9 @@ export function loadBridge(bridge: BridgeName): void {
   script.addEventListener('error', () => console.error(`The ${bridge} bridge build did not load.`));
   document.head.append(script);
 }
+
+/** Tells whoever hosts the page that it loads no bridge; on a phone nobody waits for that. */
+export function announceNoBridge(): void {
+  if (import.meta.env.MODE === 'simulator')
+    import('../local/bridge/no-bridge.ts').catch((error) => console.error(error));
+}

@@ -12,6 +12,8 @@ export type FrameMessage =
   | { protocol: typeof PROTOCOL; type: 'cancel'; id: number }
   | { protocol: typeof PROTOCOL; type: 'backHandlers'; count: number }
   | { protocol: typeof PROTOCOL; type: 'readyDelivered' }
+  /** The page loads no bridge: whoever waits for its ready event need not. */
+  | { protocol: typeof PROTOCOL; type: 'noBridge' }
   /** The page is about to navigate; the host's navigation policy decides what happens. */
   | { protocol: typeof PROTOCOL; type: 'navigate'; url: string; replace: boolean };
 

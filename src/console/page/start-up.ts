@@ -1,7 +1,7 @@
 // The console's start-up as its logic loads; the page's content exists by then.
 import { onReady } from '../../platform/events.ts';
 import { userAgent } from '../../platform/app.ts';
-import { loadBridge } from '../../bridge-choice/load-bridge.ts';
+import { announceNoBridge, loadBridge } from '../../bridge-choice/load-bridge.ts';
 import { addWindowErrorEventListener, addWindowUnhandledRejectionEventListener } from './error-listeners.ts';
 import { consolePage } from '../kit/page-state.ts';
 import { setStatusLine, showLanguageText, showSourceLocation, showUserAgent } from '../kit/page-text.ts';
@@ -27,6 +27,7 @@ export function startConsole(): void {
     loadBridge(bridge);
   } else {
     setStatusLine(NOT_READY_TEXT);
+    announceNoBridge();
   }
 
   consolePage.appLanguage = query.lang;

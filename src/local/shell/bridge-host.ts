@@ -125,6 +125,7 @@ export class BridgeHost {
         });
         break;
       case 'readyDelivered':
+      case 'noBridge':
         this.releaseWaiters();
         break;
       case 'backHandlers':

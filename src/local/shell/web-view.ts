@@ -21,8 +21,12 @@ const APP_PAGE_FOLDERS = ['launcher/', 'console/'];
 /** Pages of the web view offer no script-message handler. */
 const AGENT: AgentConfig = { messageHandler: null };
 
-/** How long a loaded page may take to greet the bridge before it counts as bridge-less. */
-const HELLO_GRACE_MS = 150;
+/**
+ * How long a loaded page that says nothing may take to greet the bridge before it counts as
+ * bridge-less. The app's own pages say either way (a greeting, or 'noBridge'), so this bound
+ * only ends the wait on a page that never will, such as an error page of the server.
+ */
+const HELLO_GRACE_MS = 2000;
 
 /** The address of one of the app's own pages; anything else opens the start page. */
 export function appPageUrl(page: string, base: URL): string {
