@@ -10,7 +10,13 @@ import {
   type CaptureOptions,
   ILLEGAL_ACCESS,
 } from '../../platform/camera-preview.ts';
-import { type CameraFeed, firstFrame, grabCovered, openCameraFeed } from '../state/camera-source.ts';
+import {
+  type CameraFeed,
+  firstFrame,
+  grabCovered,
+  grabCoveredFrame,
+  openCameraFeed,
+} from '../state/camera-source.ts';
 import type { Phone } from '../state/phone.ts';
 import { warmUp } from '../vision/vision-client.ts';
 import { type KeptCallOf, kept, type NativeService } from './service.ts';
@@ -102,16 +108,15 @@ async function capture(phone: Phone, raw: unknown, freshFrame: boolean): Promise
   const { options } = preview;
   const video = videoOf(phone);
   await firstFrame(video, FRAME_TIMEOUT_MS);
-  const grab = () =>
-    grabCovered(video, options.width, options.height)
-      .toDataURL('image/jpeg', qualityOf(raw))
-      .replace(/^data:image\/jpeg;base64,/, '');
+  const encode = (canvas: HTMLCanvasElement) =>
+    canvas.toDataURL('image/jpeg', qualityOf(raw)).replace(/^data:image\/jpeg;base64,/, '');
   // A picture is a new exposure: it waits for the next frame, where a snapshot takes what shows.
   if (freshFrame && preview && 'requestVideoFrameCallback' in video) {
     let taken: string | null = null;
     await new Promise<void>((resolve) => {
+      // At a stop the frame must be taken before the camera goes: drawn at once.
       const finishAtStop = () => {
-        taken = grab();
+        taken = encode(grabCovered(video, options.width, options.height));
         finish();
       };
       const finish = () => {
@@ -125,7 +130,8 @@ async function capture(phone: Phone, raw: unknown, freshFrame: boolean): Promise
     if (taken !== null) return taken;
   }
   if (!preview) throw CAMERA_NOT_STARTED;
-  return grab();
+  // The frame showing now is held from here on, even if the preview stops while it is copied.
+  return encode(await grabCoveredFrame(video, options.width, options.height));
 }
 
 export const cameraPreviewService: NativeService<CameraPreviewContract> = {

@@ -1,3 +1,5 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { CALL_LOG_SIZE, CallLog } from './call-log.ts';
 import { KEPT_ITEMS, loggedArgs, loggedValue } from './logged-value.ts';
@@ -67,6 +69,22 @@ describe('cutting large values', () => {
 });
 
 describe('the call log', () => {
+  it('lets go of the pictures it cut: their starts alone stay', () => {
+    setFlagsFromString('--expose-gc');
+    const gc = runInNewContext('gc') as () => void;
+    const log = new CallLog();
+    gc();
+    const before = process.memoryUsage().heapUsed;
+    for (let i = 0; i < 200; i++) {
+      // A fresh 200 KB picture each time, as a live scan's frames are.
+      const picture = String.fromCharCode(65 + (i % 26)).repeat(200_000) + i;
+      log.settle(log.start('cameraPreview', 'takeSnapshot', [{ quality: 100 }]), 'success', picture);
+    }
+    gc();
+    expect(process.memoryUsage().heapUsed - before).toBeLessThan(8_000_000);
+    expect(log.all()).toHaveLength(200);
+  });
+
   it('keeps the latest calls, cut, however many and however large', () => {
     const log = new CallLog();
     const picture = 'A'.repeat(100_000);

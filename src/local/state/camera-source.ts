@@ -118,30 +118,72 @@ export function firstFrame(video: HTMLVideoElement, timeoutMs: number): Promise<
   });
 }
 
-/**
- * The part of the video that a box of `boxWidth` × `boxHeight` shows when the video covers
- * it (cropped at the sides or at top and bottom), drawn at the video's own resolution.
- */
-export function grabCovered(video: HTMLVideoElement, boxWidth: number, boxHeight: number): HTMLCanvasElement {
+/** The part of the video, in its pixels, that a box of `boxWidth` × `boxHeight` shows when the video covers it. */
+function coveredPart(video: HTMLVideoElement, boxWidth: number, boxHeight: number) {
   const { videoWidth, videoHeight } = video;
   const scale = Math.max(boxWidth / videoWidth, boxHeight / videoHeight);
   const width = Math.round(boxWidth / scale);
   const height = Math.round(boxHeight / scale);
+  return { x: (videoWidth - width) / 2, y: (videoHeight - height) / 2, width, height };
+}
+
+/**
+ * The part of the video that a box of `boxWidth` × `boxHeight` shows when the video covers it
+ * (cropped at the sides or at top and bottom), drawn at the video's own resolution.
+ */
+export function grabCovered(video: HTMLVideoElement, boxWidth: number, boxHeight: number): HTMLCanvasElement {
+  const part = coveredPart(video, boxWidth, boxHeight);
   const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
+  canvas.width = part.width;
+  canvas.height = part.height;
   canvas
     .getContext('2d')
-    ?.drawImage(
-      video,
-      (videoWidth - width) / 2,
-      (videoHeight - height) / 2,
-      width,
-      height,
-      0,
-      0,
-      width,
-      height,
-    );
+    ?.drawImage(video, part.x, part.y, part.width, part.height, 0, 0, part.width, part.height);
   return canvas;
+}
+
+/**
+ * The same part of the video's current frame, its pixels copied out of the frame itself.
+ * Drawing a video on a canvas has the browser convert each new frame into a block of memory that
+ * it keeps until memory runs short, 3.5 MB a frame for a 720 × 1280 camera: a live scan grabbing
+ * frames after frames would have the browser grow by hundreds of megabytes. Where the browser
+ * cannot copy a frame's pixels, the frame is drawn.
+ */
+export async function grabCoveredFrame(
+  video: HTMLVideoElement,
+  boxWidth: number,
+  boxHeight: number,
+): Promise<HTMLCanvasElement> {
+  if (typeof VideoFrame === 'undefined') return grabCovered(video, boxWidth, boxHeight);
+  const part = coveredPart(video, boxWidth, boxHeight);
+  let frame: VideoFrame;
+  try {
+    frame = new VideoFrame(video);
+  } catch {
+    return grabCovered(video, boxWidth, boxHeight);
+  }
+  try {
+    const visible = frame.visibleRect;
+    if (!visible || visible.width !== video.videoWidth || visible.height !== video.videoHeight)
+      return grabCovered(video, boxWidth, boxHeight);
+    // Whole even pixels: a frame's colour planes have half the resolution.
+    const even = (value: number) => 2 * Math.ceil(value / 2);
+    const x = 2 * Math.floor((visible.x + part.x) / 2);
+    const y = 2 * Math.floor((visible.y + part.y) / 2);
+    const width = Math.min(visible.x + visible.width - x, even(visible.x + part.x + part.width - x));
+    const height = Math.min(visible.y + visible.height - y, even(visible.y + part.y + part.height - y));
+    const pixels = new Uint8ClampedArray(width * height * 4);
+    await frame.copyTo(pixels, { rect: { x, y, width, height }, format: 'RGBA' } as VideoFrameCopyToOptions);
+    const canvas = document.createElement('canvas');
+    canvas.width = part.width;
+    canvas.height = part.height;
+    const dx = Math.round(x - visible.x - part.x);
+    const dy = Math.round(y - visible.y - part.y);
+    canvas.getContext('2d')?.putImageData(new ImageData(pixels, width, height), dx, dy);
+    return canvas;
+  } catch {
+    return grabCovered(video, boxWidth, boxHeight);
+  } finally {
+    frame.close();
+  }
 }

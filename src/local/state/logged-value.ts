@@ -23,9 +23,22 @@ function maskedText(text: string): string {
   return FORM.test(text) ? maskFields(text) : text;
 }
 
+/**
+ * A text joined from a slice of a longer one, as a string of its own: a slice keeps the whole
+ * string it came from alive, and a picture's data would stay in memory with every call that
+ * carried it. Reading a character has the engine copy the joined text into one piece, which lets
+ * go of the slice.
+ */
+function detached(text: string): string {
+  text.charCodeAt(0);
+  return text;
+}
+
 function keptText(text: string, budget: Budget): string {
   const whole = text.length <= LONG_TEXT && text.length <= budget.chars;
-  const kept = whole ? maskedText(text) : `${maskedText(text.slice(0, 64))}… (${text.length} characters)`;
+  const kept = whole
+    ? maskedText(text)
+    : detached(`${maskedText(text.slice(0, 64))}… (${text.length} characters)`);
   budget.chars = Math.max(0, budget.chars - kept.length);
   return kept;
 }

@@ -80,36 +80,14 @@ interface Prepared {
   height: number;
 }
 
-/** A decoded picture and how to let it go. */
-interface Decoded {
-  source: CanvasImageSource;
-  width: number;
-  height: number;
-  close(): void;
-}
-
-/** Decodes the bytes, with the image decoder where the browser has one for the type. */
-async function decode(image: ArrayBuffer, type: string | undefined): Promise<Decoded> {
-  if (
-    type &&
-    typeof ImageDecoder !== 'undefined' &&
-    (await ImageDecoder.isTypeSupported(type).catch(() => false))
-  ) {
-    const decoder = new ImageDecoder({ data: image, type });
-    try {
-      const { image: frame } = await decoder.decode();
-      return {
-        source: frame,
-        width: frame.displayWidth,
-        height: frame.displayHeight,
-        close: () => frame.close(),
-      };
-    } finally {
-      decoder.close();
-    }
-  }
-  const bitmap = await createImageBitmap(new Blob([image], type ? { type } : {}));
-  return { source: bitmap, width: bitmap.width, height: bitmap.height, close: () => bitmap.close() };
+/**
+ * Decodes the bytes. The browser's image decoder (ImageDecoder) would be the direct way, but
+ * every picture it decodes here stays in a 4 MB block of shared memory that the browser gives
+ * back only when memory runs short: a live scan's frames would grow the simulator by hundreds of
+ * megabytes. A decoded bitmap is given back when it is closed.
+ */
+async function decode(image: ArrayBuffer, type: string | undefined): Promise<ImageBitmap> {
+  return createImageBitmap(new Blob([image], type ? { type } : {}));
 }
 
 async function prepare(
@@ -120,7 +98,7 @@ async function prepare(
   resample: Pick<TextTuning, 'scale' | 'smoothing'> = { scale: 1, smoothing: 'low' },
 ): Promise<Prepared> {
   if (!image || image.byteLength === 0) throw new Error('The picture is empty.');
-  let bitmap: Decoded;
+  let bitmap: ImageBitmap;
   try {
     bitmap = await decode(image, type);
   } catch {
@@ -141,17 +119,7 @@ async function prepare(
     context.fillRect(0, 0, canvas.width, canvas.height);
     context.imageSmoothingEnabled = resample.smoothing !== 'off';
     if (resample.smoothing !== 'off') context.imageSmoothingQuality = resample.smoothing;
-    context.drawImage(
-      bitmap.source,
-      crop.x0,
-      crop.y0,
-      cropWidth,
-      cropHeight,
-      0,
-      0,
-      canvas.width,
-      canvas.height,
-    );
+    context.drawImage(bitmap, crop.x0, crop.y0, cropWidth, cropHeight, 0, 0, canvas.width, canvas.height);
     return { canvas, crop, scale, width, height };
   } finally {
     bitmap.close();
