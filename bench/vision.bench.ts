@@ -6,7 +6,7 @@
 // differ), and the memory of the browser around many recognitions and scans.
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
 import { build, type Plugin, preview } from 'vite';
@@ -27,15 +27,22 @@ import { accuracyFrames, drawFrames, type FrameSpec, heldCard, SAMPLE_TRUTHS } f
 const CONSOLE_PAGE = 'console/index.html?platform=local&lang=en';
 const RUNS = 20;
 const HEAP_RUNS = 50;
-const LIVE_RUNS = 5;
+const LIVE_RUNS = 8;
 /** A live scan not confirmed by then is stopped and shown as this long. */
 const LIVE_LIMIT_MS = 15_000;
 /** Debian's English language data (tesseract-ocr-eng): the fast model, when installed. */
 const DEBIAN_FAST_MODEL = '/usr/share/tesseract-ocr/5/tessdata/eng.traineddata';
 const FAST_MODEL_FOLDER = 'tesseract/lang-fast';
 
-/** The setting the service read with before the strips. */
-const FORMER: TextTuning = { strips: 1, scale: 1, smoothing: 'low', languageFolder: null };
+/** The setting the service read with before it read line by line: one engine, the crop as one block. */
+const FORMER: TextTuning = {
+  reading: 'block',
+  engines: 1,
+  lineHeight: null,
+  scale: 1,
+  smoothing: 'low',
+  languageFolder: null,
+};
 
 interface Candidate {
   name: string;
@@ -45,8 +52,12 @@ interface Candidate {
 const CANDIDATES: Candidate[] = [
   { name: 'former (1 engine, full size)', tuning: FORMER },
   { name: 'scale 0.75, high smoothing', tuning: { ...FORMER, scale: 0.75, smoothing: 'high' } },
-  { name: '2 strips', tuning: { ...FORMER, strips: 2 } },
-  { name: '3 strips', tuning: { ...FORMER, strips: 3 } },
+  { name: '2 strips', tuning: { ...FORMER, reading: 'strips', engines: 2 } },
+  { name: '3 strips', tuning: { ...FORMER, reading: 'strips', engines: 3 } },
+  {
+    name: 'line by line, 3 engines, text 20 px high',
+    tuning: { ...FORMER, reading: 'lines', engines: 3, lineHeight: 20 },
+  },
   ...(existsSync(DEBIAN_FAST_MODEL)
     ? [{ name: 'fast model', tuning: { ...FORMER, languageFolder: FAST_MODEL_FOLDER } }]
     : []),
@@ -57,6 +68,10 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
+const loadAverage = () =>
+  loadavg()
+    .map((load) => load.toFixed(0))
+    .join(', ');
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const percent = (part: number, whole: number) => `${((100 * part) / whole).toFixed(1)} %`;
@@ -88,6 +103,32 @@ async function residentBytes(browser: Browser): Promise<number> {
       }
     }
     return total;
+  } finally {
+    await session.detach();
+  }
+}
+
+/**
+ * Processor time the browser's renderers have spent so far, in milliseconds, summed over their
+ * threads (the pages, the vision worker and its engines), from /proc; 0 where there is none.
+ * Unlike the time a frame takes, it hardly depends on what else the machine is doing.
+ */
+async function rendererCpuMs(browser: Browser): Promise<number> {
+  const session = await browser.newBrowserCDPSession();
+  try {
+    const { processInfo } = (await session.send('SystemInfo.getProcessInfo')) as {
+      processInfo: Array<{ id: number; type: string }>;
+    };
+    let nanos = 0;
+    for (const { id } of processInfo.filter((process) => process.type === 'renderer')) {
+      try {
+        for (const task of readdirSync(`/proc/${id}/task`))
+          nanos += Number(readFileSync(`/proc/${id}/task/${task}/schedstat`, 'utf8').split(' ')[0] ?? 0);
+      } catch {
+        // The process or thread ended meanwhile, or there is no /proc.
+      }
+    }
+    return nanos / 1e6;
   } finally {
     await session.detach();
   }
@@ -157,19 +198,35 @@ async function benchWorker(page: Page, workerUrl: string): Promise<BenchWorker> 
   };
 }
 
+interface FrameTimes {
+  /** Milliseconds from the job's sending to its answer, per run. */
+  wall: number[];
+  /** The renderers' processor milliseconds per run. */
+  cpu: number[];
+}
+
 /** Time per frame of each candidate, alternating, on the dense identity card held to a webcam. */
-async function frameTimes(page: Page, worker: BenchWorker): Promise<Map<Candidate, number[]>> {
+async function frameTimes(
+  page: Page,
+  worker: BenchWorker,
+  cpuMs: () => Promise<number>,
+): Promise<Map<Candidate, FrameTimes>> {
   const spec = heldCard('hkid-card-dense');
   const [frame = ''] = await drawFrames(page, [spec]);
-  const times = new Map(CANDIDATES.map((candidate) => [candidate, [] as number[]]));
+  const times = new Map(CANDIDATES.map((candidate) => [candidate, { wall: [], cpu: [] } as FrameTimes]));
   for (const candidate of CANDIDATES) {
     // Engines start and set up on their first two frames.
     await worker.read(frame, spec.rect, candidate.tuning);
     await worker.read(frame, spec.rect, candidate.tuning);
   }
   for (let run = 0; run < RUNS; run++)
-    for (const candidate of CANDIDATES)
-      times.get(candidate)?.push((await worker.read(frame, spec.rect, candidate.tuning)).ms);
+    for (const candidate of CANDIDATES) {
+      const cpuBefore = await cpuMs();
+      const { ms: wall } = await worker.read(frame, spec.rect, candidate.tuning);
+      const cpu = (await cpuMs()) - cpuBefore;
+      times.get(candidate)?.wall.push(wall);
+      times.get(candidate)?.cpu.push(cpu);
+    }
   return times;
 }
 
@@ -212,19 +269,19 @@ async function accuracyTable(page: Page, worker: BenchWorker): Promise<Map<Candi
   return tallies;
 }
 
-function comparisonLines(times: Map<Candidate, number[]>, tallies: Map<Candidate, Tally>): string[] {
+function comparisonLines(times: Map<Candidate, FrameTimes>, tallies: Map<Candidate, Tally>): string[] {
   const former = tallies.get(CANDIDATES[0] as Candidate) as Tally;
   const samples = Object.keys(SAMPLE_TRUTHS);
   const lines = [
-    `per frame: the dense identity card held to a ${WEBCAM_VIDEO.width} × ${WEBCAM_VIDEO.height} webcam, its aiming rectangle read by the vision worker, ${RUNS} runs each, alternating (target median < 200 ms); accuracy: ${former.frames} frames (${samples.length} sample cards × 3 sizes × 3 places × 3 slants), share with every field right / with a field wrong that the validators let through; all right per card (${samples.join(', ')})`,
+    `per frame: the dense identity card held to a ${WEBCAM_VIDEO.width} × ${WEBCAM_VIDEO.height} webcam, its aiming rectangle read by the vision worker, ${RUNS} runs each, alternating (target median < 200 ms; processor: the browser's processor time per frame over all its threads, median); load average ${loadAverage()}; accuracy: ${former.frames} frames (${samples.length} sample cards × 3 sizes × 3 places × 3 slants), share with every field right / with a field wrong that the validators let through; all right per card (${samples.join(', ')})`,
   ];
   for (const candidate of CANDIDATES) {
-    const time = times.get(candidate) ?? [];
+    const { wall, cpu } = times.get(candidate) ?? { wall: [], cpu: [] };
     const tally = tallies.get(candidate) as Tally;
     const kept = tally.allRight >= former.allRight && tally.anyWrong <= former.anyWrong;
     const chosen = sameTuning(candidate.tuning, TEXT_TUNING) ? ' ← the service' : '';
     lines.push(
-      `  ${candidate.name}: median ${ms(median(time))}, max ${ms(Math.max(...time))}; all right ${percent(tally.allRight, tally.frames)}, wrong ${percent(tally.anyWrong, tally.frames)}${kept ? '' : ' (less accurate than the former)'}; ${samples.map((sample) => tally.bySample.get(sample) ?? 0).join('/')} of 27${chosen}`,
+      `  ${candidate.name}: median ${ms(median(wall))}, max ${ms(Math.max(...wall))}, processor ${ms(median(cpu))}; all right ${percent(tally.allRight, tally.frames)}, wrong ${percent(tally.anyWrong, tally.frames)}${kept ? '' : ' (less accurate than the former)'}; ${samples.map((sample) => tally.bySample.get(sample) ?? 0).join('/')} of 27${chosen}`,
     );
   }
   return lines;
@@ -280,7 +337,7 @@ async function recognitionFigures(url: string, workerUrl: string): Promise<strin
   try {
     const { page, webView } = await openConsole(browser, url);
     const worker = await benchWorker(page, workerUrl);
-    const times = await frameTimes(page, worker);
+    const times = await frameTimes(page, worker, () => rendererCpuMs(browser));
     const tallies = await accuracyTable(page, worker);
     const [qr = ''] = await drawFrames(page, [BARCODE_FRAME]);
     const barcodeInWorker: number[] = [];
@@ -413,7 +470,7 @@ async function liveFigures(builds: { name: string; url: string }[], live: LiveCa
       const scans = runs[i] ?? [];
       const memoryNote =
         i === builds.length - 1 ? `; browser resident after each scan ${memory.map(mb).join(', ')}` : '';
-      return `live ${live.sample} scan, ${WEBCAM_VIDEO.width} × ${WEBCAM_VIDEO.height} webcam, ${app.name} (${LIVE_RUNS} runs, target < 4000 ms): all fields confirmed after the press median ${ms(median(scans.map((s) => s.ms)))} (${scans.map((s) => ms(s.ms)).join(', ')}), frames processed ${scans.map((s) => s.frames).join(', ')}${memoryNote}`;
+      return `live ${live.sample} scan, ${WEBCAM_VIDEO.width} × ${WEBCAM_VIDEO.height} webcam, ${app.name} (${LIVE_RUNS} runs, target < 4000 ms): all fields confirmed after the press median ${ms(median(scans.map((s) => s.ms)))} (${scans.map((s) => ms(s.ms)).join(', ')}), frames processed ${scans.map((s) => s.frames).join(', ')}${memoryNote}; load average ${loadAverage()}`;
     });
   } finally {
     await Promise.all(browsers.map((browser) => browser.close()));

@@ -211,8 +211,12 @@ describe('identity card with all its text, held to a portrait webcam', () => {
   });
 });
 
-describe('payment card on the camera', () => {
-  const camera = withCamera('visa-card');
+// The portrait webcam's frames pass through 4:2:0 colour and the screen's crop, as a phone's do.
+describe.each([
+  ['a camera framed like the screen', SCREEN_VIDEO],
+  ['a portrait webcam', WEBCAM_VIDEO],
+])('payment card on %s', (_, size) => {
+  const camera = withCamera('visa-card', size);
 
   it('confirms brand, number groups, expiry and holder', async () => {
     const { session } = camera;

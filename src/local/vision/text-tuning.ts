@@ -2,8 +2,16 @@
 // settings on the same frames (speed and accuracy); the service uses TEXT_TUNING.
 
 export interface TextTuning {
-  /** Horizontal strips the crop is cut into, each read by its own OCR engine at the same time. */
-  strips: number;
+  /**
+   * How a crop is read: as one block of text by one OCR engine; cut into horizontal strips of
+   * lines, one engine each; or line by line, each line a picture of its own, the lines shared
+   * out among the engines.
+   */
+  reading: 'block' | 'strips' | 'lines';
+  /** OCR engines reading at the same time (strips and lines). */
+  engines: number;
+  /** Lines: the height, in pixels, a line's text is scaled to before it is read; null keeps the crop's. */
+  lineHeight: number | null;
   /** Factor applied to the crop before recognition, after the size limit (at most 1). */
   scale: number;
   /** How the crop is resampled when scaled. */
@@ -12,9 +20,15 @@ export interface TextTuning {
   languageFolder: string | null;
 }
 
-/** The setting the service reads with. */
+/**
+ * The setting the service reads with: line by line on three engines, each line's text brought to
+ * 20 pixels. On the bench's frames it read more of them with every field right, and fewer with a
+ * field wrong, than one engine reading the crop as a block, and the three engines share the work.
+ */
 export const TEXT_TUNING: TextTuning = {
-  strips: 1,
+  reading: 'lines',
+  engines: 3,
+  lineHeight: 20,
   scale: 1,
   smoothing: 'low',
   languageFolder: null,

@@ -7,7 +7,8 @@ import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import type { RelativeRect } from '../../platform/vision.ts';
 import type { VisionJob, VisionReply } from './protocol.ts';
 import { downscaleFactor, type PixelBox, pixelBoxOf, relativeRectOf, unionOf } from './regions.ts';
-import { joinStripLines, planStrips, type Strip, type StripLine, stripPixels } from './strips.ts';
+import { inCrop, linePicture, shareOut, type TextLine, textLines } from './lines.ts';
+import { backgroundOf, joinStripLines, planStrips, type StripLine, stripPixels } from './strips.ts';
 import { TEXT_TUNING, type TextTuning } from './text-tuning.ts';
 
 const VENDOR = new URL(`${import.meta.env.BASE_URL}vendor/`, self.location.href).href;
@@ -188,12 +189,12 @@ async function readLines(engine: Engine, pgm: Uint8Array, layout: PSM): Promise<
   return linesOf(data.blocks as never);
 }
 
-/** The boxes of the text lines in a crop, from the engine's layout pass alone (no reading). */
-async function findLines(engine: Engine, pgm: Uint8Array): Promise<PixelBox[]> {
+/** The text lines of a crop with their words' boxes, from the engine's layout pass alone (no reading). */
+async function findLayout(engine: Engine, pgm: Uint8Array): Promise<StripLine[]> {
   await useLayout(engine, PSM.SINGLE_BLOCK);
   const { data } = await engine.ocr.recognize(pgm as never, {}, { text: false, layoutBlocks: true });
   const { layoutBlocks } = data as unknown as { layoutBlocks: OcrBlocks };
-  return linesOf(layoutBlocks).map((line) => line.bbox);
+  return linesOf(layoutBlocks);
 }
 
 /** A card-sized picture of a few text lines, as a live scan's crop would be. */
@@ -214,42 +215,83 @@ function warmUpPicture(): Uint8Array {
  * first recognitions set up much that later ones reuse, and should not be a live frame's.
  */
 async function warmUpEngines(tuning: TextTuning): Promise<void> {
-  const pool = await ocrEngines(tuning.strips, tuning.languageFolder ?? undefined);
+  const pool = await ocrEngines(engineCount(tuning), tuning.languageFolder ?? undefined);
   const picture = warmUpPicture();
-  await Promise.all(pool.map((engine) => readLines(engine, picture, PSM.SINGLE_BLOCK)));
+  await Promise.all(
+    pool.map(async (engine) => {
+      await readLines(engine, picture, PSM.SINGLE_BLOCK);
+      if (tuning.reading === 'lines') await readLines(engine, picture, PSM.SINGLE_LINE);
+    }),
+  );
+}
+
+/** How many engines read an aiming rectangle's crop at once. */
+function engineCount(tuning: TextTuning): number {
+  return tuning.reading === 'block' ? 1 : Math.max(1, Math.round(tuning.engines));
+}
+
+/** The crop cut into strips of lines, each read by its own engine; the lines are found once. */
+async function readStrips(pool: Engine[], grey: Uint8Array, width: number, height: number) {
+  const found = (await findLayout(pool[0] as Engine, pgmOf(grey, width))).map((line) => line.bbox);
+  const strips = planStrips(found, pool.length, height);
+  return Promise.all(
+    strips.map(async (strip, k) => ({
+      strip,
+      lines: await readLines(
+        pool[k] as Engine,
+        pgmOf(stripPixels(grey, width, strip, found), width),
+        PSM.SINGLE_BLOCK,
+      ),
+    })),
+  );
+}
+
+/**
+ * The crop read line by line: the lines are found once, then the engines read them at the same
+ * time, each line as a picture of its own. Answers the lines top to bottom.
+ */
+async function readEachLine(
+  pool: Engine[],
+  grey: Uint8Array,
+  width: number,
+  height: number,
+  lineHeight: number | null,
+): Promise<StripLine[]> {
+  const layout = await findLayout(pool[0] as Engine, pgmOf(grey, width));
+  const lines = textLines(layout.map((line) => line.words.map((word) => word.bbox)));
+  const background = backgroundOf(grey);
+  const read = new Map<TextLine, StripLine[]>();
+  await Promise.all(
+    shareOut(lines, pool.length).map(async (queue, k) => {
+      for (const line of queue) {
+        const picture = linePicture(grey, width, height, line, background, lineHeight);
+        const found = await readLines(
+          pool[k] as Engine,
+          pgmOf(picture.pixels, picture.width),
+          PSM.SINGLE_LINE,
+        );
+        read.set(line, inCrop(picture, found));
+      }
+    }),
+  );
+  return lines.flatMap((line) => read.get(line) ?? []);
 }
 
 async function recognizeText(job: VisionJob): Promise<VisionReply> {
   const tuning = { ...TEXT_TUNING, ...job.tuning };
-  // Only an aiming rectangle's crop is cut into strips: a whole picture keeps its layout.
-  const stripCount = job.region ? Math.max(1, Math.round(tuning.strips)) : 1;
+  // Only an aiming rectangle's crop is read in parts: a whole picture keeps its layout.
+  const reading = job.region ? tuning.reading : 'block';
   const [pool, prepared] = await Promise.all([
-    ocrEngines(stripCount, tuning.languageFolder ?? undefined),
+    ocrEngines(reading === 'block' ? 1 : engineCount(tuning), tuning.languageFolder ?? undefined),
     prepare(job.image, job.type, job.region, MAX_TEXT_SIDE, tuning),
   ]);
   const { width, height } = prepared.canvas;
   const grey = greyPixels(prepared.canvas);
-  const layout = job.region ? PSM.SINGLE_BLOCK : PSM.AUTO;
-  let read: Array<{ strip: Strip; lines: StripLine[] }>;
-  if (stripCount > 1) {
-    // The lines are found once, then shared out among the engines.
-    const found = await findLines(pool[0] as Engine, pgmOf(grey, width));
-    const strips = planStrips(found, stripCount, height);
-    read = await Promise.all(
-      strips.map(async (strip, k) => ({
-        strip,
-        lines: await readLines(
-          pool[k] as Engine,
-          pgmOf(stripPixels(grey, width, strip, found), width),
-          layout,
-        ),
-      })),
-    );
-  } else {
-    const whole: Strip = { top: 0, bottom: height, keepFrom: 0, keepTo: height, lines: [] };
-    read = [{ strip: whole, lines: await readLines(pool[0] as Engine, pgmOf(grey, width), layout) }];
-  }
-  const lines = joinStripLines(read);
+  let lines: StripLine[];
+  if (reading === 'lines') lines = await readEachLine(pool, grey, width, height, tuning.lineHeight);
+  else if (reading === 'strips') lines = joinStripLines(await readStrips(pool, grey, width, height));
+  else
+    lines = await readLines(pool[0] as Engine, pgmOf(grey, width), job.region ? PSM.SINGLE_BLOCK : PSM.AUTO);
   const text = lines
     .map((line) => line.text.trimEnd())
     .filter((line) => line.trim() !== '')
