@@ -84,6 +84,15 @@ describe('the two phones', () => {
     expect(await sim.systemBrowser()).toEqual(['javascript:alert(document.domain)']);
     expect(tabs).toBe(0);
   });
+  it('keeps the whole phone in the window when the platform gives it another body', async () => {
+    const { page, sim } = t.session;
+    // An Android screen's insets on iOS: an older iPhone's body with its broad bezels.
+    await sim.configure({ device: { platform: 'iOS' } });
+    await expect.poll(() => classesOf('#device')).toContain('has-home-button');
+    const bottom = () => page.locator('#device').evaluate((node) => node.getBoundingClientRect().bottom);
+    const windowHeight = await page.evaluate(() => innerHeight);
+    await expect.poll(bottom).toBeLessThanOrEqual(windowHeight);
+  });
 });
 
 describe('a native dialog and the keyboard', () => {

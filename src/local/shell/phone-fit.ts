@@ -27,7 +27,8 @@ export function keepPhoneInView(stage: HTMLElement, holder: HTMLElement, device:
   };
   const observer = new ResizeObserver(refit);
   observer.observe(stage);
-  observer.observe(device);
+  // The body's bezel (a home-button iPhone's is broad) changes the drawn size but not the content's.
+  observer.observe(device, { box: 'border-box' });
   addEventListener('resize', refit);
   refit();
 }
