@@ -86,6 +86,7 @@ describe('the two phones', () => {
   });
   it('keeps the whole phone in the window when the platform gives it another body', async () => {
     const { page, sim } = t.session;
+    await page.setViewportSize({ width: 1280, height: 800 });
     // An Android screen's insets on iOS: an older iPhone's body with its broad bezels.
     await sim.configure({ device: { platform: 'iOS' } });
     await expect.poll(() => classesOf('#device')).toContain('has-home-button');
