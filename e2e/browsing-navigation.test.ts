@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { navigationTestLinks } from '../src/device/browsing/link-tables.ts';
+import { standinBrowsingSettings } from '../src/device/browsing/settings.ts';
 import {
   browsingConsole,
   NAME_LOOKUP_TEST_MS,
@@ -54,36 +55,39 @@ async function backToConsole(session: Session): Promise<Frame> {
   return frame;
 }
 
+/**
+ * Each link from a console of its own: one link's outcome never rests on where the one before it
+ * left the web view, and a busy machine's slowness is borne by each link's own time bound.
+ */
+const LINK_CASES = navigationTestLinks(standinBrowsingSettings('http://127.0.0.1')).flatMap((link, index) =>
+  (['Android', 'iOS'] as const).map((platform) => [link.label, platform, index] as const),
+);
+
 describe('the navigation-testing links', () => {
-  it.each(['Android', 'iOS'] as const)('give their marks on %s', async (platform) => {
-    let frame = await browsingConsole(t.session, platform);
-    const links = navigationTestLinks(standinSettings(t.session));
-    const expected = expectedOutcomes(t.session);
-    for (const [index, link] of links.entries()) {
-      const outcome = expected[index][platform === 'Android' ? 0 : 1];
-      const blockedBefore = (await t.session.sim.host()).blocked.length;
-      await frame.getByText(link.label, { exact: true }).click();
-      if (outcome === 'blocked') {
-        await t.session.page.waitForFunction(
-          (count) => (window.plimoSimulator?.host().blocked.length ?? 0) > count,
-          blockedBefore,
-        );
-        expect((await t.session.sim.host()).blocked.at(-1)?.url).toBe(link.href);
-      } else if (outcome === 'exit') {
-        await t.session.page.waitForFunction(() => window.plimoSimulator?.host().exited);
-        frame = await browsingConsole(t.session, platform);
-      } else if ('app' in outcome) {
-        const sheet = await t.session.sim.waitForDialog(DIALOG_WAIT_MS);
-        expect([link.label, sheet.kind, sheet.title]).toEqual([link.label, 'other-app', outcome.app]);
-        await t.session.sim.answer('Back to app');
-        expect(await t.session.sim.webViewUrl()).toBe(consoleUrl(t.session));
-      } else {
-        await webViewAt(t.session, outcome.load);
-        frame = await backToConsole(t.session);
-      }
+  it.each(LINK_CASES)('"%s" gives its mark on %s', async (_label, platform, index) => {
+    const frame = await browsingConsole(t.session, platform);
+    const link = navigationTestLinks(standinSettings(t.session))[index];
+    const outcome = expectedOutcomes(t.session)[index][platform === 'Android' ? 0 : 1];
+    await frame.getByText(link.label, { exact: true }).click();
+    if (outcome === 'blocked') {
+      await t.session.page.waitForFunction(() => (window.plimoSimulator?.host().blocked.length ?? 0) > 0);
+      expect((await t.session.sim.host()).blocked).toMatchObject([{ url: link.href }]);
+      expect(await t.session.sim.webViewUrl()).toBe(consoleUrl(t.session));
+    } else if (outcome === 'exit') {
+      await t.session.page.waitForFunction(() => window.plimoSimulator?.host().exited);
+    } else if ('app' in outcome) {
+      const sheet = await t.session.sim.waitForDialog(DIALOG_WAIT_MS);
+      expect([sheet.kind, sheet.title]).toEqual(['other-app', outcome.app]);
+      await t.session.sim.answer('Back to app');
+      expect(await t.session.sim.webViewUrl()).toBe(consoleUrl(t.session));
+      // The address as the page resolved the link: spaces in a query travel percent-encoded.
+      expect((await t.session.sim.host()).handOvers).toEqual([
+        { app: outcome.app, url: new URL(link.href).href, from: 'web-view' },
+      ]);
+    } else {
+      await webViewAt(t.session, outcome.load);
+      await backToConsole(t.session);
     }
-    const host = await t.session.sim.host();
-    expect(new Set(host.handOvers.map((handOver) => handOver.from))).toEqual(new Set(['web-view']));
   });
 });
 
