@@ -61,6 +61,12 @@ export interface BrowserContract {
 
 export const BROWSER_SERVICE = serviceName<BrowserContract>('browser');
 
+/**
+ * The window this page opened last. Opening another closes the one before, whose "exit" may
+ * still be on its way: until it comes, that window's handle must not act on the new window.
+ */
+let newestWindow: symbol | null = null;
+
 /** Opens `url`; `onEvent` hears the browser's events until it closes. */
 export function open(
   url: string,
@@ -68,6 +74,7 @@ export function open(
   options = '',
   onEvent: (event: BrowserEvent) => void = () => {},
 ): KeptCall {
+  if (target !== '_system') newestWindow = Symbol('in-app browser window');
   return listen(BROWSER_SERVICE, 'open', [String(url), target, options], (event) => {
     // The system browser's call ends with an empty answer, which is no event.
     if (event !== undefined) onEvent(event);
@@ -96,24 +103,28 @@ export interface InAppBrowserWindow {
 
 /**
  * Opens `url` in a new window of the in-app browser. The window's actions act on it alone:
- * once it has closed, a later window is never touched through it.
+ * once it has closed, or the page has opened another window, no later window is touched
+ * through it.
  */
 export function openWindow(url: string, target: BrowserTarget, options: string): InAppBrowserWindow {
   const listeners = new Map<string, Set<BrowserListener>>();
-  let open = true;
+  let exited = false;
+  /** This window, among those the page opened; none for the system browser. */
+  let self: symbol | null = null;
+  const isOpen = () => self !== null && !exited && newestWindow === self;
   const proceed = (address: string) => {
-    if (open) void invoke(BROWSER_SERVICE, 'loadAfterBeforeload', [String(address)]);
+    if (isOpen()) void invoke(BROWSER_SERVICE, 'loadAfterBeforeload', [String(address)]);
   };
-  const call = listen(BROWSER_SERVICE, 'open', [String(url), target, options], (event) => {
-    if (event === undefined) return;
+  const call = open(String(url), target, options, (event) => {
     if (event.type === 'exit') {
-      open = false;
+      exited = true;
       call.end();
     }
     for (const listener of listeners.get(event.type) ?? []) listener(event, proceed);
   });
+  if (target !== '_system') self = newestWindow;
   const whileOpen = (action: 'show' | 'hide' | 'close') => {
-    if (open) void invoke(BROWSER_SERVICE, action, []);
+    if (isOpen()) void invoke(BROWSER_SERVICE, action, []);
   };
   return {
     addEventListener(type, listener) {
@@ -123,7 +134,7 @@ export function openWindow(url: string, target: BrowserTarget, options: string):
       listeners.get(type)?.delete(listener);
     },
     executeScript(code) {
-      if (!open) return Promise.reject(NO_BROWSER_WINDOW);
+      if (!isOpen()) return Promise.reject(NO_BROWSER_WINDOW);
       return invoke(BROWSER_SERVICE, 'executeScript', [String(code)]);
     },
     show: () => whileOpen('show'),
