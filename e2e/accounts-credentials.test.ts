@@ -1,15 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  answerSteps,
-  press,
-  pressForDialog,
-  readyConsole,
-  section,
-  settle,
-  type Step,
-} from './accounts-helpers.ts';
-import { openConsole } from './console-helpers.ts';
+import { answerSteps, press, pressForDialog, section, settle, type Step } from './accounts-helpers.ts';
+import { openConsole, readyConsole } from './console-helpers.ts';
 import { useSessions } from './harness.ts';
 
 const t = useSessions();

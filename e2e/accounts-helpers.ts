@@ -1,17 +1,11 @@
 // Shared steps of the accounts browser tests: buttons found within their section, dialogs
 // answered one after another, and the host's record of sign-in operations.
 import type { Frame } from 'playwright-core';
-import { DIALOG_TIMEOUT_MS, type DialogView, openConsole, waitForReady } from './console-helpers.ts';
+import { DIALOG_TIMEOUT_MS, type DialogView } from './console-helpers.ts';
 import type { SignInRecord } from '../src/local/state/phone.ts';
 import type { Session } from './harness.ts';
 
 export type { SignInRecord };
-
-export async function readyConsole(session: Session): Promise<Frame> {
-  const frame = await openConsole(session);
-  await waitForReady(frame);
-  return frame;
-}
 
 /** The section whose heading line is `* {heading}`. */
 export function section(frame: Frame, heading: string) {

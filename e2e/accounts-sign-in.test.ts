@@ -1,14 +1,7 @@
 import type { ConsoleMessage } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  answerSteps,
-  host,
-  press,
-  readyConsole,
-  type SignInRecord,
-  settle,
-  type Step,
-} from './accounts-helpers.ts';
+import { answerSteps, host, press, type SignInRecord, settle, type Step } from './accounts-helpers.ts';
+import { readyConsole } from './console-helpers.ts';
 import { useSessions } from './harness.ts';
 
 const t = useSessions();

@@ -1,7 +1,7 @@
 // Shared steps of the browsing sections' browser tests.
 import type { ConsoleMessage, Frame } from 'playwright-core';
 import { standinBrowsingSettings } from '../src/device/browsing/settings.ts';
-import { CONSOLE_PAGE, openConsole, waitForReady } from './console-helpers.ts';
+import { CONSOLE_PAGE, readyConsole } from './console-helpers.ts';
 import type { BrowserWindowView } from '../src/local/state/browser-window.ts';
 import type { Session } from './harness.ts';
 
@@ -29,9 +29,7 @@ export function standinSettings(session: Session) {
 /** The console, ready, on the platform given. */
 export async function browsingConsole(session: Session, platform: 'Android' | 'iOS', page = CONSOLE_PAGE) {
   await session.sim.configure({ device: { platform } });
-  const frame = await openConsole(session, page);
-  await waitForReady(frame);
-  return frame;
+  return readyConsole(session, page);
 }
 
 /** Resolves with the record of the next log line of the in-app browser's `event`. */

@@ -1,20 +1,14 @@
 import type { ConsoleMessage, Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { closeDialog, openConsole, pressForDialog, waitForReady } from './console-helpers.ts';
+import { closeDialog, pressForDialog, readyConsole } from './console-helpers.ts';
 import { useSessions } from './harness.ts';
 
 const t = useSessions();
 
-async function readyConsole(): Promise<Frame> {
-  const frame = await openConsole(t.session);
-  await waitForReady(frame);
-  return frame;
-}
-
 describe('device information', () => {
   it('shows the eight lines, each ending in a line break', async () => {
     await t.session.sim.configure({ device: { platform: 'iOS', model: 'iPhone<b>', serial: 'S-1' } });
-    const frame = await readyConsole();
+    const frame = await readyConsole(t.session);
     const dialog = await pressForDialog(t.session, frame, 'show device Info');
     expect(dialog).toMatchObject({ title: 'Device Info', buttons: ['OK'] });
     expect(dialog.message).toBe(
@@ -40,7 +34,7 @@ describe('native storage', () => {
   }
 
   it('saves a value and reads it back', async () => {
-    const frame = await readyConsole();
+    const frame = await readyConsole(t.session);
     await fill(frame, 'test.key', '<script>alert(1)</script> ✓');
     expect(await pressForDialog(t.session, frame, 'save to native storage')).toMatchObject({
       title: 'Success',
@@ -56,7 +50,7 @@ describe('native storage', () => {
   });
 
   it('shows the store error for a key that was never set, and for an empty key', async () => {
-    const frame = await readyConsole();
+    const frame = await readyConsole(t.session);
     await fill(frame, 'never.set');
     const missing = await pressForDialog(t.session, frame, 'get from native storage');
     expect(missing).toMatchObject({ title: 'Error', buttons: ['OK'] });
@@ -71,7 +65,7 @@ describe('native storage', () => {
   it('reads the reserved keys, masking the password and showing a record as its text', async () => {
     await t.session.sim.storage.set('com.corvel.ft-prepaid.password', 'hunter2 ✓');
     await t.session.sim.storage.set('com.corvel.dt.app-context', { userType: 4, username: 'amy' });
-    const frame = await readyConsole();
+    const frame = await readyConsole(t.session);
     const reserved = await frame
       .locator('.console-section', { hasText: 'Native Storage:' })
       .getByRole('button', { name: /^com\.corvel\./ })
@@ -107,7 +101,7 @@ describe('native storage', () => {
 
 describe('a stored password', () => {
   it('is masked in the notices, the call log, calls() and the panel', async () => {
-    const frame = await readyConsole();
+    const frame = await readyConsole(t.session);
     await frame.getByPlaceholder('key', { exact: true }).fill('com.corvel.ft-prepaid.password');
     await frame.getByPlaceholder('value', { exact: true }).fill('hunter2');
     expect(await pressForDialog(t.session, frame, 'save to native storage')).toMatchObject({
@@ -156,7 +150,7 @@ describe('the network connection', () => {
     ['5g', true, ''],
   ])('type %s, online %s: "%s"', async (type, online, message) => {
     await t.session.sim.configure({ network: { type, online } });
-    const frame = await readyConsole();
+    const frame = await readyConsole(t.session);
     expect(await pressForDialog(t.session, frame, 'check connection')).toMatchObject({
       title: 'Connection type',
       message,
@@ -173,7 +167,7 @@ describe('failing native calls', () => {
       '[string] Missing action "NoSuchFunctionName" in native service dialogs',
     ],
   ])('"%s" shows "%s"', async (label, message) => {
-    const frame = await readyConsole();
+    const frame = await readyConsole(t.session);
     expect(await pressForDialog(t.session, frame, label)).toMatchObject({
       title: 'Failed',
       message,
@@ -184,7 +178,7 @@ describe('failing native calls', () => {
 
 describe('the small sections', () => {
   it('hands the trimmed deep link to the host', async () => {
-    const frame = await readyConsole();
+    const frame = await readyConsole(t.session);
     await frame.locator('#deep_link').fill('  plimo://inbox  ');
     await frame.getByRole('button', { name: 'set', exact: true }).click();
     await expect.poll(async () => (await t.session.sim.host()).deepLink).toBe('plimo://inbox');
@@ -195,7 +189,7 @@ describe('the small sections', () => {
 
   it('shows the splash screen and hides it after five seconds', async () => {
     await t.session.pauseClock();
-    const frame = await readyConsole();
+    const frame = await readyConsole(t.session);
     const splashes = () => t.session.page.locator('.splash-screen').count();
     await frame.getByRole('button', { name: 'show splash screen (5sec)' }).click();
     await expect.poll(splashes).toBe(1);
@@ -207,13 +201,13 @@ describe('the small sections', () => {
   });
 
   it('"Leave" ends the app', async () => {
-    const frame = await readyConsole();
+    const frame = await readyConsole(t.session);
     await frame.getByRole('button', { name: 'Leave' }).click();
     await expect.poll(async () => (await t.session.sim.host()).exited).toBe(true);
   });
 
   it('opens documentation links in the system browser', async () => {
-    const frame = await readyConsole();
+    const frame = await readyConsole(t.session);
     const link = frame.locator('.console-section', { hasText: 'Network Connection:' }).locator('a.doc-link');
     const address = await link.getAttribute('href');
     await link.click();
@@ -222,7 +216,7 @@ describe('the small sections', () => {
   });
 
   it('writes provoked faults to the log and shows nothing', async () => {
-    const frame = await readyConsole();
+    const frame = await readyConsole(t.session);
     const logged: ConsoleMessage[] = [];
     t.session.page.on('console', (message) => {
       if (message.type() === 'error') logged.push(message);
@@ -249,7 +243,7 @@ describe('the small sections', () => {
 
 describe('the developer console', () => {
   it('reaches the card parsers’ diagnostics by name', async () => {
-    const frame = await readyConsole();
+    const frame = await readyConsole(t.session);
     const records = await frame.evaluate(() => ({
       hkid: window.parseHKIDCardTextTests?.(0),
       card: window.parseCreditCardTextTests?.(0),
@@ -259,7 +253,7 @@ describe('the developer console', () => {
   });
 
   it('opens the app’s settings page from the permission offer', async () => {
-    const frame = await readyConsole();
+    const frame = await readyConsole(t.session);
     await frame.evaluate(() => void window.offerPermissionSettings?.('camera'));
     const offer = await t.session.sim.waitForDialog();
     expect(offer).toMatchObject({

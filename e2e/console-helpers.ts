@@ -25,6 +25,13 @@ export async function waitForReady(frame: Frame): Promise<void> {
   );
 }
 
+/** The console opened anew, its ready sequence run. */
+export async function readyConsole(session: Session, page = CONSOLE_PAGE): Promise<Frame> {
+  const frame = await openConsole(session, page);
+  await waitForReady(frame);
+  return frame;
+}
+
 export function text(frame: Frame, selector: string): Promise<string> {
   return frame.locator(selector).first().innerText();
 }

@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openConsole, pressForDialog, styleVariable, waitForReady } from './console-helpers.ts';
+import { pressForDialog, readyConsole, styleVariable } from './console-helpers.ts';
 import { useSessions } from './harness.ts';
 
 const t = useSessions();
@@ -27,19 +27,13 @@ function statusBarColor(): Promise<string> {
   );
 }
 
-async function readyConsole(page?: string): Promise<Frame> {
-  const frame = await openConsole(t.session, page);
-  await waitForReady(frame);
-  return frame;
-}
-
 /**
  * The console on a paused clock: its inset poll runs only when the test moves the clock on, so
  * that whatever the page asks meanwhile was asked by the step the test took.
  */
 async function readyConsoleOnPausedClock(page?: string): Promise<Frame> {
   await t.session.pauseClock();
-  const frame = await readyConsole(page);
+  const frame = await readyConsole(t.session, page);
   await t.session.roundTrip();
   return frame;
 }
@@ -50,7 +44,7 @@ function callsOf(action: string): Promise<number> {
 
 describe('the status bar', () => {
   it('takes its initial values at the ready event and draws them at the top of the device', async () => {
-    const frame = await readyConsole();
+    const frame = await readyConsole(t.session);
     expect(await captions(frame)).toEqual([
       'overlay [false]',
       'style [white text]',
@@ -68,7 +62,7 @@ describe('the status bar', () => {
   });
 
   it('cycles the colour red, green, blue, red, green', async () => {
-    const frame = await readyConsole();
+    const frame = await readyConsole(t.session);
     const seen: string[] = [];
     const drawn: string[] = [];
     for (let press = 0; press < 5; press++) {
@@ -94,7 +88,7 @@ describe('the status bar', () => {
   });
 
   it('shows an odd pushed colour as blue, toggles it to red, and pops back to the colour before', async () => {
-    const frame = await readyConsole();
+    const frame = await readyConsole(t.session);
     await colorButton(frame).click(); // green
     await frame.evaluate(() => window.pushStatusBarBackgroundColor?.('#123456'));
     expect(await colorButton(frame).innerText()).toBe('BG color [blue]');
@@ -107,7 +101,7 @@ describe('the status bar', () => {
   });
 
   it('restores nested pushes in reverse order and changes nothing on a pop of an empty stack', async () => {
-    const frame = await readyConsole();
+    const frame = await readyConsole(t.session);
     await frame.evaluate(() => {
       window.popStatusBarStyle?.();
       window.popStatusBarVisibility?.();
@@ -147,7 +141,7 @@ describe('the status bar', () => {
   });
 
   it('moves the web view below the bar unless it overlays it or is hidden', async () => {
-    const frame = await readyConsole();
+    const frame = await readyConsole(t.session);
     const webViewTop = () =>
       t.session.page.evaluate(() => getComputedStyle(document.getElementById('web-view') as HTMLElement).top);
     await expect.poll(webViewTop).toBe('24px');
@@ -197,7 +191,7 @@ describe('the safe area on Android', () => {
   });
 
   it('logs a failing inset request and keeps polling', async () => {
-    const frame = await readyConsole(ANDROID_CONSOLE);
+    const frame = await readyConsole(t.session, ANDROID_CONSOLE);
     const errors: string[] = [];
     t.session.page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
@@ -231,7 +225,7 @@ describe('the cut-out buttons', () => {
     ['getInsetLeft', 'InsetLeft', '0'],
   ])('%s shows the answer titled %s on Android', async (label, title, message) => {
     await t.session.sim.configure({ insets: { right: 3 } });
-    const frame = await readyConsole();
+    const frame = await readyConsole(t.session);
     expect(await pressForDialog(t.session, frame, label)).toMatchObject({
       title,
       message,
@@ -241,7 +235,7 @@ describe('the cut-out buttons', () => {
 
   it('shows the guard notice on iOS and never asks the service', async () => {
     await t.session.sim.configure({ device: { platform: 'iOS' } });
-    const frame = await readyConsole('console/index.html?platform=iOS&lang=en');
+    const frame = await readyConsole(t.session, 'console/index.html?platform=iOS&lang=en');
     expect(await pressForDialog(t.session, frame, 'getInsetTop')).toMatchObject({
       title: 'Error',
       message: 'Only available on Android platform',
@@ -258,7 +252,7 @@ describe('the safe area on iOS', () => {
       device: { platform: 'iOS' },
       insets: { top: 47, right: 0, bottom: 34, left: 0, cutout: true },
     });
-    const frame = await readyConsole('console/index.html?platform=iOS&lang=en');
+    const frame = await readyConsole(t.session, 'console/index.html?platform=iOS&lang=en');
     const margins = () => frame.evaluate(() => getComputedStyle(document.body).margin);
     await expect.poll(margins).toBe('0px 0px 34px');
     await frame.locator('#status_bar_overlay').click();
@@ -268,7 +262,7 @@ describe('the safe area on iOS', () => {
 
 describe('the viewport tool', () => {
   it('removes and adds viewport-fit=cover', async () => {
-    const frame = await readyConsole();
+    const frame = await readyConsole(t.session);
     const content = () =>
       frame.evaluate(() => document.querySelector('meta[name="viewport"]')?.getAttribute('content'));
     await frame.getByRole('button', { name: 'remove viewport-fit=cover' }).click();
@@ -280,7 +274,7 @@ describe('the viewport tool', () => {
   });
 
   it('shows the iOS cut-out notes', async () => {
-    const frame = await readyConsole();
+    const frame = await readyConsole(t.session);
     const section = frame.locator('.console-section', { hasText: 'iOS Cutout:' });
     const lines = await section.locator('.code-lines div').allInnerTexts();
     expect(lines.slice(0, 5)).toEqual([

@@ -3,16 +3,10 @@
 // dialog holds the focus and answers the keyboard.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openConsole, waitForReady } from './console-helpers.ts';
+import { readyConsole } from './console-helpers.ts';
 import { useSessions } from './harness.ts';
 
 const t = useSessions();
-
-async function readyConsole(): Promise<Frame> {
-  const frame = await openConsole(t.session);
-  await waitForReady(frame);
-  return frame;
-}
 
 /** Calls a service from the web view's page; the answer lands in `window.answers`. */
 function call(frame: Frame, service: string, action: string, args: unknown[]): Promise<void> {
@@ -46,7 +40,7 @@ describe('the two phones', () => {
   ])('%s draws its own alert, sheet and status bar', async (platform, own, other, label) => {
     const { page, sim } = t.session;
     await sim.configure({ device: { platform: platform as 'Android' | 'iOS' } });
-    const frame = await readyConsole();
+    const frame = await readyConsole(t.session);
     await call(frame, 'dialogs', 'alert', ['Hello', 'Title', 'OK']);
     await sim.waitForDialog();
     const alert = await classesOf('.native-dialog');
@@ -74,7 +68,7 @@ describe('the two phones', () => {
 
   it('shows an address that is no web address in the system browser, without opening a tab', async () => {
     const { page, sim } = t.session;
-    const frame = await readyConsole();
+    const frame = await readyConsole(t.session);
     let tabs = 0;
     t.session.context.on('page', () => tabs++);
     await call(frame, 'browser', 'open', ['javascript:alert(document.domain)', '_system']);
@@ -99,7 +93,7 @@ describe('the two phones', () => {
 describe('a native dialog and the keyboard', () => {
   it('takes the focus, answers Enter with its first button and Escape as dismissed', async () => {
     const { page, sim } = t.session;
-    const frame = await readyConsole();
+    const frame = await readyConsole(t.session);
     await call(frame, 'dialogs', 'prompt', ['Your name?', 'Name', ['OK', 'Cancel'], '']);
     await sim.waitForDialog();
     const focused = () => page.evaluate(() => document.activeElement?.closest('.native-dialog') !== null);

@@ -3,7 +3,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openConsole, waitForReady } from './console-helpers.ts';
+import { readyConsole } from './console-helpers.ts';
 import { useSessions } from './harness.ts';
 
 const t = useSessions();
@@ -33,9 +33,8 @@ function storeKeys(frame: Frame, keys: string[]): Promise<unknown> {
   );
 }
 
-async function readyConsole(): Promise<Frame> {
-  const frame = await openConsole(t.session);
-  await waitForReady(frame);
+async function settledConsole(): Promise<Frame> {
+  const frame = await readyConsole(t.session);
   await t.session.roundTrip();
   return frame;
 }
@@ -43,7 +42,7 @@ async function readyConsole(): Promise<Frame> {
 describe('the native-call log', () => {
   it('filters by text and by service, and opens a line to the whole call', async () => {
     const { page, sim } = t.session;
-    const frame = await readyConsole();
+    const frame = await settledConsole();
     await storeKeys(frame, ['alpha-key', 'beta-key']);
     await expect.poll(() => shownArguments(page)).toContain('["alpha-key","value"]');
 
@@ -80,7 +79,7 @@ describe('the native-call log', () => {
 
   it('holds new calls back while paused, and clears the log', async () => {
     const { page, sim } = t.session;
-    const frame = await readyConsole();
+    const frame = await settledConsole();
     const pause = page.getByRole('button', { name: 'Pause log' });
     await pause.click();
     expect(await pause.getAttribute('aria-pressed')).toBe('true');
@@ -103,7 +102,7 @@ describe('the native-call log', () => {
     const scenario = { portal: { status: 503 } };
     await t.session.scenario(scenario);
     await sim.configure({ device: { platform: 'iOS' } });
-    const frame = await readyConsole();
+    const frame = await settledConsole();
     await storeKeys(frame, ['exported-key']);
     await page.locator('#call-filter').fill('exported-key');
     await expect.poll(() => shownNames(page)).toEqual(['storage.setItem']);

@@ -1,18 +1,12 @@
 // Normal operation logs no error that is none: the OCR engine's own diagnostics stay out of the
 // developer log, a picture being taken when the camera preview stops is still delivered, and
 // no page asks for a file the server does not have (the icon).
-import type { ConsoleMessage, Frame } from 'playwright-core';
+import type { ConsoleMessage } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openConsole, waitForReady } from './console-helpers.ts';
+import { readyConsole, waitForReady } from './console-helpers.ts';
 import { useSessions } from './harness.ts';
 
 const t = useSessions();
-
-async function readyConsole(): Promise<Frame> {
-  const frame = await openConsole(t.session);
-  await waitForReady(frame);
-  return frame;
-}
 
 function errorsLogged(): ConsoleMessage[] {
   const logged: ConsoleMessage[] = [];
@@ -25,7 +19,7 @@ function errorsLogged(): ConsoleMessage[] {
 describe('quiet logs', () => {
   it('a still picture is read without the OCR engine writing to the error log', async () => {
     const { sim } = t.session;
-    const frame = await readyConsole();
+    const frame = await readyConsole(t.session);
     const logged = errorsLogged();
     await frame.getByRole('button', { name: 'scan HKID card (file)', exact: true }).click();
     await sim.waitForDialog();
@@ -36,7 +30,7 @@ describe('quiet logs', () => {
 
   it('a picture being taken when the camera preview stops is delivered, not failed', async () => {
     await t.session.sim.configure({ camera: { source: 'hkid-card' } });
-    const frame = await readyConsole();
+    const frame = await readyConsole(t.session);
     const answers = await frame.evaluate(async () => {
       const bridge = window.plimoBridge;
       if (!bridge) throw new Error('no bridge');
