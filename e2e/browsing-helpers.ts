@@ -19,8 +19,6 @@ export const NAME_LOOKUP_WAIT_MS = NAME_LOOKUP_MS + 5_000;
 export const NAME_LOOKUP_TEST_MS = NAME_LOOKUP_MS + 30_000;
 /** Settings under which a slow resolver's failure is not overtaken by the page-load time-out. */
 export const SLOW_RESOLVER = { web: { loadTimeoutMs: NAME_LOOKUP_MS } };
-/** How long a dialog or sheet may take to open before a test fails: a bound, never a wait. */
-export const DIALOG_WAIT_MS = 15_000;
 
 export function standinSettings(session: Session) {
   return standinBrowsingSettings(session.app.webViewOrigin);

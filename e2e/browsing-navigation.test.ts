@@ -11,9 +11,8 @@ import {
   webViewAt,
   webViewPage,
   webViewText,
-  DIALOG_WAIT_MS,
 } from './browsing-helpers.ts';
-import { CONSOLE_PAGE, waitForReady } from './console-helpers.ts';
+import { CONSOLE_PAGE, DIALOG_TIMEOUT_MS, waitForReady } from './console-helpers.ts';
 import { type Session, useSessions } from './harness.ts';
 
 const t = useSessions();
@@ -76,7 +75,7 @@ describe('the navigation-testing links', () => {
     } else if (outcome === 'exit') {
       await t.session.page.waitForFunction(() => window.plimoSimulator?.host().exited);
     } else if ('app' in outcome) {
-      const sheet = await t.session.sim.waitForDialog(DIALOG_WAIT_MS);
+      const sheet = await t.session.sim.waitForDialog(DIALOG_TIMEOUT_MS);
       expect([sheet.kind, sheet.title]).toEqual(['other-app', outcome.app]);
       await t.session.sim.answer('Back to app');
       expect(await t.session.sim.webViewUrl()).toBe(consoleUrl(t.session));
@@ -156,7 +155,7 @@ describe('failed loads of the web view', () => {
     const field = frame.getByPlaceholder('status code');
     await field.fill('600');
     await frame.getByRole('button', { name: 'check status code' }).click();
-    expect(await t.session.sim.waitForDialog(DIALOG_WAIT_MS)).toMatchObject({
+    expect(await t.session.sim.waitForDialog(DIALOG_TIMEOUT_MS)).toMatchObject({
       message: 'Invalid status code: 600',
       title: 'Error',
       buttons: ['Close'],
