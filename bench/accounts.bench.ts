@@ -3,20 +3,11 @@
 // moment it opens, sealing or opening the password with AES-GCM and the IndexedDB write included.
 import type { Page } from 'playwright-core';
 import { withSimulatorApp } from './simulator-app.ts';
+import { CONSOLE_PAGE } from '../e2e/console-helpers.ts';
+import { median, percentile } from './figures.ts';
 
 const RUNS = 200;
 const WARM_UP = 20;
-const CONSOLE_PAGE = 'console/index.html?platform=local&lang=en';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
-function percentile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? Number.NaN;
-}
 
 type Operation = 'save' | 'verify' | 'has' | 'ft_prepaid_save';
 

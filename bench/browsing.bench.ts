@@ -8,15 +8,11 @@ import { standinBrowsingSettings } from '../src/device/browsing/settings.ts';
 import { appClaimingLink, DEFAULT_INSTALLED_APPS } from '../src/local/state/installed-apps.ts';
 import { decideNavigation } from '../src/local/state/navigation-policy.ts';
 import { withSimulatorApp } from './simulator-app.ts';
+import { CONSOLE_PAGE } from '../e2e/console-helpers.ts';
+import { median } from './figures.ts';
 
 const RUNS = 20;
 const DECISIONS = 200_000;
-const CONSOLE_PAGE = 'console/index.html?platform=local&lang=en';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
 
 /** Milliseconds from the call to the console's log line of the window's "loadstop". */
 function timeToLoadstop(frame: Frame, url: string): Promise<number> {

@@ -11,15 +11,11 @@ import { build, type Manifest, preview } from 'vite';
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { CHROMIUM_FLAGS } from '../e2e/harness.ts';
+import { CONSOLE_PAGE } from '../e2e/console-helpers.ts';
+import { median } from './figures.ts';
 
 const RUNS = 20;
-const CONSOLE_PAGE = 'console/index.html?platform=local&lang=en';
 const BRIDGE_SOURCE = 'src/local/bridge/install.ts';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 

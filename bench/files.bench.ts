@@ -4,16 +4,12 @@
 // the pick in the library's sheet to the data URL in the page).
 import type { Frame, Page } from 'playwright-core';
 import { withSimulatorApp } from './simulator-app.ts';
+import { CONSOLE_PAGE } from '../e2e/console-helpers.ts';
+import { median } from './figures.ts';
 
-const CONSOLE_PAGE = 'console/index.html?platform=local&lang=en';
 const RUNS = 25;
 const FILE_BYTES = 1024 * 1024;
 const DIRECTORY = 'plimofile://localhost/persistent/';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const spread = (values: number[]) =>

@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { buildProduction, pageScriptBytes } from '../e2e/production-build.ts';
 import { createFakePlatform } from '../src/launcher/fake-platform.ts';
 import { createLauncher } from '../src/launcher/launcher.ts';
+import { median } from './figures.ts';
 
 const RUNS = 2000;
 
@@ -21,11 +22,6 @@ function oneRun(): Promise<number> {
     started = performance.now();
     launcher.onDeviceReady();
   });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 export async function run(): Promise<string[]> {

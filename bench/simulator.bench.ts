@@ -3,16 +3,12 @@
 // log's filter applied to 2,000 calls, from the keystroke to the pane laid out.
 import type { Browser, Page } from 'playwright-core';
 import { withSimulatorApp } from './simulator-app.ts';
+import { CONSOLE_PAGE } from '../e2e/console-helpers.ts';
+import { median } from './figures.ts';
 
 const LOADS = 15;
 const CALLS = 2000;
 const FILTERS = ['storage', 'bench-key-1999', 'setitem', 'no such call', 'bench-key-1', ''];
-const CONSOLE_PAGE = 'console/index.html?platform=local&lang=en';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
 
 /** Milliseconds from navigation to the later of the two marks. */
 async function bootTime(page: Page): Promise<number> {

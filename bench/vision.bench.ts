@@ -18,13 +18,13 @@ import {
   removeFakeCameraVideo,
   WEBCAM_VIDEO,
 } from '../e2e/capture-camera.ts';
-import { waitForReady } from '../e2e/console-helpers.ts';
+import { CONSOLE_PAGE, waitForReady } from '../e2e/console-helpers.ts';
 import { CHROMIUM_FLAGS } from '../e2e/harness.ts';
 import { TEXT_TUNING, type TextTuning } from '../src/local/vision/text-tuning.ts';
 import { frameVerdict } from './card-verdicts.ts';
 import { accuracyFrames, drawFrames, type FrameSpec, heldCard, SAMPLE_TRUTHS } from './vision-frames.ts';
+import { median } from './figures.ts';
 
-const CONSOLE_PAGE = 'console/index.html?platform=local&lang=en';
 const RUNS = 20;
 const HEAP_RUNS = 50;
 const LIVE_RUNS = 8;
@@ -62,11 +62,6 @@ const CANDIDATES: Candidate[] = [
     ? [{ name: 'fast model', tuning: { ...FORMER, languageFolder: FAST_MODEL_FOLDER } }]
     : []),
 ];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
 
 const loadAverage = () =>
   loadavg()
