@@ -52,9 +52,10 @@ try {
   const results = JSON.parse(readFileSync(report, 'utf8'));
   passed = results.numPassedTests;
   failed = results.numFailedTests;
-  // A test file that fails to load runs no test but is a failure all the same.
+  // A test file that fails outside its tests (an import, a hook) fails none of them, and is a
+  // failure all the same.
   failed += results.testResults.filter(
-    (file) => file.status === 'failed' && file.assertionResults.length === 0,
+    (file) => file.status === 'failed' && !file.assertionResults.some((test) => test.status === 'failed'),
   ).length;
 } catch {
   failed += 1;
