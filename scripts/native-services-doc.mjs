@@ -198,8 +198,10 @@ function describeModule(module) {
     // The module's opening lines speak for all its services: they go with the first.
     const about = [index === 0 ? headerOf(module) : '', doc].filter(Boolean).join(' ');
     if (about) lines.push('', about);
+    const failures = [];
     for (const member of contract.declaration.body.body) {
       const action = actionOf(module, service, member);
+      failures.push(...action.throws);
       lines.push('', `### \`${service.name}.${action.name}(${action.params})\``, '');
       lines.push(
         action.kept ? `Answers many times: \`${action.answer}\`.` : `Answers: \`${action.answer}\`.`,
@@ -212,11 +214,7 @@ function describeModule(module) {
     }
     // Records named by the failures count as used too: a phone's bridge must give them.
     const thrown = [...types.keys()].filter((name) =>
-      contract.declaration.body.body.some((member) =>
-        parseDoc(docCommentBefore(module, member.start)).throws.some((line) =>
-          new RegExp(`\\b${name}\\b`).test(line),
-        ),
-      ),
+      failures.some((failure) => new RegExp(`\\b${name}\\b`).test(failure)),
     );
     const records = usedTypes(
       types,
