@@ -96,6 +96,8 @@ describe('the bridge host', () => {
     await toast.waitFor();
     await frame.evaluate((callId) => window.plimoBridge?.cancel?.(callId as number), id);
     await toast.waitFor({ state: 'detached' });
+    // The toast goes before an answer of its going away would reach the page.
+    await session.roundTrip();
     expect(await frame.evaluate(() => (window as unknown as { answers: unknown[] }).answers)).toEqual([]);
     await session.close();
   });
