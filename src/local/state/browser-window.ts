@@ -16,7 +16,6 @@ import { errorView, mountPage, type PageFrame } from './page-frame.ts';
 
 /** The frame name the browser's pages carry, apart from the web view's. */
 export const IN_APP_FRAME_NAME = 'in-app';
-/** Pages run scripts and show dialogs, but reach neither the simulator nor windows of their own. */
 
 export interface BrowserWindowEvent {
   type: 'loadstart' | 'loadstop' | 'loaderror' | 'beforeload' | 'message' | 'closebuttonclick' | 'exit';
