@@ -225,9 +225,7 @@ export class BrowserWindow {
     this.isOpen = false;
     this.loadCount++;
     window.removeEventListener('message', this.onMessage);
-    // Scripts still running had their say in the page; their answers went with it.
-    for (const script of this.scripts.values()) script.resolve(undefined);
-    this.scripts.clear();
+    this.forgetScripts();
     this.page?.remove();
     this.page = null;
     this.element.remove();
@@ -311,6 +309,8 @@ export class BrowserWindow {
     view: PageView,
     done: () => void = () => this.host.emit({ type: 'loadstop', url }),
   ): void {
+    // Only the page shown is heard: a page replaced would never answer its scripts.
+    this.forgetScripts();
     this.page?.remove();
     const page = mountPage(this.pageArea, view, IN_APP_FRAME_NAME);
     this.page = page;
@@ -320,6 +320,12 @@ export class BrowserWindow {
       this.updateButtons();
       done();
     });
+  }
+
+  /** Scripts still running had their say in the page; their answers went with it. */
+  private forgetScripts(): void {
+    for (const script of this.scripts.values()) script.resolve(undefined);
+    this.scripts.clear();
   }
 
   private go(step: number): void {
