@@ -53,6 +53,11 @@ export function fileFailure(code: FileErrorCode): FileErrorRecord {
   return { code };
 }
 
+/** Fails the step at hand with the file service's failure answer for `code`. */
+export function failWith(code: FileErrorCode): never {
+  throw fileFailure(code);
+}
+
 /** Any failure of a file-system step as the file service's failure answer. */
 export function asFileFailure(error: unknown): FileErrorRecord {
   return fileFailure(fileErrorCodeOf(error));

@@ -3,7 +3,6 @@
 import {
   type EntryOptions,
   type EntryRecord,
-  type FileErrorRecord,
   type FileRecord,
   type FileSystemRecord,
   NOT_FOUND_ERR,
@@ -12,7 +11,7 @@ import {
   SYNTAX_ERR,
   TYPE_MISMATCH_ERR,
 } from '../../platform/files.ts';
-import { fileFailure } from './error-codes.ts';
+import { failWith } from './error-codes.ts';
 import type { EntryKind, FileStore, StoredEntry } from './file-store.ts';
 import { type Checked, fileServiceUrl, fullPath, type Location, locateUrl, nativeUrl } from './locations.ts';
 
@@ -32,10 +31,6 @@ const WELL_KNOWN = {
   cacheDirectory: 'cache',
   externalRootDirectory: 'external',
 } as const;
-
-const failure = (code: FileErrorRecord['code']): never => {
-  throw fileFailure(code);
-};
 
 export function entryRecord({ location, kind }: StoredEntry): EntryRecord {
   const directory = kind === 'directory';
@@ -60,7 +55,7 @@ function blobOf(data: unknown): Blob {
   if (typeof data === 'string') return new Blob([data]);
   if (data instanceof ArrayBuffer) return new Blob([data]);
   if (ArrayBuffer.isView(data)) return new Blob([data as ArrayBufferView<ArrayBuffer>]);
-  return failure(TYPE_MISMATCH_ERR);
+  return failWith(TYPE_MISMATCH_ERR);
 }
 
 /** The location a URL names on a phone of `platform`: iOS has no external storage. */
@@ -74,7 +69,7 @@ export function locateOnPhone(url: unknown, platform: 'Android' | 'iOS'): Checke
 export function createFileActions(store: FileStore, host: FileServiceHost) {
   function located(url: unknown): Location {
     const checked = locateOnPhone(url, host.platform());
-    return checked.ok ? checked.value : failure(checked.code);
+    return checked.ok ? checked.value : failWith(checked.code);
   }
 
   // The store answers TYPE_MISMATCH_ERR itself where a file stands for a folder or the other way.
@@ -86,14 +81,14 @@ export function createFileActions(store: FileStore, host: FileServiceHost) {
     return (await store.file(located(url))).bytes;
   }
 
-  const unreadable = (): never => failure(NOT_READABLE_ERR);
+  const unreadable = (): never => failWith(NOT_READABLE_ERR);
 
   return {
     async requestFileSystem(type: unknown, size: unknown): Promise<FileSystemRecord> {
-      if (type !== 'temporary' && type !== 'persistent') return failure(SYNTAX_ERR);
+      if (type !== 'temporary' && type !== 'persistent') return failWith(SYNTAX_ERR);
       const bytes = Number(size);
-      if (!Number.isFinite(bytes) || bytes < 0) return failure(SYNTAX_ERR);
-      if (bytes > (await host.freeBytes())) failure(QUOTA_EXCEEDED_ERR);
+      if (!Number.isFinite(bytes) || bytes < 0) return failWith(SYNTAX_ERR);
+      if (bytes > (await host.freeBytes())) failWith(QUOTA_EXCEEDED_ERR);
       return { name: type, root: entryRecord({ location: { root: type, names: [] }, kind: 'directory' }) };
     },
 
@@ -105,8 +100,8 @@ export function createFileActions(store: FileStore, host: FileServiceHost) {
     async directoryUrl(directory: unknown): Promise<string> {
       const root = Object.hasOwn(WELL_KNOWN, String(directory))
         ? WELL_KNOWN[directory as keyof typeof WELL_KNOWN]
-        : failure(NOT_FOUND_ERR);
-      if (root === 'external' && host.platform() === 'iOS') failure(NOT_FOUND_ERR);
+        : failWith(NOT_FOUND_ERR);
+      if (root === 'external' && host.platform() === 'iOS') failWith(NOT_FOUND_ERR);
       return nativeUrl({ root, names: [] }, true);
     },
 

@@ -3,12 +3,11 @@
 // they outlive a reload of the simulator. Every failure is a W3C code record.
 import {
   ABORT_ERR,
-  type FileErrorRecord,
   NO_MODIFICATION_ALLOWED_ERR,
   PATH_EXISTS_ERR,
   TYPE_MISMATCH_ERR,
 } from '../../platform/files.ts';
-import { asFileFailure, fileFailure } from './error-codes.ts';
+import { asFileFailure, failWith } from './error-codes.ts';
 import {
   FILE_ROOTS,
   type FileRoot,
@@ -46,10 +45,6 @@ export async function privateFilesFolder(): Promise<FileSystemDirectoryHandle> {
   const top = await navigator.storage.getDirectory();
   return top.getDirectoryHandle(FILES_FOLDER, { create: true });
 }
-
-const failWith = (code: FileErrorRecord['code']): never => {
-  throw fileFailure(code);
-};
 
 /** Runs a step on the browser's file system; whatever it fails with becomes a W3C code record. */
 async function guarded<T>(work: () => Promise<T>): Promise<T> {
