@@ -2,7 +2,6 @@
 // Answers the picture as PNG bytes, lossless, for the camera service to encode as asked; null
 // when the user cancels.
 import { firstFrame, grabCovered, openCameraFeed } from './camera-source.ts';
-import { lastSheet } from './photo-library.ts';
 import type { Phone } from './phone.ts';
 
 export const CAMERA_SHEET = 'camera';
@@ -19,7 +18,7 @@ export async function takeWithCameraApp(phone: Phone): Promise<Blob | null> {
     video.playsInline = true;
     video.srcObject = feed.stream;
     const answer = phone.dialogs.show(CAMERA_SHEET, 'Camera', '', [TAKE_PICTURE, 'Cancel']);
-    lastSheet(phone)?.querySelector('.native-dialog-card')?.prepend(video);
+    phone.dialogs.topCard()?.prepend(video);
     void video.play().catch(() => {});
     const { buttonIndex } = await answer;
     if (buttonIndex !== 1) return null;

@@ -12,7 +12,6 @@ import {
   resizedRect,
 } from '../pictures/crop-rect.ts';
 import type { Size } from '../pictures/target-size.ts';
-import { lastSheet } from './photo-library.ts';
 import type { Phone } from './phone.ts';
 
 export const CROP_SHEET = 'crop';
@@ -126,7 +125,7 @@ export async function chooseCropRect(phone: Phone, picture: Blob, size: Size): P
     'Drag the rectangle or its corners, or use the arrow keys (Shift: resize).',
     [CROP, CANCEL],
   );
-  const card = lastSheet(phone)?.querySelector('.native-dialog-card');
+  const card = phone.dialogs.topCard();
   const stage = stageFor(crop, pictureUrl);
   card?.insertBefore(stage, card.querySelector('.native-dialog-buttons'));
   stage.querySelector<HTMLElement>('.crop-rect')?.focus({ preventScroll: true });

@@ -97,6 +97,11 @@ export class DialogLayer {
     });
   }
 
+  /** The card of the topmost dialog, for a sheet that draws more on it (a picture, a camera's view). */
+  topCard(): HTMLElement | null {
+    return this.open.at(-1)?.element.querySelector<HTMLElement>('.native-dialog-card') ?? null;
+  }
+
   /** The topmost open dialog, or null. */
   top(): DialogView | null {
     return this.open.at(-1)?.view ?? null;

@@ -2,7 +2,6 @@
 // frame of the simulator page, where the browser's own viewer renders PDFs (and pictures and
 // text); the open-with sheet lists the installed apps that view the file's type.
 import { appsForDataType, type InstalledApp } from './installed-apps.ts';
-import { lastSheet } from './photo-library.ts';
 import type { Phone } from './phone.ts';
 
 export const DOCUMENT_VIEWER_SHEET = 'document-viewer';
@@ -30,7 +29,7 @@ export async function showDocument(
   frame.className = 'document-view';
   frame.title = name;
   frame.src = url;
-  const card = lastSheet(phone)?.querySelector('.native-dialog-card');
+  const card = phone.dialogs.topCard();
   card?.insertBefore(frame, card.querySelector('.native-dialog-buttons'));
   try {
     await closed;

@@ -7,11 +7,6 @@ export const PHOTO_LIBRARY_SHEET = 'photo-library';
 export const FROM_DISK = 'Choose a file…';
 export const CANCEL = 'Cancel';
 
-/** The sheet element that `DialogLayer.show` has just drawn. */
-export function lastSheet(phone: Phone): HTMLElement | null {
-  return phone.screen.querySelector<HTMLElement>('.native-dialogs')?.lastElementChild as HTMLElement | null;
-}
-
 function thumbnail(picture: LibraryPicture, objectUrls: string[]): HTMLImageElement {
   const image = document.createElement('img');
   image.className = 'photo-thumbnail';
@@ -25,9 +20,9 @@ function thumbnail(picture: LibraryPicture, objectUrls: string[]): HTMLImageElem
 }
 
 /** Adds the thumbnails; answers the object URLs made for them, to be released with the sheet. */
-function decorate(sheet: HTMLElement | null, library: LibraryPicture[]): string[] {
+function decorate(card: HTMLElement | null, library: LibraryPicture[]): string[] {
   const objectUrls: string[] = [];
-  const buttons = sheet?.querySelectorAll('.native-dialog-buttons button') ?? [];
+  const buttons = card?.querySelectorAll('.native-dialog-buttons button') ?? [];
   library.forEach((picture, index) => {
     const button = buttons[index];
     if (!button) return;
@@ -63,7 +58,7 @@ export async function pickFromLibrary(phone: Phone): Promise<Blob | null> {
     FROM_DISK,
     CANCEL,
   ]);
-  const thumbnails = decorate(lastSheet(phone), library);
+  const thumbnails = decorate(phone.dialogs.topCard(), library);
   const { buttonIndex } = await answer;
   for (const url of thumbnails) URL.revokeObjectURL(url);
   if (buttonIndex >= 1 && buttonIndex <= library.length) return pictureBytes(library[buttonIndex - 1]);
