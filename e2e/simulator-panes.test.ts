@@ -147,4 +147,18 @@ describe('the operator services stand-in beside the phone', () => {
     expect(await (await fetch(`${app.url}/__standin/scenario`)).json()).toEqual({});
     await expect.poll(() => badge.textContent()).toBe('Stand-in: healthy');
   });
+
+  it('keeps an answer set through the API when the panel changes the other one', async () => {
+    const { page, app } = t.session;
+    await t.session.scenario({ portal: { status: 503 } });
+    await expect.poll(() => page.locator('#standin-portal').inputValue()).toBe('custom');
+    await page.locator('#standin-version').selectOption('maintenance');
+    await expect
+      .poll(() => page.locator('#standin-badge').textContent())
+      .toBe('Stand-in: version maintenance, portal custom');
+    expect(await (await fetch(`${app.url}/__standin/scenario`)).json()).toEqual({
+      version: { json: { forceUpdate: false, maintenance: true, downloadLink: '' } },
+      portal: { status: 503 },
+    });
+  });
 });

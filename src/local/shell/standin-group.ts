@@ -30,8 +30,15 @@ function presetSelect(id: string, presets: Array<[string, StandinAnswer | null]>
   return select;
 }
 
-const chosen = (presets: Array<[string, StandinAnswer | null]>, name: string) =>
-  presets.find(([preset]) => preset === name)?.[1] ?? null;
+/**
+ * The answer a select names. One left at "custom" keeps the answer set through the API, since the
+ * stand-in takes the whole scenario at once: changing the other part must not drop it.
+ */
+const chosen = (
+  presets: Array<[string, StandinAnswer | null]>,
+  name: string,
+  inForce: StandinAnswer | undefined,
+) => (name === 'custom' ? (inForce ?? null) : (presets.find(([preset]) => preset === name)?.[1] ?? null));
 
 export function standinGroup(badge: HTMLElement, relaunch: () => void): StandinGroup {
   let scenario: Scenario = {};
@@ -71,7 +78,10 @@ export function standinGroup(badge: HTMLElement, relaunch: () => void): StandinG
   };
 
   const apply = () =>
-    applyScenario(chosen(VERSION_PRESETS, version.value), chosen(PORTAL_PRESETS, portal.value)).then(
+    applyScenario(
+      chosen(VERSION_PRESETS, version.value, scenario.version),
+      chosen(PORTAL_PRESETS, portal.value, scenario.portal),
+    ).then(
       () => {
         status.textContent = 'Applied: the app sees it at its next launch.';
         relaunchButton.hidden = false;
