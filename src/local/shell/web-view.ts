@@ -236,8 +236,9 @@ export class WebView {
     frame.allow = 'camera; geolocation; clipboard-read; clipboard-write';
     frame.addEventListener('load', () => {
       this.phone.changed();
+      // A frame replaced meanwhile (a relaunch) no longer speaks for the page now waited for.
       setTimeout(() => {
-        if (!this.bridge.bridgeLoaded) this.bridge.releaseWaiters();
+        if (this.frame === frame && !this.bridge.bridgeLoaded) this.bridge.releaseWaiters();
       }, HELLO_GRACE_MS);
     });
     this.bridge.attach(frame);
@@ -253,9 +254,12 @@ export class WebView {
     this.removePages();
     // A page of the web has no bridge, so no back handlers: the back key goes back.
     this.phone.backHandlers = 0;
-    this.page = mountPage(this.container, view, '');
-    this.bridge.attach(this.page.frame);
-    void this.page.ready.then(() => this.bridge.releaseWaiters());
+    const page = mountPage(this.container, view, '');
+    this.page = page;
+    this.bridge.attach(page.frame);
+    void page.ready.then(() => {
+      if (this.page === page) this.bridge.releaseWaiters();
+    });
     this.phone.changed();
   }
 
