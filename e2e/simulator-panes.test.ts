@@ -125,6 +125,20 @@ describe('the native-call log', () => {
   });
 });
 
+describe('a narrow window', () => {
+  it('puts the call log below the groups of the panel, not under them', async () => {
+    const { page } = t.session;
+    await page.setViewportSize({ width: 800, height: 700 });
+    const box = (selector: string) =>
+      page.locator(selector).evaluate((node) => {
+        const { top, bottom } = node.getBoundingClientRect();
+        return { top, bottom };
+      });
+    const groups = await box('#panel .panel-groups');
+    expect((await box('#call-log')).top).toBeGreaterThanOrEqual(groups.bottom);
+  });
+});
+
 describe('the operator services stand-in beside the phone', () => {
   it('follows a scenario set through the API at once, and the reset offers to clear it', async () => {
     const { page, app } = t.session;
