@@ -1,11 +1,14 @@
 // Still-image recognition: one picture from the photo library or the camera, read once by the
 // vision service, parsed, and shown as one result notice. No aiming rectangle, no voting.
 import {
-  ACCESS_REFUSED_CODE,
+  type AnchorBox,
+  anchorOf,
   type CameraContract,
+  isAccessRefused,
   NO_IMAGE_SELECTED,
   type PictureRequest,
   type PictureSource,
+  popoverAnchor,
 } from '../platform/camera.ts';
 import type { Call } from '../platform/contract.ts';
 import type { DialogsContract } from '../platform/dialogs.ts';
@@ -33,14 +36,6 @@ export interface StillImagePlatform {
   popStatusBarStyle(): void;
 }
 
-/** The pressed button's box on the page, which anchors the picker's popover on an iPad. */
-export interface AnchorBox {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
-
 export function pictureRequest(useCamera: boolean, anchor: AnchorBox | null): PictureRequest {
   const source: PictureSource = useCamera ? 'camera' : 'photoLibrary';
   return {
@@ -51,25 +46,10 @@ export function pictureRequest(useCamera: boolean, anchor: AnchorBox | null): Pi
     media: 'picture',
     allowEditing: false,
     correctOrientation: true,
-    popoverAnchor: {
-      x: anchor?.left ?? 0,
-      y: anchor?.top ?? 0,
-      width: anchor?.width ?? 0,
-      height: anchor?.height ?? 0,
-      arrowDirection: 'any',
-      popoverWidth: 0,
-      popoverHeight: 0,
-    },
+    popoverAnchor: popoverAnchor(anchor),
     camera: 'back',
     saveToAlbum: false,
   };
-}
-
-function anchorOf(event: Event | null | undefined): AnchorBox | null {
-  const target = event?.currentTarget ?? event?.target;
-  if (!target || typeof (target as Element).getBoundingClientRect !== 'function') return null;
-  const { left, top, width, height } = (target as Element).getBoundingClientRect();
-  return { left, top, width, height };
 }
 
 const UNREADABLE_TITLES: Readonly<Record<ObjectType, string>> = {
@@ -130,7 +110,7 @@ export function createStillImageScanner(platform: StillImagePlatform) {
       (error) => {
         if (error === NO_IMAGE_SELECTED) {
           // The user cancelled: nothing to show.
-        } else if (error === ACCESS_REFUSED_CODE || error === String(ACCESS_REFUSED_CODE)) {
+        } else if (isAccessRefused(error)) {
           platform.offerPermission('camera/photo');
         } else {
           notice(`Unable to obtain picture: ${valueText(error)}`, 'Error');

@@ -15,6 +15,35 @@ export interface PopoverAnchor {
   popoverHeight: number;
 }
 
+/** The pressed control's box on the page, which anchors the picker's popover on an iPad. */
+export interface AnchorBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** The box of the control whose press `event` is, or null when it has none. */
+export function anchorOf(event: Event | null | undefined): AnchorBox | null {
+  const target = event?.currentTarget ?? event?.target;
+  if (!target || typeof (target as Element).getBoundingClientRect !== 'function') return null;
+  const { left, top, width, height } = (target as Element).getBoundingClientRect();
+  return { left, top, width, height };
+}
+
+/** The popover anchor of a request: the control's box, or an empty box at the corner. */
+export function popoverAnchor(anchor: AnchorBox | null): PopoverAnchor {
+  return {
+    x: anchor?.left ?? 0,
+    y: anchor?.top ?? 0,
+    width: anchor?.width ?? 0,
+    height: anchor?.height ?? 0,
+    arrowDirection: 'any',
+    popoverWidth: 0,
+    popoverHeight: 0,
+  };
+}
+
 export interface PictureRequest {
   /** JPEG quality, 0 to 100. */
   quality: number;
@@ -40,6 +69,9 @@ export interface PictureRequest {
 export const NO_IMAGE_SELECTED = 'No Image Selected';
 /** Failure code: access to the camera or to the photos is refused. */
 export const ACCESS_REFUSED_CODE = 20;
+/** Whether a failure is ACCESS_REFUSED_CODE, which some hosts hand over as text. */
+export const isAccessRefused = (error: unknown): boolean =>
+  error === ACCESS_REFUSED_CODE || error === String(ACCESS_REFUSED_CODE);
 /** Failure text: the phone gives the app no access to the photo library at all (restricted). */
 export const NO_ACCESS_TO_PHOTO = 'has no access to photo';
 

@@ -1,6 +1,6 @@
 // The picture requests of the Photo and Image crop sections: one record per button, passed to
 // the camera service as it stands.
-import type { PictureRequest } from '../../platform/camera.ts';
+import { type AnchorBox, type PictureRequest, popoverAnchor } from '../../platform/camera.ts';
 
 /** The target of the resizing buttons: the picture is scaled toward it, aspect ratio kept. */
 export const TARGET_SIZE = 1024;
@@ -41,34 +41,6 @@ export const PHOTO_BUTTONS: readonly PhotoButton[] = [
     saveToPhotoAlbum: true,
   },
 ];
-
-/** The pressed control's box on the page, which anchors the picker's popover on an iPad. */
-export interface AnchorBox {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
-
-/** The box of the control whose press `event` is, or null when it has none. */
-export function anchorOf(event: Event | null | undefined): AnchorBox | null {
-  const target = event?.currentTarget ?? event?.target;
-  if (!target || typeof (target as Element).getBoundingClientRect !== 'function') return null;
-  const { left, top, width, height } = (target as Element).getBoundingClientRect();
-  return { left, top, width, height };
-}
-
-function popoverAnchor(anchor: AnchorBox | null): PictureRequest['popoverAnchor'] {
-  return {
-    x: anchor?.left ?? 0,
-    y: anchor?.top ?? 0,
-    width: anchor?.width ?? 0,
-    height: anchor?.height ?? 0,
-    arrowDirection: 'any',
-    popoverWidth: 0,
-    popoverHeight: 0,
-  };
-}
 
 /** The request of one picture button. */
 export function photoRequest(options: PickPhotoOptions, anchor: AnchorBox | null): PictureRequest {

@@ -3,20 +3,16 @@
 // cropped by the crop service. Each library pick on iOS pushes the status-bar style once and
 // pops it once, on every path.
 import {
-  ACCESS_REFUSED_CODE,
+  type AnchorBox,
+  anchorOf,
+  isAccessRefused,
   NO_ACCESS_TO_PHOTO,
   NO_IMAGE_SELECTED,
   type PictureRequest,
 } from '../../platform/camera.ts';
 import { CROP_USER_CANCELLED } from '../../platform/crop.ts';
 import { valueText } from '../../value-text/value-text.ts';
-import {
-  type AnchorBox,
-  anchorOf,
-  cropPictureRequest,
-  type PickPhotoOptions,
-  photoRequest,
-} from './photo-requests.ts';
+import { cropPictureRequest, type PickPhotoOptions, photoRequest } from './photo-requests.ts';
 
 /** The crop service writes JPEG; the cropped picture is shown as such whatever its file says. */
 export const CROPPED_PICTURE_TYPE = 'image/jpg';
@@ -48,9 +44,6 @@ export interface PictureElement {
 }
 
 export type PictureFailure = 'silent' | 'permission' | 'notice';
-
-const isAccessRefused = (error: unknown) =>
-  error === ACCESS_REFUSED_CODE || error === String(ACCESS_REFUSED_CODE);
 
 /** How `pickPhoto` answers a camera failure, tested in this order. */
 export function pickFailure(error: unknown): PictureFailure {
