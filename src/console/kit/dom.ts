@@ -50,6 +50,15 @@ export function line(text: string, id?: string): HTMLDivElement {
   return node;
 }
 
+/** A picture as wide as its section, with no text of its own, empty until given a source. */
+export function picture(id: string): HTMLImageElement {
+  const node = element('img');
+  node.id = id;
+  node.alt = '';
+  node.style.width = '100%';
+  return node;
+}
+
 /** A sub-heading inside a section. */
 export function subHeading(text: string): HTMLDivElement {
   return element('div', text, 'sub-heading');

@@ -15,7 +15,7 @@ import {
   requestFileSystem,
   resolveLocalFileSystemURL,
 } from '../../../platform/file-entries.ts';
-import { button, element, line, subHeading } from '../../kit/dom.ts';
+import { button, element, line, picture, subHeading } from '../../kit/dom.ts';
 import type { ConsoleSection } from '../../kit/section.ts';
 
 export const LOADED_IMAGE_ID = 'filePlugin-loadedImage';
@@ -75,14 +75,10 @@ export const fileOperationTestsSection: ConsoleSection = {
         container.append(rowElement);
       }
     }
-    const picture = element('img');
-    picture.id = LOADED_IMAGE_ID;
-    picture.alt = '';
-    picture.style.width = '100%';
     container.append(
       line('- loaded image:'),
       button('unload image', fileTests.filePlugin_unloadImage),
-      picture,
+      picture(LOADED_IMAGE_ID),
     );
   },
 };

@@ -3,7 +3,7 @@
 import { PHOTO_SERVICES } from '../../../device/photos/photo-services.ts';
 import { createPhotos } from '../../../device/photos/photos.ts';
 import { DOC_LINKS } from '../../kit/doc-links.ts';
-import { button, element, line } from '../../kit/dom.ts';
+import { button, line, picture } from '../../kit/dom.ts';
 import { alert } from '../../kit/notices.ts';
 import type { ConsoleSection } from '../../kit/section.ts';
 import { offerPermissionSettings } from '../../kit/shared-operations.ts';
@@ -21,18 +21,14 @@ const cropper = createPhotos({
 
 /** The control whose press is being handled anchors the picker's popover. */
 export function imageCrop(event?: Event): void {
-  const picture = document.getElementById(CROPPED_PHOTO_ID) as HTMLImageElement;
-  void cropper.imageCrop(picture, cropper.anchorOf(event));
+  const cropped = document.getElementById(CROPPED_PHOTO_ID) as HTMLImageElement;
+  void cropper.imageCrop(cropped, cropper.anchorOf(event));
 }
 
 export const imageCropSection: ConsoleSection = {
   heading: 'Image crop:',
   docs: [DOC_LINKS.imageCrop],
   render(container) {
-    const picture = element('img');
-    picture.id = CROPPED_PHOTO_ID;
-    picture.alt = '';
-    picture.style.width = '100%';
-    container.append(button('crop', imageCrop), line('cropped img tag:'), picture);
+    container.append(button('crop', imageCrop), line('cropped img tag:'), picture(CROPPED_PHOTO_ID));
   },
 };

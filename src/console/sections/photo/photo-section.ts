@@ -5,7 +5,7 @@ import { PHOTO_SERVICES } from '../../../device/photos/photo-services.ts';
 import { PHOTO_BUTTONS } from '../../../device/photos/photo-requests.ts';
 import { createPhotos } from '../../../device/photos/photos.ts';
 import { DOC_LINKS } from '../../kit/doc-links.ts';
-import { button, element, line } from '../../kit/dom.ts';
+import { button, line, picture } from '../../kit/dom.ts';
 import { alert } from '../../kit/notices.ts';
 import type { ConsoleSection } from '../../kit/section.ts';
 import { offerPermissionSettings } from '../../kit/shared-operations.ts';
@@ -53,10 +53,6 @@ export const photoSection: ConsoleSection = {
   heading: 'Photo:',
   docs: [DOC_LINKS.photo],
   render(container) {
-    const picture = element('img');
-    picture.id = PICKED_PHOTO_ID;
-    picture.alt = '';
-    picture.style.width = '100%';
     container.append(
       line('Get image as data:'),
       ...pictureButtons(true),
@@ -66,7 +62,7 @@ export const photoSection: ConsoleSection = {
       button('get photo size', getPhotoSize),
       button('clean up images in /tmp', cleanUpImagesInTmp),
       line('img tag:'),
-      picture,
+      picture(PICKED_PHOTO_ID),
     );
   },
 };
