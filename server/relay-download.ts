@@ -9,16 +9,15 @@ import {
   type RelayAnswer,
   type RelayRequest,
 } from '../src/local/relay-protocol.ts';
-import { type Handler, isSameOrigin, sendJson } from './http-util.ts';
-import { withJsonBody } from './json-body.ts';
+import { type Handler, sendJson } from './http-util.ts';
 import {
   failedRequest,
   invalidHeader,
-  MAX_REQUEST_BYTES,
   MAX_RESPONSE_BYTES,
   MAX_TIMEOUT_MS,
-  readLimited,
-  relayProblem,
+  relayFetch,
+  relayRoute,
+  responseAnswer,
   tooLargeAnswer,
 } from './relay.ts';
 
@@ -47,8 +46,7 @@ async function streamLimited(body: ReadableStream<Uint8Array>, res: ServerRespon
 
 async function download(request: RelayRequest, res: ServerResponse, limit: number): Promise<void> {
   const answer = (value: RelayAnswer) => sendJson(res, 200, value);
-  const headers = request.headers ?? {};
-  const badHeader = invalidHeader(headers);
+  const badHeader = invalidHeader(request.headers ?? {});
   if (badHeader) return answer({ kind: 'error', error: badHeader });
   // The time-out runs until the answer's head has come; the bytes then take what they take.
   const abort = new AbortController();
@@ -59,30 +57,14 @@ async function download(request: RelayRequest, res: ServerResponse, limit: numbe
   res.once('close', () => abort.abort());
   let response: Response;
   try {
-    response = await fetch(request.url, {
-      method: request.method,
-      headers,
-      body: request.method === 'GET' || request.method === 'HEAD' ? undefined : request.body,
-      redirect: request.followRedirect ? 'follow' : 'manual',
-      signal: abort.signal,
-    });
+    response = await relayFetch(request, abort.signal);
   } catch (error) {
     return answer(failedRequest(abort.signal.reason ?? error));
   } finally {
     clearTimeout(timer);
   }
-  const url = response.url || request.url;
-  if (response.status < 200 || response.status >= 300) {
-    const data = await readLimited(response, MAX_RESPONSE_BYTES);
-    if (data === null) return answer({ kind: 'error', error: tooLargeAnswer(MAX_RESPONSE_BYTES) });
-    return answer({
-      kind: 'response',
-      status: response.status,
-      url,
-      headers: Object.fromEntries(response.headers),
-      data,
-    });
-  }
+  if (response.status < 200 || response.status >= 300)
+    return answer(await responseAnswer(response, request, MAX_RESPONSE_BYTES));
   if (Number(response.headers.get('content-length')) > limit) {
     await response.body?.cancel();
     return answer({ kind: 'error', error: tooLargeAnswer(limit) });
@@ -90,7 +72,7 @@ async function download(request: RelayRequest, res: ServerResponse, limit: numbe
   res.writeHead(200, {
     'content-type': 'application/octet-stream',
     [RELAY_DOWNLOAD_HEADERS.status]: String(response.status),
-    [RELAY_DOWNLOAD_HEADERS.url]: encodeURIComponent(url),
+    [RELAY_DOWNLOAD_HEADERS.url]: encodeURIComponent(response.url || request.url),
     [RELAY_DOWNLOAD_HEADERS.contentType]: encodeURIComponent(response.headers.get('content-type') ?? ''),
   });
   if (!response.body) return void res.end();
@@ -99,11 +81,5 @@ async function download(request: RelayRequest, res: ServerResponse, limit: numbe
 
 /** The download route; files over `limit` bytes break off. */
 export function createRelayDownload(limit = MAX_DOWNLOAD_BYTES): Handler {
-  return (req, res, next) => {
-    if (req.url?.split('?')[0] !== RELAY_DOWNLOAD_PATH) return next();
-    if (req.method !== 'POST') return sendJson(res, 405, { error: 'use POST' });
-    if (!isSameOrigin(req)) return sendJson(res, 403, { error: 'the relay answers only the simulator' });
-    const route = { what: 'the request', limitBytes: MAX_REQUEST_BYTES, problemOf: relayProblem };
-    return withJsonBody(req, res, route, (request) => download(request as RelayRequest, res, limit));
-  };
+  return relayRoute(RELAY_DOWNLOAD_PATH, (request, res) => download(request, res, limit));
 }

@@ -1,7 +1,7 @@
 // The native HTTP client's request relay: the simulator's native client sends its requests
 // here and this server makes them, as a phone's native client would (no CORS, any header,
 // redirects seen). Only the simulator's own origin on loopback may use it.
-import { validateHeaderName, validateHeaderValue } from 'node:http';
+import { type ServerResponse, validateHeaderName, validateHeaderValue } from 'node:http';
 import {
   RELAY_METHODS,
   RELAY_PATH,
@@ -83,41 +83,62 @@ export async function readLimited(response: Response, limit: number): Promise<st
   return new TextDecoder().decode(Buffer.concat(chunks));
 }
 
+/** Makes the relayed request as the native client would; the caller has checked its headers. */
+export function relayFetch(request: RelayRequest, signal: AbortSignal): Promise<Response> {
+  return fetch(request.url, {
+    method: request.method,
+    headers: request.headers ?? {},
+    body: request.method === 'GET' || request.method === 'HEAD' ? undefined : request.body,
+    redirect: request.followRedirect ? 'follow' : 'manual',
+    signal,
+  });
+}
+
+/** An answer as the native client hands it over, its body read whole; too large past `limit`. */
+export async function responseAnswer(
+  response: Response,
+  request: RelayRequest,
+  limit: number,
+): Promise<RelayAnswer> {
+  const data = await readLimited(response, limit);
+  if (data === null) return { kind: 'error', error: tooLargeAnswer(limit) };
+  return {
+    kind: 'response',
+    status: response.status,
+    url: response.url || request.url,
+    headers: Object.fromEntries(response.headers),
+    data,
+  };
+}
+
 export async function performRequest(
   request: RelayRequest,
   limit = MAX_RESPONSE_BYTES,
 ): Promise<RelayAnswer> {
-  const headers = request.headers ?? {};
-  const badHeader = invalidHeader(headers);
+  const badHeader = invalidHeader(request.headers ?? {});
   if (badHeader) return { kind: 'error', error: badHeader };
   try {
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers,
-      body: request.method === 'GET' || request.method === 'HEAD' ? undefined : request.body,
-      redirect: request.followRedirect ? 'follow' : 'manual',
-      signal: AbortSignal.timeout(Math.min(request.timeoutMs, MAX_TIMEOUT_MS)),
-    });
-    const data = await readLimited(response, limit);
-    if (data === null) return { kind: 'error', error: tooLargeAnswer(limit) };
-    return {
-      kind: 'response',
-      status: response.status,
-      url: response.url || request.url,
-      headers: Object.fromEntries(response.headers),
-      data,
-    };
+    const signal = AbortSignal.timeout(Math.min(request.timeoutMs, MAX_TIMEOUT_MS));
+    return await responseAnswer(await relayFetch(request, signal), request, limit);
   } catch (error) {
     return failedRequest(error);
   }
 }
 
-export const relay: Handler = (req, res, next) => {
-  if (req.url?.split('?')[0] !== RELAY_PATH) return next();
-  if (req.method !== 'POST') return sendJson(res, 405, { error: 'use POST' });
-  if (!isSameOrigin(req)) return sendJson(res, 403, { error: 'the relay answers only the simulator' });
-  const route = { what: 'the request', limitBytes: MAX_REQUEST_BYTES, problemOf: relayProblem };
-  return withJsonBody(req, res, route, async (request) =>
-    sendJson(res, 200, await performRequest(request as RelayRequest)),
-  );
-};
+/** A relay route at `path`: a checked request of the simulator's, handed to `serve`. */
+export function relayRoute(
+  path: string,
+  serve: (request: RelayRequest, res: ServerResponse) => Promise<void>,
+): Handler {
+  return (req, res, next) => {
+    if (req.url?.split('?')[0] !== path) return next();
+    if (req.method !== 'POST') return sendJson(res, 405, { error: 'use POST' });
+    if (!isSameOrigin(req)) return sendJson(res, 403, { error: 'the relay answers only the simulator' });
+    const route = { what: 'the request', limitBytes: MAX_REQUEST_BYTES, problemOf: relayProblem };
+    return withJsonBody(req, res, route, (request) => serve(request as RelayRequest, res));
+  };
+}
+
+export const relay = relayRoute(RELAY_PATH, async (request, res) =>
+  sendJson(res, 200, await performRequest(request)),
+);
