@@ -73,13 +73,13 @@ async function readBody(response: Response, limit: number): Promise<{ bytes: Buf
 
 const isWebAddress = (url: URL) => url.protocol === 'http:' || url.protocol === 'https:';
 
-/** Loads `request.url`, following redirects to web addresses one by one. */
 /** What `browse` asks a page with; tests hand in their own. */
 export type PageFetch = (
   url: string,
   init: { headers: Record<string, string>; signal: AbortSignal },
 ) => Promise<Response>;
 
+/** Loads `request.url`, following redirects to web addresses one by one. */
 export async function browse(
   request: BrowseRequest,
   fetchPage: PageFetch = requestPage,
