@@ -88,14 +88,8 @@ function accountSlotOperations<Owner>(
   };
 
   /** A failure of a save, get or delete: shown unless the user cancelled the prompt. */
-  const failed = (failure: unknown, title: string) => {
-    const cancelled =
-      typeof failure === 'object' &&
-      failure !== null &&
-      'ErrorID' in failure &&
-      failureField(failure, 'ErrorID') === ERROR_ID_CANCEL;
-    return cancelled ? undefined : notice(failure, title);
-  };
+  const failed = (failure: unknown, title: string) =>
+    failureField(failure, 'ErrorID') === ERROR_ID_CANCEL ? undefined : notice(failure, title);
 
   /** The owner, or null when the slot is empty; the displays show it either way. */
   async function hasPassword(then?: Continuation<Owner | null>): Promise<void> {
