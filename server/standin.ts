@@ -131,15 +131,18 @@ export function createStandin(options: StandinOptions = {}): Handler & { scenari
   const requests = new RequestLog();
   const watchers = new Set<ServerResponse>();
 
-  const tell = (res: ServerResponse) => {
-    // JSON written without indentation holds no line break, so it fits one event's data line.
-    res.write(`data: ${JSON.stringify(scenario)}\n\n`);
+  // JSON written without indentation holds no line break, so it fits one event's data line.
+  const scenarioEvent = () => `data: ${JSON.stringify(scenario)}\n\n`;
+  const tell = (res: ServerResponse, event: string) => {
+    res.write(event);
     if (res.writableLength > MAX_UNSENT_WATCH_BYTES) res.destroy();
   };
   const setScenario = (next: Scenario) => {
     scenario = next;
     requests.clear();
-    for (const watcher of watchers) tell(watcher);
+    // Written out once for every watcher: a scenario may be as large as a request allows.
+    const event = scenarioEvent();
+    for (const watcher of watchers) tell(watcher, event);
   };
 
   const watch = (req: IncomingMessage, res: ServerResponse): void => {
@@ -149,7 +152,7 @@ export function createStandin(options: StandinOptions = {}): Handler & { scenari
     res.writeHead(200, { 'content-type': 'text/event-stream; charset=utf-8', 'cache-control': 'no-store' });
     watchers.add(res);
     res.on('close', () => watchers.delete(res));
-    tell(res);
+    tell(res, scenarioEvent());
   };
 
   const answer = async (
