@@ -313,7 +313,7 @@ describe('barcode on the camera', () => {
 
   it('a refused camera offers the permission, then capture fails into "Scanning is stopped."', async () => {
     const { session } = camera;
-    await session.sim.configure({ permissions: { camera: 'denied' } });
+    await session.sim.configure({ permissions: { camera: 'denied-for-good' } });
     await press(session, 'scan barcode (camera preview, snapshot)');
     const permission = await dialog(session);
     expect(permission).toMatchObject({

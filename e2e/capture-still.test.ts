@@ -133,7 +133,7 @@ describe('a picture from the photo library', () => {
     await session.roundTrip();
     expect(await session.sim.dialog()).toBeNull();
 
-    await session.sim.configure({ permissions: { photos: 'denied' } });
+    await session.sim.configure({ permissions: { photos: 'denied-for-good' } });
     await press('scan HKID card (file)');
     expect(await dialog()).toMatchObject({
       kind: 'confirm',
@@ -225,7 +225,7 @@ describe('a picture from the camera app', () => {
   });
 
   it('a refused camera offers the settings', async () => {
-    await session.sim.configure({ permissions: { camera: 'denied' } });
+    await session.sim.configure({ permissions: { camera: 'denied-for-good' } });
     await press('scan credit card (camera app)');
     expect(await dialog()).toMatchObject({
       title: 'Permission',

@@ -181,7 +181,7 @@ describe('the Photo section', () => {
 
   it('refused access offers the settings; a restricted library stays silent', async () => {
     const frame = await readyConsole('iOS');
-    await t.session.sim.configure({ permissions: { photos: 'denied' } });
+    await t.session.sim.configure({ permissions: { photos: 'denied-for-good' } });
     await pressPicture(frame, 'pick image (GIF/PNG)', false);
     expect(await dialog()).toMatchObject({
       kind: 'confirm',
@@ -314,7 +314,7 @@ describe('the Image crop section', () => {
       buttons: ['Close'],
     });
     await t.session.sim.answer('Close');
-    await t.session.sim.configure({ permissions: { photos: 'denied' } });
+    await t.session.sim.configure({ permissions: { photos: 'denied-for-good' } });
     expect(await pressForDialog(t.session, frame, 'crop')).toMatchObject({
       kind: 'confirm',
       message: 'Please allow photo access in system settings.',

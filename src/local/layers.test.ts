@@ -1,5 +1,6 @@
 // The simulated phone's rooms import only the rooms below them, so that no folder both imports
-// another and is imported by it. A new room takes its row in LAYERS.
+// another and is imported by it. A new room takes its row in LAYERS. Outside src/local they may
+// import the contracts and the pure capture library (a card scanner reads its texts with it).
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -14,7 +15,14 @@ const LAYERS: Record<string, readonly string[]> = {
   vision: ['src/platform'],
   files: ['src/platform'],
   pictures: [],
-  state: ['src/local/.', 'src/local/samples', 'src/local/files', 'src/local/pictures', 'src/platform'],
+  state: [
+    'src/local/.',
+    'src/local/samples',
+    'src/local/files',
+    'src/local/pictures',
+    'src/platform',
+    'src/capture',
+  ],
   native: [
     'src/local/.',
     'src/local/state',
@@ -23,6 +31,7 @@ const LAYERS: Record<string, readonly string[]> = {
     'src/local/files',
     'src/local/pictures',
     'src/platform',
+    'src/capture',
   ],
   bridge: ['src/local/.', 'src/platform'],
   shell: [
@@ -34,6 +43,7 @@ const LAYERS: Record<string, readonly string[]> = {
     'src/local/files',
     'src/local/pictures',
     'src/platform',
+    'src/capture',
     'server',
   ],
 };
@@ -53,6 +63,9 @@ function roomOf(path: string): string {
     return parts.length === 3 ? 'src/local/.' : parts.slice(0, 3).join('/');
   return parts[0] === 'src' ? parts.slice(0, 2).join('/') : parts[0];
 }
+
+/** What the pure capture library may import, so that the simulator may use it. */
+const CAPTURE_IMPORTS = ['src/capture', 'src/platform', 'src/value-text'];
 
 const IMPORT = /(?:from|import)\s*\(?\s*'(\.{1,2}\/[^']+)'/g;
 
@@ -74,5 +87,15 @@ describe('the rooms of the simulated phone', () => {
         .map((target) => `${relative(REPO, file)} → ${target}`);
     });
     expect(upward).toEqual([]);
+  });
+
+  it('may use the capture library, which stays free of pages and simulator', () => {
+    const outward = codeFiles(resolve(REPO, 'src/capture')).flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(IMPORT)]
+        .map((match) => roomOf(resolve(dirname(file), match[1])))
+        .filter((target) => !CAPTURE_IMPORTS.includes(target))
+        .map((target) => `${relative(REPO, file)} → ${target}`),
+    );
+    expect(outward).toEqual([]);
   });
 });

@@ -74,6 +74,8 @@ export const isAccessRefused = (error: unknown): boolean =>
   error === ACCESS_REFUSED_CODE || error === String(ACCESS_REFUSED_CODE);
 /** Failure text: the phone gives the app no access to the photo library at all (restricted). */
 export const NO_ACCESS_TO_PHOTO = 'has no access to photo';
+/** Failure text: another feature of the app films with the camera (the preview, a scanner). */
+export const CAMERA_IN_USE = 'Camera in use';
 
 export interface CameraContract {
   /**

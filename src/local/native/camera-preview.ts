@@ -1,5 +1,7 @@
-// The camera preview: the camera source playing in the simulator's <video> behind the web
-// view, with snapshot and picture captures answered as base64 JPEG data.
+// The camera preview: the camera source playing in the phone's preview layer behind the web
+// view (state/camera-preview-layer.ts), with snapshot and picture captures answered as base64
+// JPEG data. A first start asks for the camera permission; the preview holds the phone's one
+// camera while it runs.
 import {
   CAMERA_ALREADY_STARTED,
   CAMERA_ALREADY_STOPPED,
@@ -19,7 +21,7 @@ import {
 } from '../state/camera-source.ts';
 import type { Phone } from '../state/phone.ts';
 import { warmUp } from '../vision/vision-client.ts';
-import { type KeptCallOf, kept, type NativeService } from './service.ts';
+import { kept, type NativeService } from './service.ts';
 
 /** How long a capture waits for the camera's first picture before it fails. */
 const FRAME_TIMEOUT_MS = 3000;
@@ -29,27 +31,11 @@ interface Preview {
   options: CameraPreviewOptions;
   /** Set by a stop that arrives while the camera is still starting. */
   cancelled: boolean;
+  /** Lets go of the phone's camera. */
+  release: () => void;
 }
 
 let preview: Preview | null = null;
-let backHook: KeptCallOf<CameraPreviewContract, 'onBackButton'> | null = null;
-
-function videoOf(phone: Phone): HTMLVideoElement {
-  const video = phone.screen.querySelector<HTMLVideoElement>('#camera-preview');
-  if (!video) throw 'The simulator has no camera preview.';
-  return video;
-}
-
-function place(video: HTMLVideoElement, options: CameraPreviewOptions): void {
-  Object.assign(video.style, {
-    left: `${options.x}px`,
-    top: `${options.y}px`,
-    width: `${options.width}px`,
-    height: `${options.height}px`,
-    inset: 'auto',
-  });
-  video.classList.toggle('in-front', !options.behindWebView);
-}
 
 /**
  * Pictures waiting for the camera's next frame. A stop takes each one from the frame showing
@@ -64,17 +50,9 @@ function endPreview(phone: Phone): void {
   exposures.clear();
   preview.cancelled = true;
   preview.feed?.stop();
+  preview.release();
   preview = null;
-  const video = videoOf(phone);
-  video.srcObject = null;
-  video.classList.remove('active', 'in-front');
-  video.removeAttribute('style');
-  webViewOf(phone)?.classList.remove('transparent');
-}
-
-/** The web view's container: transparent while the preview runs, so that the preview shows. */
-function webViewOf(phone: Phone): HTMLElement | null {
-  return phone.screen.querySelector<HTMLElement>('#web-view');
+  phone.previewLayer.hide();
 }
 
 function numberOr(value: unknown, fallback: number): number {
@@ -106,7 +84,7 @@ function qualityOf(raw: unknown): number {
 async function capture(phone: Phone, raw: unknown, freshFrame: boolean): Promise<string> {
   if (!preview) throw CAMERA_NOT_STARTED;
   const { options } = preview;
-  const video = videoOf(phone);
+  const { video } = phone.previewLayer;
   await firstFrame(video, FRAME_TIMEOUT_MS);
   const encode = (canvas: HTMLCanvasElement) =>
     canvas.toDataURL('image/jpeg', qualityOf(raw)).replace(/^data:image\/jpeg;base64,/, '');
@@ -138,10 +116,14 @@ export const cameraPreviewService: NativeService<CameraPreviewContract> = {
   name: CAMERA_PREVIEW_SERVICE,
   actions: {
     async startPreview({ args: [raw] }, phone) {
-      if (phone.settings.get().permissions.camera === 'denied') throw ILLEGAL_ACCESS;
+      // A first start asks for the camera; any answer but an allowing one is refused access.
+      if ((await phone.permissions.request('camera')) !== 'granted') throw ILLEGAL_ACCESS;
       if (preview) throw CAMERA_ALREADY_STARTED;
+      // Another feature filming holds the phone's one camera: busy, as a second start.
+      const release = phone.camera.take(CAMERA_PREVIEW_SERVICE);
+      if (!release) throw CAMERA_ALREADY_STARTED;
       const options = optionsOf(raw, phone);
-      const starting: Preview = { feed: null, options, cancelled: false };
+      const starting: Preview = { feed: null, options, cancelled: false, release };
       preview = starting;
       warmUp();
       let feed: CameraFeed;
@@ -149,6 +131,7 @@ export const cameraPreviewService: NativeService<CameraPreviewContract> = {
         feed = await openCameraFeed(phone);
       } catch (error) {
         if (preview === starting) preview = null;
+        release();
         throw error;
       }
       if (starting.cancelled) {
@@ -156,12 +139,7 @@ export const cameraPreviewService: NativeService<CameraPreviewContract> = {
         throw 'Camera stopped while starting';
       }
       starting.feed = feed;
-      const video = videoOf(phone);
-      place(video, options);
-      video.srcObject = feed.stream;
-      video.classList.add('active');
-      webViewOf(phone)?.classList.add('transparent');
-      await video.play().catch(() => {});
+      await phone.previewLayer.show(feed.stream, options);
     },
     takeSnapshot({ args: [raw] }, phone) {
       return capture(phone, raw, false);
@@ -173,26 +151,13 @@ export const cameraPreviewService: NativeService<CameraPreviewContract> = {
       if (!preview) throw CAMERA_ALREADY_STOPPED;
       endPreview(phone);
     },
-    onBackButton: kept((call) => {
-      backHook = call;
-      call.onEnd(() => {
-        if (backHook === call) backHook = null;
-      });
+    onBackButton: kept((call, phone) => {
+      call.onEnd(phone.previewLayer.ownBack(() => call.emit()));
     }),
   },
   reset: endPreview,
   launch: (phone) => {
     endPreview(phone);
-    backHook = null;
+    phone.previewLayer.clear();
   },
 };
-
-/**
- * The back key while the preview lies in front of the web view goes to the preview's hook;
- * true when it took the press.
- */
-export function cameraPreviewTakesBack(): boolean {
-  if (!preview || preview.options.behindWebView || !backHook) return false;
-  backHook.emit();
-  return true;
-}

@@ -2,9 +2,10 @@
 // decoded and encoded anew as the request asks (JPEG or PNG at its quality, scaled toward its
 // target size), answered as a data URL or as a temporary picture file in the cache directory,
 // and saved to the photo library when asked. A GIF from the library is encoded like any
-// picture: its first frame, in the asked encoding. Cancelling fails with "No Image
-// Selected"; refused access fails with the code 20, a restricted library with "has no access
-// to photo".
+// picture: its first frame, in the asked encoding. A first use asks for the camera or photos
+// permission. Cancelling fails with "No Image Selected"; refused access fails with the code
+// 20, a restricted library with "has no access to photo", a camera that another feature
+// films with "Camera in use".
 import {
   ACCESS_REFUSED_CODE,
   CAMERA_SERVICE,
@@ -31,9 +32,10 @@ function requestOf(raw: unknown): Partial<PictureRequest> {
 }
 
 async function takenOrPicked(phone: Phone, fromCamera: boolean): Promise<Blob | null> {
-  const { permissions } = phone.settings.get();
-  if ((fromCamera ? permissions.camera : permissions.photos) === 'denied') throw ACCESS_REFUSED_CODE;
-  if (!fromCamera && permissions.photos === 'restricted') throw NO_ACCESS_TO_PHOTO;
+  // A first use asks for the source's permission.
+  const state = await phone.permissions.request(fromCamera ? 'camera' : 'photos');
+  if (!fromCamera && state === 'restricted') throw NO_ACCESS_TO_PHOTO;
+  if (state !== 'granted') throw ACCESS_REFUSED_CODE;
   if (!fromCamera) return pickFromLibrary(phone);
   // The camera app's picture comes lossless; the request's encoding follows.
   return takeWithCameraApp(phone).catch((error) => {

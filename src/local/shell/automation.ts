@@ -1,6 +1,5 @@
 // `window.plimoSimulator`: everything a person can do with the simulated phone, for programs.
 import type { DeviceEvent } from '../../platform/events.ts';
-import { cameraPreviewTakesBack } from '../native/camera-preview.ts';
 import { type SeededCredential, seedCredential } from '../native/biometric-credentials.ts';
 import { NATIVE_SERVICES } from '../native/index.ts';
 import type { BrowserWindowView } from '../state/browser-window.ts';
@@ -31,7 +30,7 @@ export function phoneControls(phone: Phone, webView: WebView): PhoneControls {
       const browser = phone.inAppBrowser.window;
       if (browser) return browser.pressBack();
       if (phone.host.exited || phone.host.webViewClosed) return;
-      if (cameraPreviewTakesBack()) return;
+      if (phone.previewLayer.takesBack()) return;
       if (phone.backHandlers > 0) phone.deliverEvent('backbutton');
       else if (webView.canGoBack()) webView.goBack();
       else webView.exit();
@@ -141,6 +140,8 @@ export function createAutomation(phone: Phone, webView: WebView, controls: Phone
       phone.systemBrowser = [];
       phone.host = freshHostRecord();
       phone.settings.reset();
+      phone.permissions.reset();
+      phone.camera.clear();
       await Promise.all(NATIVE_SERVICES.map((service) => service.reset?.(phone)));
       phone.changed();
       await phone.credentials.clear();

@@ -5,6 +5,12 @@
 // store, the host's record) names it in `content`, drawn by panel.ts.
 import { SAMPLE_PICTURES } from '../samples/index.ts';
 import { DEFAULT_INSTALLED_APPS } from '../state/installed-apps.ts';
+import {
+  PERMISSION_NAMES,
+  PERMISSION_STATES,
+  type PermissionName,
+  type PermissionState,
+} from '../state/permission-rules.ts';
 import { BAU_OPERATIONS, type SignInAnswer } from '../state/sign-in-answers.ts';
 
 export type FieldKind =
@@ -27,7 +33,8 @@ export interface SettingField {
 }
 
 /** Drawn parts of the panel that are no settings. */
-export type GroupContent = 'standin' | 'storage' | 'host' | 'credentials' | 'sign-in-defaults';
+export type GroupContent =
+  'standin' | 'storage' | 'host' | 'credentials' | 'sign-in-defaults' | 'permissions';
 
 export interface PanelGroup {
   id: string;
@@ -41,7 +48,7 @@ export const PANEL_GROUPS: PanelGroup[] = [
   { id: 'device', title: 'Device' },
   { id: 'network', title: 'Network' },
   { id: 'standin', title: 'Operator services stand-in', content: 'standin' },
-  { id: 'services', title: 'Services and permissions' },
+  { id: 'services', title: 'Services and permissions', content: 'permissions' },
   { id: 'camera', title: 'Camera' },
   { id: 'screen', title: 'Screen and insets' },
   { id: 'storage', title: 'Native storage', content: 'storage' },
@@ -52,13 +59,25 @@ export const PANEL_GROUPS: PanelGroup[] = [
 ];
 
 const yes = { type: 'checkbox' } as const;
-const answer = {
+const PERMISSION_STATE_LABELS: Record<PermissionState, string> = {
+  'not-asked': 'not asked yet',
+  granted: 'granted',
+  denied: 'refused (Android asks again)',
+  'denied-for-good': 'refused for good',
+  restricted: 'restricted',
+};
+const permissionState = {
   type: 'select',
-  options: [
-    ['granted', 'granted'],
-    ['denied', 'refused'],
-  ],
+  options: PERMISSION_STATES.map((state): [string, string] => [state, PERMISSION_STATE_LABELS[state]]),
 } satisfies FieldKind;
+const PERMISSION_LABELS: Record<PermissionName, string> = {
+  camera: 'Camera permission',
+  photos: 'Photos permission',
+  notifications: 'Notifications permission',
+  location: 'Location permission',
+  tracking: 'Tracking permission',
+  contacts: 'Contacts permission',
+};
 
 const SIGN_IN_ANSWER_LABELS: Array<[SignInAnswer, string]> = [
   ['success', 'Success'],
@@ -142,12 +161,21 @@ export const SETTING_FIELDS: SettingField[] = [
   },
   { group: 'services', path: 'services.gms', label: 'Google services', kind: yes },
   { group: 'services', path: 'services.hms', label: 'HUAWEI services', kind: yes },
-  { group: 'services', path: 'permissions.camera', label: 'Camera permission', kind: answer },
+  ...PERMISSION_NAMES.map(
+    (name): SettingField => ({
+      group: 'services',
+      path: `permissions.${name}`,
+      label: PERMISSION_LABELS[name],
+      kind: permissionState,
+    }),
+  ),
   {
     group: 'services',
-    path: 'permissions.photos',
-    label: 'Photos permission',
-    kind: { type: 'select', options: [...answer.options, ['restricted', 'restricted']] },
+    path: 'waits.capMs',
+    label: 'Cap long native waits (ms)',
+    kind: { type: 'number' },
+    emptyIsNull: true,
+    hint: 'empty: the waits the app asks for',
   },
   {
     group: 'camera',

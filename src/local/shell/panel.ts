@@ -66,6 +66,14 @@ export function renderPanel(parts: PanelParts, phone: Phone, sim: Automation): S
     host: [hostRecord],
     credentials: [accounts.credentials],
     'sign-in-defaults': [accounts.defaults],
+    // Every permission back to "not asked yet", as the app finds them after a fresh install.
+    permissions: [
+      button(
+        'Fresh install',
+        () => phone.permissions.freshInstall(),
+        'Sets every permission to “not asked yet”',
+      ),
+    ],
   };
 
   const toolbar = element('div', undefined, 'panel-toolbar');

@@ -92,6 +92,8 @@ export class WebView {
       blocked: [],
     });
     this.phone.webViewLaunches++;
+    this.phone.permissions.launch();
+    this.phone.camera.clear();
     for (const service of NATIVE_SERVICES) service.launch?.(this.phone);
     this.exitedOverlay.hidden = true;
     this.entries = [];

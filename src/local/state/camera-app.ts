@@ -1,7 +1,8 @@
 // The camera app's sheet: the current camera source live, "Take picture" and "Cancel".
 // Answers the picture as PNG bytes, lossless, for the camera service to encode as asked; null
-// when the user cancels.
-import { firstFrame, grabCovered, openCameraFeed } from './camera-source.ts';
+// when the user cancels. It holds the phone's one camera while its sheet is open.
+import { CAMERA_IN_USE } from '../../platform/camera.ts';
+import { type CameraFeed, firstFrame, grabCovered, openCameraFeed } from './camera-source.ts';
 import type { Phone } from './phone.ts';
 
 export const CAMERA_SHEET = 'camera';
@@ -10,7 +11,15 @@ export const TAKE_PICTURE = 'Take picture';
 const FRAME_TIMEOUT_MS = 3000;
 
 export async function takeWithCameraApp(phone: Phone): Promise<Blob | null> {
-  const feed = await openCameraFeed(phone);
+  const release = phone.camera.take(CAMERA_SHEET);
+  if (!release) throw CAMERA_IN_USE;
+  let feed: CameraFeed;
+  try {
+    feed = await openCameraFeed(phone);
+  } catch (error) {
+    release();
+    throw error;
+  }
   try {
     const video = document.createElement('video');
     video.className = 'camera-app-view';
@@ -32,5 +41,6 @@ export async function takeWithCameraApp(phone: Phone): Promise<Blob | null> {
     );
   } finally {
     feed.stop();
+    release();
   }
 }

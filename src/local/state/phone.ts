@@ -2,6 +2,8 @@
 // native pieces drawn above it. Services reach everything through this record.
 import { FileStore } from '../files/file-store.ts';
 import { CallLog } from './call-log.ts';
+import { CameraHold } from './camera-hold.ts';
+import { CameraPreviewLayer } from './camera-preview-layer.ts';
 import { indexedDbBackend } from './credential-database.ts';
 import { CredentialVault } from './credential-vault.ts';
 import { DialogLayer } from './dialogs.ts';
@@ -11,6 +13,7 @@ import { appClaimingLink, appForAddress, type InstalledApp } from './installed-a
 import { NativeStore } from './native-store.ts';
 import { decideNavigation, type NavigationDecision } from './navigation-policy.ts';
 import { loadPage } from './page-loader.ts';
+import { Permissions } from './permissions.ts';
 import { SettingsStore } from './settings.ts';
 import { showSystemBrowser } from './system-browser.ts';
 
@@ -88,6 +91,12 @@ export class Phone {
   readonly files = new FileStore();
   readonly dialogs: DialogLayer;
   readonly inAppBrowser: InAppBrowser;
+  /** The app's permissions, asked through the system's permission sheet. */
+  readonly permissions: Permissions;
+  /** The one camera: a second feature that films finds it busy. */
+  readonly camera = new CameraHold();
+  /** The camera preview's video behind (or in front of) the web view. */
+  readonly previewLayer: CameraPreviewLayer;
   host: HostRecord = freshHostRecord();
   progress: number[] = [];
   toasts: ToastRecord[] = [];
@@ -108,6 +117,8 @@ export class Phone {
     readonly closeWebView: () => void,
   ) {
     this.dialogs = new DialogLayer(screen, () => this.platform);
+    this.permissions = new Permissions(this.settings, this.dialogs);
+    this.previewLayer = new CameraPreviewLayer(screen);
     this.inAppBrowser = new InAppBrowser({
       screen,
       platform: () => this.platform,

@@ -1,6 +1,7 @@
 // The simulated phone's settings: what the control panel shows and automation configures.
 import type { BiometryAvailability } from './biometric-prompt.ts';
 import { DEFAULT_INSTALLED_APPS, type InstalledApps } from './installed-apps.ts';
+import type { PermissionName, PermissionState } from './permission-rules.ts';
 import { DEFAULT_SIGN_IN, type SignInSettings } from './sign-in-answers.ts';
 
 export interface Insets {
@@ -28,8 +29,10 @@ export interface SimulatorSettings {
   services: { gms: boolean; hms: boolean };
   /** `source`: "webcam" or a sample picture's name; `moving`: the sample moves a little in the hand. */
   camera: { source: string; moving: boolean };
-  /** Photos `restricted`: the phone gives the app no access to the library at all. */
-  permissions: { camera: 'granted' | 'denied'; photos: 'granted' | 'denied' | 'restricted' };
+  /** Each permission's state (permission-rules.ts); photos `restricted`: no access to the library at all. */
+  permissions: Record<PermissionName, PermissionState>;
+  /** Caps every long native wait (a listener's minutes, a series of updates), in ms; null: none. */
+  waits: { capMs: number | null };
   insets: Insets;
   /** The device screen's size in CSS pixels: the web view's viewport. */
   screen: { width: number; height: number };
@@ -69,7 +72,16 @@ export const DEFAULT_SETTINGS: SimulatorSettings = {
   network: { type: 'wifi', online: true },
   services: { gms: true, hms: false },
   camera: { source: 'webcam', moving: false },
-  permissions: { camera: 'granted', photos: 'granted' },
+  // Camera and photos as an app that has been used; the others as on a fresh install.
+  permissions: {
+    camera: 'granted',
+    photos: 'granted',
+    notifications: 'not-asked',
+    location: 'not-asked',
+    tracking: 'not-asked',
+    contacts: 'not-asked',
+  },
+  waits: { capMs: null },
   insets: { top: 24, right: 0, bottom: 0, left: 0, cutout: true },
   screen: { width: 390, height: 844 },
   http: { timeoutCapMs: null },
