@@ -1,6 +1,7 @@
 // The app's permissions through the system's permission sheet: a camera not asked for yet is
 // asked for at the preview's first start, on each platform in its own look; allowing starts the
-// preview, refusing gives the console's refusal offer, and iOS never asks a second time.
+// preview, refusing gives the console's refusal offer, and iOS never asks a second time. The
+// phone's one camera films for one feature at a time.
 import { describe, expect, it } from 'vitest';
 import { readyConsole } from './console-helpers.ts';
 import { type DialogView, type Session, useSessions } from './harness.ts';
@@ -112,5 +113,49 @@ describe('the camera app', () => {
       title: 'Permission',
       message: 'Please allow camera/photo access in system settings.',
     });
+  });
+});
+
+/** Calls a service through the web view's bridge; answers how the call ended. */
+function exec(service: string, action: string, args: unknown[]): Promise<{ ok: boolean; value: unknown }> {
+  return t.session.webView().evaluate(
+    ([service, action, args]) =>
+      new Promise<{ ok: boolean; value: unknown }>((resolve) => {
+        window.plimoBridge?.exec(
+          (value) => resolve({ ok: true, value: value ?? null }),
+          (value) => resolve({ ok: false, value }),
+          service,
+          action,
+          args,
+        );
+      }),
+    [service, action, args] as const,
+  );
+}
+
+describe('the one camera', () => {
+  it('films for one feature at a time: the others find it busy', async () => {
+    await freshConsole('Android');
+    await t.session.sim.configure({ permissions: { camera: 'granted' } });
+    expect(await exec('cameraPreview', 'startPreview', [{}])).toEqual({ ok: true, value: null });
+    expect(await exec('cameraPreview', 'startPreview', [{}])).toEqual({
+      ok: false,
+      value: 'Camera already started',
+    });
+    expect(await exec('camera', 'getPicture', [{ source: 'camera' }])).toEqual({
+      ok: false,
+      value: 'Camera in use',
+    });
+    expect(await exec('cameraPreview', 'stopPreview', [])).toEqual({ ok: true, value: null });
+
+    const picture = exec('camera', 'getPicture', [{ source: 'camera' }]);
+    expect((await dialog(t.session)).kind).toBe('camera');
+    expect(await exec('cameraPreview', 'startPreview', [{}])).toEqual({
+      ok: false,
+      value: 'Camera already started',
+    });
+    await t.session.sim.answer('Cancel');
+    expect(await picture).toEqual({ ok: false, value: 'No Image Selected' });
+    expect(await exec('cameraPreview', 'startPreview', [{}])).toEqual({ ok: true, value: null });
   });
 });
