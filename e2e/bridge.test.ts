@@ -117,4 +117,36 @@ describe('the bridge host', () => {
       await context.close();
     },
   );
+
+  it('answers every call to a service the phone lacks with the missing-service failure, from the next launch', async () => {
+    const session = await openSession(browser, app);
+    await session.sim.storage.set('com.corvel.dt.app-language', 'en');
+    await session.sim.configure({ nativeServices: { appInfo: 'absent' } });
+    await session.sim.launch('console/index.html?platform=local&lang=en');
+    // A launch opens a fresh web view: each look finds the one now shown.
+    const askAppName = () =>
+      session.webView().evaluate(
+        () =>
+          new Promise((resolve) =>
+            window.plimoBridge?.exec(
+              (value) => resolve(['success', value]),
+              (error) => resolve(['failure', error]),
+              'appInfo',
+              'getAppName',
+              [],
+            ),
+          ),
+      );
+    const listed = () => session.webView().evaluate(() => window.plimoBridge?.services?.includes('appInfo'));
+    expect(await listed()).toBe(false);
+    expect(await askAppName()).toEqual(['failure', 'Missing native service: appInfo']);
+
+    // A change waits for the next launch.
+    await session.sim.configure({ nativeServices: { appInfo: 'default' } });
+    expect(await askAppName()).toEqual(['failure', 'Missing native service: appInfo']);
+    await session.sim.launch('console/index.html?platform=local&lang=en');
+    expect(await listed()).toBe(true);
+    expect(await askAppName()).toEqual(['success', 'Plimo']);
+    await session.close();
+  });
 });

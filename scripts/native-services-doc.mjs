@@ -273,6 +273,11 @@ function describeBridge() {
     'an unknown action of a known service with `Missing action "{action}" in native service {service}`',
     '(`missingActionFailure`): the console tells a missing service by that text.',
     '',
+    "A phone may lack a service (its plugin is not in the app's build): the bridge's `services` list",
+    'names the services it has, and `hasService(name)` answers from it at once, without a call;',
+    'a build without the list is taken to have every service. Every call to a service a phone',
+    'lacks fails with the missing-service text above, as a phone without the plugin would.',
+    '',
   ].join('\n');
 }
 

@@ -18,7 +18,7 @@ export type FrameMessage =
   | { protocol: typeof PROTOCOL; type: 'navigate'; url: string; replace: boolean };
 
 export type HostMessage =
-  | { protocol: typeof PROTOCOL; type: 'welcome'; version: string; device: DeviceInfo }
+  | { protocol: typeof PROTOCOL; type: 'welcome'; version: string; device: DeviceInfo; services: string[] }
   | { protocol: typeof PROTOCOL; type: 'answer'; id: number; ok: boolean; value: unknown; keep: boolean }
   | { protocol: typeof PROTOCOL; type: 'event'; name: string };
 

@@ -20,3 +20,6 @@ export interface SafeAreaContract {
 }
 
 export const SAFE_AREA_SERVICE = serviceName<SafeAreaContract>('safeArea');
+
+/** The services above: the simulated bridge always has them, whatever the phone's settings. */
+export const SIMULATOR_ONLY_SERVICE_NAMES: readonly string[] = [SAFE_AREA_SERVICE];

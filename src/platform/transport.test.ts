@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type Events, serviceName } from './contract.ts';
-import { type BridgeBuild, listen } from './transport.ts';
+import { type BridgeBuild, hasService, listen } from './transport.ts';
 
 interface TickerContract {
   watch(every: number): Events<number>;
@@ -58,4 +58,25 @@ describe('a kept call', () => {
       });
     },
   );
+});
+
+describe('hasService', () => {
+  const withServices = (services?: readonly string[]) => {
+    const bridge: BridgeBuild = { version: 'test', exec: () => undefined, ...(services ? { services } : {}) };
+    (globalThis as { window?: unknown }).window = { plimoBridge: bridge };
+  };
+
+  it.each([
+    { build: 'with a services list', services: ['camera', 'files'], name: 'camera', present: true },
+    { build: 'with a services list', services: ['camera', 'files'], name: 'wallet', present: false },
+    { build: 'with an empty services list', services: [], name: 'camera', present: false },
+    { build: 'without a services list', services: undefined, name: 'wallet', present: true },
+  ])('on a build $build answers $present for $name', ({ services, name, present }) => {
+    withServices(services);
+    expect(hasService(name)).toBe(present);
+  });
+
+  it('fails before a bridge is loaded', () => {
+    expect(() => hasService('camera')).toThrow('The platform bridge is not loaded.');
+  });
 });

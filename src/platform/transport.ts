@@ -34,6 +34,12 @@ export interface BridgeBuild {
   readonly version: string;
   /** The device's record, known once the bridge is ready. */
   readonly device?: DeviceInfo;
+  /**
+   * The names of the native services this phone has, known once the bridge is ready, like
+   * `device`. A build without the list is taken to have every service; a call to one it
+   * lacks fails with `missingServiceFailure`.
+   */
+  readonly services?: readonly string[];
 }
 
 declare global {
@@ -64,6 +70,15 @@ export function bridgeBuild(): BridgeBuild {
   const bridge = globalThis.window?.plimoBridge;
   if (!bridge) throw new Error('The platform bridge is not loaded.');
   return bridge;
+}
+
+/**
+ * Whether the phone has the native service `service`, answered at once from the bridge's
+ * services list; a bridge build without a list is taken to have every service.
+ */
+export function hasService(service: string): boolean {
+  const services = bridgeBuild().services;
+  return !Array.isArray(services) || services.includes(service);
 }
 
 export function hasBridge(): boolean {

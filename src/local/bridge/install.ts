@@ -97,11 +97,15 @@ function install(): void {
   const pending = new Map<number, PendingCall>();
   let nextId = 1;
   let device: DeviceInfo | undefined;
+  let services: readonly string[] | undefined;
 
   const bridge: BridgeBuild = {
     version: '1.0.0-local',
     get device() {
       return device;
+    },
+    get services() {
+      return services;
     },
     exec(success, failure, service, action, args) {
       const id = nextId++;
@@ -125,6 +129,7 @@ function install(): void {
     switch (message.type) {
       case 'welcome':
         device = message.device;
+        services = Object.freeze(Array.isArray(message.services) ? [...message.services] : []);
         Object.defineProperty(bridge, 'version', { value: message.version });
         window.plimoBridge = bridge;
         watchSafeArea();

@@ -19,6 +19,7 @@ import {
   unbatched,
 } from '../protocol.ts';
 import type { Phone } from '../state/phone.ts';
+import { isPresent } from '../state/service-presence.ts';
 import { missingActionFailure, missingServiceFailure } from '../../platform/transport.ts';
 import { WorkQueue } from './work-queue.ts';
 
@@ -28,6 +29,8 @@ export class BridgeHost {
   private readonly services = new Map<string, RegisteredService>(NATIVE_SERVICES.map((s) => [s.name, s]));
   private readonly endings = new Map<number, Array<() => void>>();
   private frame: HTMLIFrameElement | null = null;
+  /** The services the phone has since the app's launch; a change of the settings waits for the next. */
+  private present: ReadonlySet<string>;
   private readyWaiters: Array<() => void> = [];
   /** Whether the page now in the web view has loaded a bridge. */
   bridgeLoaded = false;
@@ -39,7 +42,13 @@ export class BridgeHost {
     /** The only origin whose pages the bridge hears and answers. */
     readonly webViewOrigin: string,
   ) {
+    this.present = presentServices(phone);
     window.addEventListener('message', (event) => this.receive(event));
+  }
+
+  /** The app launches: the services it has are read from the settings anew. */
+  launched(): void {
+    this.present = presentServices(this.phone);
   }
 
   attach(frame: HTMLIFrameElement): void {
@@ -122,6 +131,7 @@ export class BridgeHost {
           type: 'welcome',
           version: BRIDGE_VERSION,
           device: { ...this.phone.settings.get().device },
+          services: [...this.present],
         });
         break;
       case 'readyDelivered':
@@ -154,7 +164,8 @@ export class BridgeHost {
   }
 
   private run(id: number, serviceName: string, actionName: string, args: unknown[]): void {
-    const service = this.services.get(serviceName);
+    // A service the phone lacks answers as one it never heard of, as a phone without the plugin.
+    const service = this.present.has(serviceName) ? this.services.get(serviceName) : undefined;
     const action =
       service && Object.hasOwn(service.actions, actionName) ? service.actions[actionName] : undefined;
     // Looked up only for an action the service has: the page names it, "constructor" included.
@@ -203,6 +214,16 @@ export class BridgeHost {
       (error) => answer(false, failureValue(error), false),
     );
   }
+}
+
+/** The services the phone has under its settings now. */
+function presentServices(phone: Phone): ReadonlySet<string> {
+  const { nativeServices, device } = phone.settings.get();
+  return new Set(
+    NATIVE_SERVICES.map((service) => service.name).filter((name) =>
+      isPresent(name, nativeServices ?? {}, device.platform),
+    ),
+  );
 }
 
 /** Faults inside a simulated service reach the page as text, like a native exception's message. */

@@ -11,6 +11,7 @@ import {
   type PermissionName,
   type PermissionState,
 } from '../state/permission-rules.ts';
+import { presenceDefaultText, SERVICE_PRESENCE } from '../state/service-presence.ts';
 import { BAU_OPERATIONS, type SignInAnswer } from '../state/sign-in-answers.ts';
 
 export type FieldKind =
@@ -49,6 +50,7 @@ export const PANEL_GROUPS: PanelGroup[] = [
   { id: 'network', title: 'Network' },
   { id: 'standin', title: 'Operator services stand-in', content: 'standin' },
   { id: 'services', title: 'Services and permissions', content: 'permissions' },
+  { id: 'native-services', title: 'Native services (from the next launch)' },
   { id: 'camera', title: 'Camera' },
   { id: 'screen', title: 'Screen and insets' },
   { id: 'storage', title: 'Native storage', content: 'storage' },
@@ -221,6 +223,21 @@ export const SETTING_FIELDS: SettingField[] = [
   },
   { group: 'sign-in', path: 'signIn.errorCode', label: 'Error code', kind: { type: 'number' } },
   { group: 'sign-in', path: 'signIn.errorMessage', label: 'Error message', kind: { type: 'text' } },
+  ...Object.entries(SERVICE_PRESENCE).map(
+    ([name, byDefault]): SettingField => ({
+      group: 'native-services',
+      path: `nativeServices.${name}`,
+      label: name,
+      kind: {
+        type: 'select',
+        options: [
+          ['default', `Default: ${presenceDefaultText(byDefault)}`],
+          ['present', 'Present'],
+          ['absent', 'Absent'],
+        ],
+      },
+    }),
+  ),
   ...Object.entries(DEFAULT_INSTALLED_APPS).map(
     ([id, app]): SettingField => ({
       group: 'apps',

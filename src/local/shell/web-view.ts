@@ -95,6 +95,7 @@ export class WebView {
     this.phone.permissions.launch();
     this.phone.camera.clear();
     for (const service of NATIVE_SERVICES) service.launch?.(this.phone);
+    this.bridge.launched();
     this.exitedOverlay.hidden = true;
     this.entries = [];
     this.index = -1;

@@ -2,6 +2,7 @@
 import type { BiometryAvailability } from './biometric-prompt.ts';
 import { DEFAULT_INSTALLED_APPS, type InstalledApps } from './installed-apps.ts';
 import type { PermissionName, PermissionState } from './permission-rules.ts';
+import { defaultPresenceSettings } from './service-presence.ts';
 import { DEFAULT_SIGN_IN, type SignInSettings } from './sign-in-answers.ts';
 
 export interface Insets {
@@ -46,6 +47,8 @@ export interface SimulatorSettings {
   biometry: { kind: BiometryAvailability };
   /** How the native host answers the BAU sign-in operations. */
   signIn: SignInSettings;
+  /** Native services the phone has, by service name (./service-presence.ts). Read at launch. */
+  nativeServices: Record<string, string>;
   [section: string]: unknown;
 }
 
@@ -89,6 +92,7 @@ export const DEFAULT_SETTINGS: SimulatorSettings = {
   apps: DEFAULT_INSTALLED_APPS,
   biometry: { kind: 'fingerprint' },
   signIn: DEFAULT_SIGN_IN,
+  nativeServices: defaultPresenceSettings(),
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
