@@ -21,5 +21,24 @@ export interface SafeAreaContract {
 
 export const SAFE_AREA_SERVICE = serviceName<SafeAreaContract>('safeArea');
 
+/** What the example sheet with choices answers once a button closes it. */
+export interface ExampleSheetAnswer {
+  /** The pressed button's label; null when the sheet was dismissed. */
+  button: string | null;
+  plan: string;
+  roaming: boolean;
+  total: string;
+}
+
+/**
+ * The example of a sheet with choices (src/local/native/example-sheet.ts): no feature's, shown
+ * only to try and test the mechanism every such sheet uses.
+ */
+export interface ExampleSheetContract {
+  show(): ExampleSheetAnswer;
+}
+
+export const EXAMPLE_SHEET_SERVICE = serviceName<ExampleSheetContract>('exampleSheet');
+
 /** The services above: the simulated bridge always has them, whatever the phone's settings. */
-export const SIMULATOR_ONLY_SERVICE_NAMES: readonly string[] = [SAFE_AREA_SERVICE];
+export const SIMULATOR_ONLY_SERVICE_NAMES: readonly string[] = [SAFE_AREA_SERVICE, EXAMPLE_SHEET_SERVICE];

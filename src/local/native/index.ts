@@ -15,6 +15,7 @@ import { cutoutService } from './cutout.ts';
 import { cropService } from './crop.ts';
 import { dialogsService } from './dialogs.ts';
 import { documentOpenerService } from './document-opener.ts';
+import { exampleSheetService } from './example-sheet.ts';
 import { filesService } from './files.ts';
 import { hostService } from './host.ts';
 import { httpService } from './http.ts';
@@ -54,4 +55,5 @@ export const NATIVE_SERVICES: readonly RegisteredService[] = [
   filesService,
   cropService,
   documentOpenerService,
+  exampleSheetService,
 ];

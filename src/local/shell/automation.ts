@@ -92,6 +92,11 @@ export interface Automation {
    * With no dialog open, "Close" (or 1) presses the in-app browser's close button.
    */
   answer(button: string | number, text?: string): void;
+  /**
+   * Makes a choice in the topmost sheet that holds choices, as a person's tap does: `field`
+   * and `value` as its `dialog().details` name them. Fails for a dialog without choices.
+   */
+  choose(field: string, value: unknown): void;
   /** Every toast shown since launch. */
   toasts(): ToastRecord[];
   /** The log of native calls since launch, secrets masked. */
@@ -193,6 +198,7 @@ export function createAutomation(phone: Phone, webView: WebView, controls: Phone
         throw new Error(`The in-app browser has no button "${button}".`);
       browser.pressClose();
     },
+    choose: (field: string, value: unknown): void => phone.dialogs.choose(field, value),
     toasts: () => copy(phone.toasts),
     calls: () => phone.calls.all(),
     progress: (): number[] => [...phone.progress],

@@ -5,6 +5,7 @@
 // `platform-android`, so that dialogs.css styles every kind alike. An open dialog holds the
 // focus; Enter presses its first button, Escape dismisses it as the back key does.
 import { DIALOG_DISMISSED } from '../../platform/dialogs.ts';
+import type { DialogDetails, SheetContent } from './sheet-content.ts';
 import './dialogs.css';
 
 export interface DialogView {
@@ -13,6 +14,8 @@ export interface DialogView {
   message: string;
   buttons: string[];
   defaultText: string | null;
+  /** A sheet with content (./sheet-content.ts): what it shows now beyond title, message and buttons. */
+  details?: DialogDetails;
 }
 
 export interface DialogAnswer {
@@ -26,6 +29,8 @@ export type Presentation = 'alert' | 'sheet' | 'screen';
 export interface DialogOptions {
   /** Default: alert for the kinds alert, confirm and prompt, sheet for any other kind. */
   presentation?: Presentation;
+  /** Choices or content shown between the message and the buttons, redrawn while open. */
+  content?: SheetContent;
 }
 
 const ALERT_KINDS = new Set(['alert', 'confirm', 'prompt']);
@@ -35,6 +40,9 @@ interface OpenDialog {
   element: HTMLElement;
   input: HTMLInputElement | null;
   settle: (answer: DialogAnswer) => void;
+  content: SheetContent | null;
+  /** Where the content is drawn. */
+  body: HTMLElement | null;
   /** What had the keyboard focus before the dialog took it; it gets it back on closing. */
   focusedBefore: Element | null;
 }
@@ -87,13 +95,14 @@ export class DialogLayer {
     };
     const presentation = options.presentation ?? (ALERT_KINDS.has(kind) ? 'alert' : 'sheet');
     return new Promise((resolve) => {
-      const dialog = this.render(view, presentation, resolve);
+      const dialog = this.render(view, presentation, resolve, options.content ?? null);
       this.open.push(dialog);
       this.layer.classList.add('active');
       (dialog.input ?? dialog.element.querySelector<HTMLElement>('.native-dialog-buttons button'))?.focus({
         preventScroll: true,
       });
-      for (const waiter of this.waiters.splice(0)) waiter(view);
+      const shown = this.top() ?? view;
+      for (const waiter of this.waiters.splice(0)) waiter(shown);
     });
   }
 
@@ -102,9 +111,45 @@ export class DialogLayer {
     return this.open.at(-1)?.element.querySelector<HTMLElement>('.native-dialog-card') ?? null;
   }
 
-  /** The topmost open dialog, or null. */
+  /** The topmost open dialog as it is now, or null. */
   top(): DialogView | null {
-    return this.open.at(-1)?.view ?? null;
+    const dialog = this.open.at(-1);
+    if (!dialog) return null;
+    return dialog.content ? { ...dialog.view, details: dialog.content.details() } : dialog.view;
+  }
+
+  /**
+   * Makes a choice in the topmost dialog's content, as a person's tap does, and redraws it.
+   * Fails when no dialog is open, when it holds no choices, or for a field or value it does
+   * not take.
+   */
+  choose(field: string, value: unknown): void {
+    const dialog = this.open.at(-1);
+    if (!dialog) throw new Error('No native dialog is open.');
+    if (!dialog.content) throw new Error(`The dialog "${dialog.view.kind}" holds no choices.`);
+    dialog.content.choose(field, value);
+    this.redraw(dialog);
+  }
+
+  /** Redraws the open dialog that shows `content`, after a change its owner made. */
+  refresh(content: SheetContent): void {
+    const dialog = this.open.find((open) => open.content === content);
+    if (dialog) this.redraw(dialog);
+  }
+
+  private redraw(dialog: OpenDialog): void {
+    if (!dialog.content || !dialog.body) return;
+    const { content } = dialog;
+    const hadFocus = dialog.body.contains(document.activeElement);
+    dialog.body.replaceChildren();
+    content.draw(dialog.body, (field, value) => {
+      if (this.open.includes(dialog)) {
+        content.choose(field, value);
+        this.redraw(dialog);
+      }
+    });
+    // A redraw replaces the tapped control: the focus stays in the content, not on the page.
+    if (hadFocus) dialog.body.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
   }
 
   waitFor(timeoutMs = 10_000): Promise<DialogView> {
@@ -173,7 +218,12 @@ export class DialogLayer {
     if (event.key === 'Escape') {
       event.preventDefault();
       this.close(dialog, DIALOG_DISMISSED);
-    } else if (event.key === 'Enter' && !(event.target instanceof HTMLButtonElement)) {
+    } else if (
+      event.key === 'Enter' &&
+      !(event.target instanceof HTMLButtonElement) &&
+      // A sheet's content takes its own keys: Enter there makes a choice, not the first button's press.
+      !(event.target instanceof Node && dialog.body?.contains(event.target))
+    ) {
       if (dialog.view.buttons.length === 0) return;
       event.preventDefault();
       this.close(dialog, 1);
@@ -191,6 +241,7 @@ export class DialogLayer {
     view: DialogView,
     presentation: Presentation,
     settle: (answer: DialogAnswer) => void,
+    content: SheetContent | null,
   ): OpenDialog {
     const id = `native-dialog-${++dialogCount}`;
     const look = this.platform() === 'iOS' ? 'platform-ios' : 'platform-android';
@@ -222,12 +273,26 @@ export class DialogLayer {
       input.setAttribute('aria-labelledby', title.id);
       card.append(input);
     }
+    let body: HTMLElement | null = null;
+    if (content) {
+      body = document.createElement('div');
+      body.className = 'native-dialog-details';
+      card.append(body);
+    }
     const buttons = document.createElement('div');
     buttons.className = 'native-dialog-buttons';
     // Side by side only while two short labels fit, as iOS lays out its alerts' buttons.
     const sideBySide = view.buttons.length <= 2 && view.buttons.every((label) => label.length <= 12);
     buttons.dataset.layout = sideBySide ? 'row' : 'stack';
-    const dialog: OpenDialog = { view, element, input, settle, focusedBefore: document.activeElement };
+    const dialog: OpenDialog = {
+      view,
+      element,
+      input,
+      settle,
+      content,
+      body,
+      focusedBefore: document.activeElement,
+    };
     view.buttons.forEach((label, index) => {
       const button = document.createElement('button');
       button.type = 'button';
@@ -243,6 +308,7 @@ export class DialogLayer {
     });
     element.addEventListener('keydown', (event) => this.onKey(dialog, event));
     this.layer.append(element);
+    this.redraw(dialog);
     return dialog;
   }
 }
