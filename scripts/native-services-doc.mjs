@@ -117,9 +117,32 @@ function typesOf(module) {
     const declaration = declarationOf(statement);
     if (!isExported(statement)) continue;
     if (declaration.type === 'TSInterfaceDeclaration' || declaration.type === 'TSTypeAliasDeclaration')
-      types.set(declaration.id.name, { statement, declaration });
+      types.set(declaration.id.name, { module, statement, declaration });
   }
   return types;
+}
+
+/** Modules whose records a contract may take as its own: those of src/platform declaring no service. */
+const NOT_RECORDS = new Set([`${PLATFORM}/contract.ts`, `${PLATFORM}/transport.ts`]);
+
+/**
+ * The records a module imports from a module of src/platform that declares no service (the
+ * anchor box), by name: they belong to every contract that uses them.
+ */
+function importedRecords(module, modulesByPath) {
+  const records = new Map();
+  for (const statement of module.body) {
+    if (statement.type !== 'ImportDeclaration' || !statement.source.value.startsWith('./')) continue;
+    const path = `${PLATFORM}/${statement.source.value.slice(2)}`;
+    const from = modulesByPath.get(path);
+    if (!from || NOT_RECORDS.has(path) || servicesOf(from).length > 0) continue;
+    const types = typesOf(from);
+    for (const specifier of statement.specifiers) {
+      const name = specifier.imported?.name;
+      if (types.has(name)) records.set(name, types.get(name));
+    }
+  }
+  return records;
 }
 
 /** The module's exported constants other than service names: name, value text and doc. */
@@ -171,10 +194,10 @@ function actionOf(module, service, member) {
   };
 }
 
-function describeModule(module) {
+function describeModule(module, modulesByPath) {
   const services = servicesOf(module);
   if (services.length === 0) return null;
-  const types = typesOf(module);
+  const types = new Map([...importedRecords(module, modulesByPath), ...typesOf(module)]);
   const contractNames = new Set(services.map((service) => service.contract));
   const constants = constantsOf(module);
   /** A failure's text with the module's records and constants named in code, constants' values beside. */
@@ -223,7 +246,9 @@ function describeModule(module) {
     ).filter((name) => !contractNames.has(name));
     if (records.length > 0) {
       lines.push('', `### Records of \`${service.name}\``, '', '```ts');
-      lines.push(records.map((name) => declarationText(module, types.get(name))).join('\n\n'));
+      lines.push(
+        records.map((name) => declarationText(types.get(name).module, types.get(name))).join('\n\n'),
+      );
       lines.push('```');
     }
     lines.push('');
@@ -298,7 +323,8 @@ function nativeServicesDocument() {
     .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
     .sort()
     .map((name) => parseModule(`${PLATFORM}/${name}`));
-  const sections = modules.map(describeModule).filter(Boolean);
+  const modulesByPath = new Map(modules.map((module) => [module.path, module]));
+  const sections = modules.map((module) => describeModule(module, modulesByPath)).filter(Boolean);
   const markdown = [
     '# Native services',
     '',

@@ -1,14 +1,12 @@
 // Still-image recognition: one picture from the photo library or the camera, read once by the
 // vision service, parsed, and shown as one result notice. No aiming rectangle, no voting.
+import { type AnchorBox, anchorOf, popoverAnchor } from '../platform/anchor-box.ts';
 import {
-  type AnchorBox,
-  anchorOf,
   type CameraContract,
   isAccessRefused,
   NO_IMAGE_SELECTED,
   type PictureRequest,
   type PictureSource,
-  popoverAnchor,
 } from '../platform/camera.ts';
 import type { Call } from '../platform/contract.ts';
 import type { DialogsContract } from '../platform/dialogs.ts';

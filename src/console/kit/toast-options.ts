@@ -1,28 +1,13 @@
-// The console's two toasts: the exit hint and the offline notice. iOS measures in points;
-// Android's toast service measures in physical pixels, hence the device pixel ratio.
+// The console's two toasts: the exit hint and the offline notice, in the app's toast geometry.
 import type { ToastOptions } from '../../platform/toast.ts';
+import { toastGeometry } from '../../platform/toast-geometry.ts';
 import { TOAST_DURATION_MS } from './settings.ts';
 
 export const EXIT_HINT_MESSAGE = 'Press again to exit';
 export const OFFLINE_MESSAGE = 'Internet connection was lost.';
 
-function geometry(devicePlatform: string, pixelRatio: number) {
-  const ios = devicePlatform === 'iOS';
-  return {
-    offset: ios ? 80 : 20 * pixelRatio,
-    styling: {
-      opacity: 1.0,
-      textColor: '#FFFFFF',
-      textSize: 16,
-      cornerRadius: ios ? 22 : 25 * pixelRatio,
-      horizontalPadding: ios ? 16 : 12.5 * pixelRatio,
-      verticalPadding: ios ? 12 : 7.5 * pixelRatio,
-    },
-  };
-}
-
 export function exitHintToast(devicePlatform: string, pixelRatio: number): ToastOptions {
-  const { offset, styling } = geometry(devicePlatform, pixelRatio);
+  const { offset, styling } = toastGeometry(devicePlatform, pixelRatio);
   return {
     message: EXIT_HINT_MESSAGE,
     duration: TOAST_DURATION_MS,
@@ -34,7 +19,7 @@ export function exitHintToast(devicePlatform: string, pixelRatio: number): Toast
 }
 
 export function offlineToast(devicePlatform: string, pixelRatio: number): ToastOptions {
-  const { offset, styling } = geometry(devicePlatform, pixelRatio);
+  const { offset, styling } = toastGeometry(devicePlatform, pixelRatio);
   return {
     message: OFFLINE_MESSAGE,
     duration: TOAST_DURATION_MS,

@@ -9,6 +9,7 @@ import type {
 import { PDF_CONTENT_TYPE, routeForContentType } from './content-type.ts';
 import { inAppBrowserOptionText } from './in-app-browser-options.ts';
 import { closeButtonScript, isExitMessage, loadErrorAlertScript } from './page-scripts.ts';
+import { jsonText } from '../../value-text/json-text.ts';
 import { checkStatusCode } from './status-code.ts';
 
 export const FAIL_TO_OPEN_PDF = 'Fail to open PDF';
@@ -22,14 +23,6 @@ export interface BrowsingOperations {
   openPDFOnAndroid(url: string): void;
   /** Checks the status code typed into the field (`text`) and navigates to the service. */
   checkHttpStatusCode(text: string): void;
-}
-
-function jsonText(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
 }
 
 /** The operations over `platform`; the status check navigates below `statusServiceUrl`. */

@@ -1,6 +1,7 @@
 // The picture requests of the Photo and Image crop sections: one record per button, passed to
 // the camera service as it stands.
-import { type AnchorBox, type PictureRequest, popoverAnchor } from '../../platform/camera.ts';
+import { type AnchorBox, popoverAnchor } from '../../platform/anchor-box.ts';
+import type { PictureRequest } from '../../platform/camera.ts';
 
 /** The target of the resizing buttons: the picture is scaled toward it, aspect ratio kept. */
 export const TARGET_SIZE = 1024;

@@ -2,9 +2,8 @@
 // the page, its size, the cleanup of the camera's temporary pictures, and a picked picture
 // cropped by the crop service. Each library pick on iOS pushes the status-bar style once and
 // pops it once, on every path.
+import { type AnchorBox, anchorOf } from '../../platform/anchor-box.ts';
 import {
-  type AnchorBox,
-  anchorOf,
   isAccessRefused,
   NO_ACCESS_TO_PHOTO,
   NO_IMAGE_SELECTED,

@@ -94,6 +94,8 @@ export interface NativeService<C> {
   secretArgs?: { [A in ActionName<C>]?: SecretPositions };
   /** Actions whose answers the call log masks. */
   secretResults?: SecretResults<ActionName<C>>;
+  /** Actions whose answers may hold a scanned card number: the call log shows its last four digits. */
+  cardNumberResults?: readonly ActionName<C>[];
   /** Forgets the service's native state (automation's reset). */
   reset?(phone: Phone): void | Promise<void>;
   /** Runs when the app starts anew in a fresh web view. */
@@ -110,6 +112,7 @@ export interface RegisteredService {
   readonly actions: { readonly [action: string]: OnceAction<never, unknown> | KeptAction<never, unknown> };
   readonly secretArgs?: { readonly [action: string]: SecretPositions | undefined };
   readonly secretResults?: SecretResults<string>;
+  readonly cardNumberResults?: readonly string[];
   reset?(phone: Phone): void | Promise<void>;
   launch?(phone: Phone): void;
 }

@@ -53,6 +53,8 @@ function asFailure(error: unknown): never {
 
 export const visionService: NativeService<VisionContract> = {
   name: VISION_SERVICE,
+  // A payment card's text holds its number: the call log shows its last four digits only.
+  cardNumberResults: ['onDeviceTextRecognizer', 'onDeviceTextRecognizerEx'],
   actions: {
     isGooglePlayServicesAvailable(_call, phone) {
       return phone.settings.get().services.gms;

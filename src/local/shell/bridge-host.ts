@@ -1,5 +1,6 @@
 // The native end of the bridge: takes the web view's calls, runs the simulated service and
 // answers. Only messages from the web view's own frame, at the web view's origin, count.
+import { maskCardNumbersIn } from '../card-numbers.ts';
 import { NATIVE_SERVICES } from '../native/index.ts';
 import {
   isKeptAction,
@@ -172,6 +173,7 @@ export class BridgeHost {
     const secretArgs = action ? secretPositionsOf(service?.secretArgs?.[actionName], args) : [];
     const record = this.phone.calls.start(serviceName, actionName, args, secretArgs);
     const secretResult = action !== undefined && isSecretResult(service?.secretResults, actionName, args);
+    const cardNumbers = action !== undefined && (service?.cardNumberResults?.includes(actionName) ?? false);
     let open = true;
     const answer = (ok: boolean, value: unknown, keep: boolean) => {
       if (!open) return;
@@ -180,7 +182,8 @@ export class BridgeHost {
         open = false;
         this.endings.delete(id);
       }
-      this.phone.calls.settle(record, ok ? 'success' : 'failure', value, secretResult);
+      const logged = ok && cardNumbers ? maskCardNumbersIn(value) : value;
+      this.phone.calls.settle(record, ok ? 'success' : 'failure', logged, secretResult);
       this.post({ type: 'answer', id, ok, value, keep });
     };
 

@@ -35,6 +35,12 @@ describe('masking in the call log', () => {
       [],
       [{ data: 'user=ann&password=***' }],
     ],
+    [
+      'a card number field, by its last four digits',
+      [{ cardNumber: '4111 1111 1111 1111', card_number: 5555555555554444, pan: { n: 1 } }],
+      [],
+      [{ cardNumber: '***1111', card_number: '***4444', pan: '***' }],
+    ],
   ])('%s', (_name, args, secretPositions, logged) => {
     expect(loggedArgs(args, secretPositions)).toEqual(logged);
   });

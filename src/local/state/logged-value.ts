@@ -1,5 +1,6 @@
 // How a value is kept in the call log: secrets masked, and cut to a bounded size whatever the
 // page sent (long texts such as base64 pictures, long lists, large or deep records, bytes).
+import { isCardNumberName, maskedCardNumber } from '../card-numbers.ts';
 import { isSecretName, looksLikeUrl, MASK, maskFields, maskUrl } from '../masking.ts';
 
 /** Texts longer than this are kept as their start and their length. */
@@ -64,9 +65,18 @@ function kept(value: unknown, depth: number, budget: Budget): unknown {
   const entries = Object.entries(value);
   const record: Record<string, unknown> = {};
   for (const [key, item] of entries.slice(0, KEPT_ITEMS))
-    record[key] = isSecretName(key) ? MASK : kept(item, depth + 1, budget);
+    record[key] = isSecretName(key)
+      ? MASK
+      : isCardNumberName(key)
+        ? cardNumber(item)
+        : kept(item, depth + 1, budget);
   if (entries.length > KEPT_ITEMS) record['…'] = `${entries.length} fields`;
   return record;
+}
+
+/** A card number field shows its last four digits; a field of another kind holds no number to show. */
+function cardNumber(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? maskedCardNumber(value) : MASK;
 }
 
 /** The value as the call log keeps it. */
