@@ -1,23 +1,15 @@
-// Shared steps of the accounts browser tests: buttons found within their section, dialogs
-// answered one after another, and the host's record of sign-in operations.
+// Shared steps of the accounts browser tests: buttons found within their section (the
+// console's shared presses), dialogs answered one after another, and the host's record of sign-in operations.
 import type { Frame } from 'playwright-core';
-import { DIALOG_TIMEOUT_MS, type DialogView } from './console-helpers.ts';
+import { DIALOG_TIMEOUT_MS, type DialogView, pressIn, section } from './console-helpers.ts';
 import type { SignInRecord } from '../src/local/state/phone.ts';
 import type { Session } from './harness.ts';
 
 export type { SignInRecord };
 
-/** The section whose heading line is `* {heading}`. */
-export function section(frame: Frame, heading: string) {
-  return frame.locator('section.console-section').filter({
-    has: frame.getByRole('heading', { name: `* ${heading}`, exact: true }),
-  });
-}
-
 /** Presses a button of a section; buttons of the biometric sections share their labels. */
-export async function press(frame: Frame, heading: string, label: string): Promise<void> {
-  await section(frame, heading).getByRole('button', { name: label, exact: true }).click();
-}
+export const press = pressIn;
+export { section };
 
 export function nextDialog(session: Session): Promise<DialogView> {
   return session.sim.waitForDialog(DIALOG_TIMEOUT_MS);

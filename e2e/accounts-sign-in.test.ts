@@ -1,7 +1,6 @@
-import type { ConsoleMessage } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { answerSteps, host, press, type SignInRecord, settle, type Step } from './accounts-helpers.ts';
-import { readyConsole } from './console-helpers.ts';
+import { developerLog, readyConsole } from './console-helpers.ts';
 import { useSessions } from './harness.ts';
 
 const t = useSessions();
@@ -310,8 +309,7 @@ describe('Back, dismissal and empty entries', () => {
 
 describe('what the BAU operations answer', () => {
   it('closes the web view after a sign-in, writes the log line and opens the deep link set', async () => {
-    const lines: string[] = [];
-    t.session.page.on('console', (message: ConsoleMessage) => lines.push(message.text()));
+    const lines = developerLog(t.session);
     const frame = await readyConsole(t.session);
     await frame
       .locator('section.console-section', { hasText: '* Deep Link:' })

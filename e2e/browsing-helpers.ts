@@ -45,41 +45,6 @@ export function nextBrowserEvent(
     .then((message) => JSON.parse(message.text().slice(prefix.length)));
 }
 
-export interface AnsweredDialog {
-  type: string;
-  message: string;
-}
-
-/**
- * Answers every web dialog of the session's pages as it opens (OK when `accept` says so, else
- * Cancel), so that none is left open when a test ends, and hands them over in order.
- */
-export function answerDialogs(session: Session, accept: (message: string) => boolean = () => false) {
-  const answered: AnsweredDialog[] = [];
-  const waiting: Array<(dialog: AnsweredDialog) => void> = [];
-  session.page.on('dialog', (dialog) => {
-    const record = { type: dialog.type(), message: dialog.message() };
-    void (accept(record.message) ? dialog.accept() : dialog.dismiss()).catch(() => {});
-    const waiter = waiting.shift();
-    if (waiter) waiter(record);
-    else answered.push(record);
-  });
-  return {
-    /** The next dialog answered, once it has been. */
-    next(timeout = LOAD_TIMEOUT_MS): Promise<AnsweredDialog> {
-      const first = answered.shift();
-      if (first) return Promise.resolve(first);
-      return new Promise((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`No web dialog within ${timeout} ms.`)), timeout);
-        waiting.push((dialog) => {
-          clearTimeout(timer);
-          resolve(dialog);
-        });
-      });
-    },
-  };
-}
-
 /** Writes `url` into the browser section's field and presses one of its open buttons. */
 export async function openFromField(frame: Frame, url: string, button: string): Promise<void> {
   await frame.locator('#in-app-browser-entry-url').fill(url);

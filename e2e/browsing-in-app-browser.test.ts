@@ -11,8 +11,8 @@ import {
   openFromField,
   standinSettings,
   inAppPage,
-  answerDialogs,
 } from './browsing-helpers.ts';
+import { answerWebDialogs } from './console-helpers.ts';
 import { useSessions } from './harness.ts';
 
 const t = useSessions();
@@ -96,9 +96,12 @@ describe('the in-app browser window', () => {
     await loaded;
 
     let leave = false;
-    const dialogs = answerDialogs(t.session, () => leave);
+    const dialogs = answerWebDialogs(t.session, { accept: () => leave });
     await t.session.sim.answer('Close');
-    expect(await dialogs.next()).toEqual({ type: 'confirm', message: 'Do you really want to leave now?' });
+    expect(await dialogs.next(LOAD_TIMEOUT_MS)).toEqual({
+      type: 'confirm',
+      message: 'Do you really want to leave now?',
+    });
     // The question's script has answered Cancel: nothing was posted, the window stays.
     await t.session.page.waitForFunction(() =>
       window.plimoSimulator?.calls().some((c) => c.action === 'executeScript' && c.outcome === 'success'),
@@ -108,7 +111,10 @@ describe('the in-app browser window', () => {
     leave = true;
     const message = nextBrowserEvent(t.session, 'message');
     await t.session.sim.answer('Close');
-    expect(await dialogs.next()).toEqual({ type: 'confirm', message: 'Do you really want to leave now?' });
+    expect(await dialogs.next(LOAD_TIMEOUT_MS)).toEqual({
+      type: 'confirm',
+      message: 'Do you really want to leave now?',
+    });
     expect((await message).data).toEqual({ action: 'exit' });
     await t.session.page.waitForFunction(() => window.plimoSimulator?.dialog() === null);
   });
@@ -119,12 +125,12 @@ describe('the in-app browser window', () => {
       await t.session.sim.configure(SLOW_RESOLVER);
       const frame = await browsingConsole(t.session, 'Android');
       const url = `${standinSettings(t.session).unresolvableUrl}?q="quoted'</script><b>bold</b>`;
-      const dialogs = answerDialogs(t.session);
+      const dialogs = answerWebDialogs(t.session);
       const failed = nextBrowserEvent(t.session, 'loaderror', NAME_LOOKUP_WAIT_MS);
       await openFromField(frame, url, 'open in-app browser');
       const error = { code: -2, message: 'net::ERR_NAME_NOT_RESOLVED' };
       expect(await failed).toEqual({ type: 'loaderror', url, ...error });
-      expect(await dialogs.next()).toEqual({
+      expect(await dialogs.next(LOAD_TIMEOUT_MS)).toEqual({
         type: 'alert',
         message: `url: ${url}\ncode: ${error.code}\nmessage: ${error.message}`,
       });
@@ -141,11 +147,11 @@ describe('the in-app browser window', () => {
     const frame = await browsingConsole(t.session, platform);
     const url =
       failure === 'an error status' ? `${standinSettings(t.session).statusServiceUrl}/500` : REFUSING_ADDRESS;
-    const dialogs = answerDialogs(t.session);
+    const dialogs = answerWebDialogs(t.session);
     const failed = nextBrowserEvent(t.session, 'loaderror');
     await openFromField(frame, url, 'open in-app browser');
     expect(await failed).toEqual({ type: 'loaderror', url, code, message });
-    expect(await dialogs.next()).toEqual({
+    expect(await dialogs.next(LOAD_TIMEOUT_MS)).toEqual({
       type: 'alert',
       message: `url: ${url}\ncode: ${code}\nmessage: ${message}`,
     });

@@ -1,7 +1,7 @@
-import type { Browser, ConsoleMessage } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { ToastRecord } from '../src/local/state/phone.ts';
-import { openConsole, waitForReady } from './console-helpers.ts';
+import { developerLog, openConsole, waitForReady } from './console-helpers.ts';
 import { openSession, type Session, useSessions } from './harness.ts';
 
 const t = useSessions();
@@ -67,8 +67,7 @@ describe('the exit hint', () => {
 describe('pause and resume', () => {
   it('logs both and hands a back press within 1000 ms of resuming to the phone', async () => {
     await readyConsoleOnPausedClock();
-    const lines: string[] = [];
-    t.session.page.on('console', (message: ConsoleMessage) => lines.push(message.text()));
+    const lines = developerLog(t.session);
     await t.session.sim.send('pause');
     await t.session.sim.send('resume');
     await expect

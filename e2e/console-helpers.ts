@@ -1,5 +1,7 @@
-// Shared steps of the console's browser tests.
-import type { Frame } from 'playwright-core';
+// Shared steps of the console's browser tests: the console opened and ready, buttons pressed
+// within their section, native dialogs waited for, the web view's own dialogs answered, the
+// developer log's lines collected, and desktop capabilities granted to the simulated phone.
+import type { ConsoleMessage, Frame, Locator } from 'playwright-core';
 import type { Session } from './harness.ts';
 
 export const CONSOLE_PAGE = 'console/index.html?platform=local&lang=en';
@@ -40,6 +42,18 @@ import type { DialogView } from './harness.ts';
 
 export type { DialogView };
 
+/** The console section whose heading line is `* {heading}`. */
+export function section(frame: Frame, heading: string): Locator {
+  return frame.locator('section.console-section').filter({
+    has: frame.getByRole('heading', { name: `* ${heading}`, exact: true }),
+  });
+}
+
+/** Presses a button of one section: buttons of several sections share their labels. */
+export async function pressIn(frame: Frame, heading: string, label: string): Promise<void> {
+  await section(frame, heading).getByRole('button', { name: label, exact: true }).click();
+}
+
 /** Presses a console button by its label and returns the native dialog it opens. */
 export async function pressForDialog(session: Session, frame: Frame, label: string): Promise<DialogView> {
   await frame.getByRole('button', { name: label, exact: true }).click();
@@ -53,4 +67,80 @@ export async function closeDialog(session: Session): Promise<void> {
 
 export function styleVariable(frame: Frame, name: string): Promise<string> {
   return frame.evaluate((variable) => document.documentElement.style.getPropertyValue(variable), name);
+}
+
+/** A dialog of the web view's own (alert, confirm, prompt), as it was answered. */
+export interface AnsweredDialog {
+  type: string;
+  message: string;
+}
+
+export interface WebDialogAnswers {
+  /** The prompt's answer; null dismisses it. Without it a prompt is answered as a confirm. */
+  promptText?: () => string | null;
+  /** Whether a confirm is accepted (OK) rather than cancelled; default: cancelled. */
+  accept?: (message: string) => boolean;
+}
+
+/**
+ * Answers every dialog of the web view's own as it opens, so that none is left open when a
+ * test ends: alerts with OK, confirms as `accept` says, prompts with `promptText`. `all` lists
+ * them in order; `next()` hands each over once, waiting for it when it has not come yet.
+ */
+export function answerWebDialogs(session: Session, answers: WebDialogAnswers = {}) {
+  const all: AnsweredDialog[] = [];
+  const unread: AnsweredDialog[] = [];
+  const waiting: Array<(dialog: AnsweredDialog) => void> = [];
+  session.page.on('dialog', (dialog) => {
+    const record = { type: dialog.type(), message: dialog.message() };
+    const answered = (() => {
+      if (record.type === 'alert') return dialog.accept();
+      if (record.type === 'prompt' && answers.promptText) {
+        const text = answers.promptText();
+        return text === null ? dialog.dismiss() : dialog.accept(text);
+      }
+      return answers.accept?.(record.message) ? dialog.accept() : dialog.dismiss();
+    })();
+    void answered.catch(() => {});
+    all.push(record);
+    const waiter = waiting.shift();
+    if (waiter) waiter(record);
+    else unread.push(record);
+  });
+  return {
+    all,
+    /** The next dialog answered, once it has been. */
+    next(timeout = DIALOG_TIMEOUT_MS): Promise<AnsweredDialog> {
+      const first = unread.shift();
+      if (first) return Promise.resolve(first);
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`No web dialog within ${timeout} ms.`)), timeout);
+        waiting.push((dialog) => {
+          clearTimeout(timer);
+          resolve(dialog);
+        });
+      });
+    },
+  };
+}
+
+/**
+ * The lines the session's pages write to the developer log from now on, of one kind (`log`,
+ * `error`…) or of every kind; the list fills as they come.
+ */
+export function developerLog(session: Session, type?: ReturnType<ConsoleMessage['type']>): string[] {
+  const lines: string[] = [];
+  session.page.on('console', (message) => {
+    if (type === undefined || message.type() === type) lines.push(message.text());
+  });
+  return lines;
+}
+
+/**
+ * Grants desktop capabilities (`geolocation`, `clipboard-read`, `clipboard-write`…) to the
+ * origin where the simulated services run: the simulator page, which answers for the phone.
+ * The app's pages in the web view, of another origin, ask the phone, never the browser.
+ */
+export async function grantToSimulatedPhone(session: Session, permissions: string[]): Promise<void> {
+  await session.context.grantPermissions(permissions, { origin: session.app.url });
 }

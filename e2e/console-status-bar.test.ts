@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { pressForDialog, readyConsole, styleVariable } from './console-helpers.ts';
+import { developerLog, pressForDialog, readyConsole, styleVariable } from './console-helpers.ts';
 import { useSessions } from './harness.ts';
 
 const t = useSessions();
@@ -192,10 +192,7 @@ describe('the safe area on Android', () => {
 
   it('logs a failing inset request and keeps polling', async () => {
     const frame = await readyConsole(t.session, ANDROID_CONSOLE);
-    const errors: string[] = [];
-    t.session.page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
+    const errors = developerLog(t.session, 'error');
     await t.session.sim.configure({ device: { platform: 'iOS' } });
     // The page still thinks it runs on Android; the service now fails every request.
     await expect.poll(() => errors.some((line) => line.startsWith('Failed to get insets top:'))).toBe(true);

@@ -3,26 +3,31 @@
 // native HTTP client's download through the relay and the document opener.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Dialog, Frame } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DIRECTORY_KINDS, OPERATION_ROWS } from '../src/device/files/directory-kinds.ts';
 import { DEFAULT_INSTALLED_APPS } from '../src/local/state/installed-apps.ts';
-import { closeDialog, openConsole, pressForDialog, waitForReady } from './console-helpers.ts';
+import {
+  answerWebDialogs,
+  closeDialog,
+  developerLog,
+  openConsole,
+  pressForDialog,
+  waitForReady,
+} from './console-helpers.ts';
 import { useSessions } from './harness.ts';
 
 const t = useSessions();
 
-/** The web view's own alerts, in order; prompts are answered with `promptAnswer` (null: cancelled). */
-let alerts: string[];
+/** Prompts of the web view's own are answered with `promptAnswer` (null: cancelled). */
 let promptAnswer: string | null;
+let webDialogs: ReturnType<typeof answerWebDialogs>;
 /** The lines the pages wrote to the developer log. */
 let logLines: string[];
 
-function answerWebDialog(dialog: Dialog): Promise<void> {
-  if (dialog.type() === 'prompt')
-    return promptAnswer === null ? dialog.dismiss() : dialog.accept(promptAnswer);
-  alerts.push(dialog.message());
-  return dialog.accept();
+/** The web view's own alerts, in order. */
+function alerts(): string[] {
+  return webDialogs.all.filter((dialog) => dialog.type === 'alert').map((dialog) => dialog.message);
 }
 
 async function readyConsole(platform: 'Android' | 'iOS' = 'Android'): Promise<Frame> {
@@ -33,28 +38,24 @@ async function readyConsole(platform: 'Android' | 'iOS' = 'Android'): Promise<Fr
 }
 
 beforeEach(() => {
-  alerts = [];
-  logLines = [];
   promptAnswer = 'Hello World!';
-  t.session.page.on('dialog', (dialog) => void answerWebDialog(dialog));
-  t.session.page.on('console', (message) => {
-    if (message.type() === 'log') logLines.push(message.text());
-  });
+  webDialogs = answerWebDialogs(t.session, { promptText: () => promptAnswer });
+  logLines = developerLog(t.session, 'log');
 });
 
 const ROWS = OPERATION_ROWS.map((row) => row.label);
 
 /** Presses a button of one kind's row and waits for the web alert it gives, which the log holds too. */
 async function press(frame: Frame, kind: number, row: string, label: string): Promise<string> {
-  const before = alerts.length;
+  const before = alerts().length;
   const rowIndex = kind * OPERATION_ROWS.length + ROWS.indexOf(row);
   await frame
     .locator('.file-test-row')
     .nth(rowIndex)
     .getByRole('button', { name: label, exact: true })
     .click();
-  await expect.poll(() => alerts.length, { timeout: 15_000 }).toBeGreaterThan(before);
-  const shown = alerts[before] as string;
+  await expect.poll(() => alerts().length, { timeout: 15_000 }).toBeGreaterThan(before);
+  const shown = alerts()[before] as string;
   await expect.poll(() => logLines.at(-1)).toBe(shown);
   return shown;
 }
@@ -133,7 +134,7 @@ describe('the file tests', () => {
       .poll(() => t.session.sim.calls().then((calls) => calls.at(-1)?.action))
       .toBe('getFileMetadata');
     await t.session.roundTrip();
-    expect(alerts).toEqual([]);
+    expect(alerts()).toEqual([]);
     expect(await press(frame, 0, TEXT, 'read')).toBe('onload: success\n');
   });
 
