@@ -4,16 +4,8 @@
 import { DOC_LINKS } from '../../kit/doc-links.ts';
 import { button, subHeading } from '../../kit/dom.ts';
 import { alert, confirm } from '../../kit/notices.ts';
-import { cameraPreviewOverlay, showOverlay } from '../../kit/overlays.ts';
-import { handBackButtonTo, takeBackButtonFrom } from '../../kit/page-events.ts';
+import { PAGE_CONVENTIONS } from '../../kit/page-conventions.ts';
 import type { ConsoleSection } from '../../kit/section.ts';
-import { offerPermissionSettings } from '../../kit/shared-operations.ts';
-import {
-  popStatusBarOverlay,
-  popStatusBarStyle,
-  pushStatusBarOverlay,
-  pushStatusBarStyle,
-} from '../../kit/status-bar-page.ts';
 import * as camera from '../../../platform/camera.ts';
 import * as cameraPreview from '../../../platform/camera-preview.ts';
 import { devicePlatform } from '../../../platform/device.ts';
@@ -38,12 +30,12 @@ function scanner(): LiveScanner {
   if (liveScanner) return liveScanner;
   const overlay = createCameraPreviewOverlay(
     {
-      container: cameraPreviewOverlay,
-      showOverlay: (show) => showOverlay(cameraPreviewOverlay(), show),
-      pushStatusBarOverlay,
-      popStatusBarOverlay,
-      handBackButtonTo,
-      takeBackButtonBack: takeBackButtonFrom,
+      container: () => PAGE_CONVENTIONS.overlayContainer('camera-preview'),
+      showOverlay: (show) => PAGE_CONVENTIONS.showOverlay('camera-preview', show),
+      pushStatusBarOverlay: PAGE_CONVENTIONS.pushStatusBarOverlay,
+      popStatusBarOverlay: PAGE_CONVENTIONS.popStatusBarOverlay,
+      handBackButtonTo: PAGE_CONVENTIONS.handBackButtonTo,
+      takeBackButtonBack: PAGE_CONVENTIONS.takeBackButtonFrom,
       screenSize,
     },
     () => stopCameraPreview(true),
@@ -62,7 +54,7 @@ function scanner(): LiveScanner {
       onDeviceTextRecognizerEx: vision.onDeviceTextRecognizerEx,
       alert,
       confirm,
-      offerPermission: (what) => void offerPermissionSettings(what),
+      offerPermission: PAGE_CONVENTIONS.offerPermission,
       logError,
     },
     overlay,
@@ -81,10 +73,8 @@ const stillImage = createStillImageScanner({
   getPicture: camera.getPicture,
   barcodeDetector: vision.barcodeDetector,
   onDeviceTextRecognizer: vision.onDeviceTextRecognizer,
+  ...PAGE_CONVENTIONS,
   alert,
-  offerPermission: (what) => void offerPermissionSettings(what),
-  pushStatusBarStyle,
-  popStatusBarStyle,
 });
 
 export function scanImageWithOverlay(

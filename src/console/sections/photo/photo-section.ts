@@ -8,17 +8,14 @@ import { DOC_LINKS } from '../../kit/doc-links.ts';
 import { button, line, picture } from '../../kit/dom.ts';
 import { alert } from '../../kit/notices.ts';
 import type { ConsoleSection } from '../../kit/section.ts';
-import { offerPermissionSettings } from '../../kit/shared-operations.ts';
-import { popStatusBarStyle, pushStatusBarStyle } from '../../kit/status-bar-page.ts';
+import { PAGE_CONVENTIONS } from '../../kit/page-conventions.ts';
 
 export const PICKED_PHOTO_ID = 'picked-photo';
 
 const photos = createPhotos({
   ...PHOTO_SERVICES,
+  ...PAGE_CONVENTIONS,
   alert,
-  offerPermission: (what) => void offerPermissionSettings(what),
-  pushStatusBarStyle,
-  popStatusBarStyle,
 });
 
 const pickedPhoto = () => document.getElementById(PICKED_PHOTO_ID) as HTMLImageElement;
