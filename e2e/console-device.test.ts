@@ -1,6 +1,6 @@
 import type { ConsoleMessage, Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { closeDialog, pressForDialog, readyConsole } from './console-helpers.ts';
+import { answerWebDialogs, closeDialog, pressForDialog, readyConsole } from './console-helpers.ts';
 import { useSessions } from './harness.ts';
 
 const t = useSessions();
@@ -250,6 +250,40 @@ describe('the developer console', () => {
     }));
     expect(Object.keys(records.hkid ?? {}).length).toBeGreaterThan(0);
     expect(Object.keys(records.card ?? {}).length).toBeGreaterThan(0);
+  });
+
+  it('reaches the photo, crop and file operations by name, the directory getters among them', async () => {
+    const frame = await readyConsole(t.session);
+    const names = [
+      'pickPhoto',
+      'getPhotoSize',
+      'cleanUpImagesInTmp',
+      'imageCrop',
+      ...['writeText', 'readText', 'deleteText', 'saveImage', 'loadImage', 'deleteImage'].map(
+        (name) => `filePlugin_${name}`,
+      ),
+      ...['createDir', 'listDir', 'deleteDir', 'unloadImage', 'getDescriptionOfFileError'].map(
+        (name) => `filePlugin_${name}`,
+      ),
+      'filePlugin_getSubDirEntryInTemporaryFS',
+      'filePlugin_getExternalDownloadDirEntry',
+      'savePDFToDisk',
+      'removePDFFromDisk',
+      'openPreviewForPDFFromDisk',
+      'openSystemModalForPDFFromDisk',
+    ];
+    const missing = await frame.evaluate(
+      (list) =>
+        list.filter((name) => typeof (window as unknown as Record<string, unknown>)[name] !== 'function'),
+      names,
+    );
+    expect(missing).toEqual([]);
+    const alerts = answerWebDialogs(t.session);
+    await frame.evaluate(() => {
+      const page = window as unknown as Record<string, (...args: unknown[]) => void>;
+      page.filePlugin_createDir(page.filePlugin_getSubDirEntryInTemporaryFS);
+    });
+    expect(await alerts.next()).toEqual({ type: 'alert', message: 'created' });
   });
 
   it('opens the app’s settings page from the permission offer', async () => {

@@ -1,6 +1,7 @@
 // Operations a developer calls by name from the web view's developer console: the card
 // parsers' diagnostics over their sample texts, the console's shared operations, and the
-// operations of the sections that name them (the biometric slots, every sign-in flow's steps).
+// operations of the sections that name them (the biometric slots, every sign-in flow's steps,
+// the photo and crop operations, the file tests with their directory getters, the PDF on disk).
 import { parseCreditCardTextTests, parseHKIDCardTextTests } from '../../capture/index.ts';
 import { browsing } from '../../device/browsing/index.ts';
 import { biometricAuthOperations } from '../sections/biometric-auth/biometric-auth-section.ts';
@@ -18,6 +19,19 @@ import {
   openExternalBrowserWithURL,
 } from '../kit/shared-operations.ts';
 import { checkHttpStatusCode } from '../sections/navigation-error-handling/navigation-error-handling-section.ts';
+import { filePlugin_getDescriptionOfFileError } from '../../device/files/file-error-description.ts';
+import {
+  DIRECTORY_GETTERS,
+  fileTests,
+} from '../sections/file-operation-tests/file-operation-tests-section.ts';
+import { imageCrop } from '../sections/image-crop/image-crop-section.ts';
+import { cleanUpImagesInTmp, getPhotoSize, pickPhoto } from '../sections/photo/photo-section.ts';
+import {
+  openPreviewForPDFFromDisk,
+  openSystemModalForPDFFromDisk,
+  removePDFFromDisk,
+  savePDFToDisk,
+} from '../sections/save-and-open-pdf/save-and-open-pdf-section.ts';
 import * as statusBar from '../kit/status-bar-page.ts';
 
 const operations = {
@@ -56,6 +70,16 @@ const operations = {
   ...loginDtOperations,
   ...loginBauOperations,
   ...otpLoginBauOperations,
+  pickPhoto,
+  getPhotoSize,
+  cleanUpImagesInTmp,
+  imageCrop,
+  ...fileTests,
+  filePlugin_getDescriptionOfFileError,
+  savePDFToDisk,
+  removePDFFromDisk,
+  openPreviewForPDFFromDisk,
+  openSystemModalForPDFFromDisk,
 };
 
 export type DeveloperConsoleOperations = typeof operations;
@@ -64,4 +88,5 @@ declare global {
   interface Window extends Partial<DeveloperConsoleOperations> {}
 }
 
-Object.assign(window, operations);
+// The directory getters' names come from the directory kinds' table: they are reachable, untyped.
+Object.assign(window, operations, DIRECTORY_GETTERS);
