@@ -2,6 +2,8 @@
 // render function builds into the section's container. The page order is the table in
 // ../page/section-table.ts.
 
+import type { ReadyStep } from './ready-hooks.ts';
+
 export interface DocLink {
   url: string;
   /** The link's text; the address itself when absent. */
@@ -15,6 +17,8 @@ export interface ConsoleSection {
   docs?: readonly DocLink[];
   /** Builds the section's controls into `container` (after the heading and the links). */
   render?(container: HTMLElement): void;
+  /** The feature's one start-up step, run in the ready sequence at its hook (./ready-hooks.ts). */
+  readyStep?: ReadyStep;
 }
 
 /** The heading line as the page shows it. */

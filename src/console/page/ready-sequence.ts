@@ -1,10 +1,12 @@
-// The console's ready event: one fixed sequence. Steps 2 and 6 are where other sections join
-// (../kit/ready-hooks.ts); the stored language and those steps answer after the whole sequence ran.
+// The console's ready event: one fixed sequence. Steps 2 and 6 are where features join, each
+// section's step in page order (../kit/ready-hooks.ts); the stored language and those steps
+// answer after the whole sequence ran.
 import { consolePage } from '../kit/page-state.ts';
 import { deviceEvents } from '../kit/page-events.ts';
 import { showLanguageText, setStatusLine } from '../kit/page-text.ts';
 import { READY_TEXT } from './query.ts';
 import { runReadyHook } from '../kit/ready-hooks.ts';
+import { CONSOLE_SECTIONS } from './section-table.ts';
 import { APP_LANGUAGE_KEY } from '../kit/settings.ts';
 import { getFromNativeStorageWithKey } from '../kit/shared-operations.ts';
 import { startStatusBarAndSafeArea } from '../kit/status-bar-page.ts';
@@ -19,7 +21,7 @@ export function onDeviceReady(): void {
     showLanguageText(consolePage.appLanguage);
   });
   // 2. Location start-up.
-  runReadyHook('location');
+  runReadyHook('location', CONSOLE_SECTIONS);
   // 3. Back button, offline, online, pause and resume.
   deviceEvents.registerHandlers();
   // 4.
@@ -27,6 +29,6 @@ export function onDeviceReady(): void {
   // 5. Status bar and safe area.
   startStatusBarAndSafeArea(consolePage.platform);
   // 6. Wallet start-up.
-  runReadyHook('wallet');
+  runReadyHook('wallet', CONSOLE_SECTIONS);
   performance.mark(READY_MARK);
 }

@@ -1,11 +1,5 @@
 // The browsing operations over the phone's bridge, with this build's settings.
-import * as appLauncher from '../../platform/app-launcher.ts';
-import * as browser from '../../platform/browser.ts';
-import { devicePlatform } from '../../platform/device.ts';
-import * as dialogs from '../../platform/dialogs.ts';
-import * as http from '../../platform/http.ts';
-import { hasBridge } from '../../platform/transport.ts';
-import type { BrowsingPlatform } from './browsing-platform.ts';
+import { bridgeBrowsingPlatform } from './bridge-platform.ts';
 import { createBrowsingOperations } from './operations.ts';
 import { browsingSettings } from './settings.ts';
 
@@ -13,19 +7,5 @@ export { navigationErrorLinks, navigationTestLinks, pdfButtons, urlPresets } fro
 export type { BrowsingSettings } from './settings.ts';
 
 export const BROWSING_SETTINGS = browsingSettings();
-
-export const bridgeBrowsingPlatform: BrowsingPlatform = {
-  hasBridge,
-  devicePlatform,
-  openInAppBrowser: (url, target, options) => browser.openWindow(url, target, options),
-  openWindow: (url) => void window.open(url, '_blank', 'noopener'),
-  get: (url) => http.sendRequest(url, { method: 'get' }),
-  launch: appLauncher.launch,
-  alert: (message, title, buttonLabel) => void dialogs.alert(message, title, buttonLabel),
-  navigate: (url) => {
-    location.href = url;
-  },
-  log: (line) => console.log(line),
-};
 
 export const browsing = createBrowsingOperations(bridgeBrowsingPlatform, BROWSING_SETTINGS.statusServiceUrl);

@@ -4,48 +4,22 @@ import {
   DIRECTORY_KINDS,
   type DirectoryGetter,
   directoryGetter,
-  type FileSystemAccess,
   OPERATION_ROWS,
 } from '../../../device/files/directory-kinds.ts';
+import { BRIDGE_FILE_ACCESS, bridgeFileTestsPlatform } from '../../../device/files/bridge-platform.ts';
 import { createFileTests } from '../../../device/files/file-tests.ts';
-import { fileSettings } from '../../../device/files/settings.ts';
-import {
-  directoryUrl,
-  FileContentReader,
-  requestFileSystem,
-  resolveLocalFileSystemURL,
-} from '../../../platform/file-entries.ts';
 import { button, element, line, picture, subHeading } from '../../kit/dom.ts';
 import type { ConsoleSection } from '../../kit/section.ts';
 
 export const LOADED_IMAGE_ID = 'filePlugin-loadedImage';
 
-const files: FileSystemAccess = {
-  requestFileSystem,
-  resolveLocalFileSystemURL,
-  directoryUrl,
-  createReader: () => new FileContentReader(),
-};
-
 /** The directory getters by name: `filePlugin_getSubDirEntryInTemporaryFS` and the others. */
 export const DIRECTORY_GETTERS: Readonly<Record<string, DirectoryGetter>> = Object.fromEntries(
-  DIRECTORY_KINDS.map((kind) => [kind.getter, directoryGetter(files, kind)]),
+  DIRECTORY_KINDS.map((kind) => [kind.getter, directoryGetter(BRIDGE_FILE_ACCESS, kind)]),
 );
 
 export const fileTests = createFileTests(
-  {
-    createReader: files.createReader,
-    webAlert: (text) => window.alert(text),
-    webPrompt: (message, defaultText) => window.prompt(message, defaultText),
-    log: (...values) => console.log(...values),
-    fetchBytes: async (url) => {
-      const response = await fetch(url);
-      return { status: response.status, bytes: await response.arrayBuffer() };
-    },
-    samplePngUrl: fileSettings().samplePngUrl,
-    createObjectURL: (blob) => URL.createObjectURL(blob),
-    revokeObjectURL: (url) => URL.revokeObjectURL(url),
-  },
+  bridgeFileTestsPlatform,
   () => document.getElementById(LOADED_IMAGE_ID) as HTMLImageElement,
 );
 

@@ -1,6 +1,6 @@
 // "Image crop:": a picture from the photo library handed to the crop service, the cropped
 // picture shown in `cropped-photo`.
-import { PHOTO_SERVICES } from '../../../device/photos/photo-services.ts';
+import { PHOTO_SERVICES } from '../../../device/photos/bridge-platform.ts';
 import { createPhotos } from '../../../device/photos/photos.ts';
 import { DOC_LINKS } from '../../kit/doc-links.ts';
 import { button, line, picture } from '../../kit/dom.ts';

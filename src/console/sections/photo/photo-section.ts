@@ -1,7 +1,7 @@
 // "Photo:": a picture from the photo library or the camera in every combination of encoding,
 // result form, resizing and saving, shown in `picked-photo`; its size; the cleanup of the
 // camera's temporary pictures.
-import { PHOTO_SERVICES } from '../../../device/photos/photo-services.ts';
+import { PHOTO_SERVICES } from '../../../device/photos/bridge-platform.ts';
 import { PHOTO_BUTTONS } from '../../../device/photos/photo-requests.ts';
 import { createPhotos } from '../../../device/photos/photos.ts';
 import { DOC_LINKS } from '../../kit/doc-links.ts';

@@ -1,26 +1,13 @@
 // "Save and Open PDF:": the sample PDF downloaded into the persistent file system by the native
 // HTTP client, removed, and opened from there as a preview or through the open-with dialog.
+import { PDF_SERVICES } from '../../../device/files/bridge-platform.ts';
 import { createPdfOnDisk } from '../../../device/files/pdf-on-disk.ts';
-import { fileSettings } from '../../../device/files/settings.ts';
-import * as documentOpener from '../../../platform/document-opener.ts';
-import { resolveLocalFileSystemURL } from '../../../platform/file-entries.ts';
-import { PERSISTENT_ROOT_URL } from '../../../platform/files.ts';
-import { downloadFile } from '../../../platform/http.ts';
 import { button } from '../../kit/dom.ts';
 import { alert } from '../../kit/notices.ts';
 import type { ConsoleSection } from '../../kit/section.ts';
 
 export const { savePDFToDisk, removePDFFromDisk, openPreviewForPDFFromDisk, openSystemModalForPDFFromDisk } =
-  createPdfOnDisk({
-    persistentRootUrl: PERSISTENT_ROOT_URL,
-    samplePdfUrl: fileSettings().samplePdfUrl,
-    resolveLocalFileSystemURL,
-    downloadFile,
-    openDocument: documentOpener.open,
-    showOpenWithDialog: documentOpener.showOpenWithDialog,
-    alert,
-    log: (...values) => console.log(...values),
-  });
+  createPdfOnDisk({ ...PDF_SERVICES, alert });
 
 export const saveAndOpenPdfSection: ConsoleSection = {
   heading: 'Save and Open PDF:',

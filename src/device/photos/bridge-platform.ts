@@ -1,5 +1,5 @@
-// The platform's side of the photo sections: the camera and crop services, and a file read
-// whole through the file service. The console adds its notices and its status-bar stack.
+// The photo sections' platform on the phone: the camera and crop services, and a file read
+// whole through the file service. The console adds its notices and its page conventions.
 import * as camera from '../../platform/camera.ts';
 import { crop } from '../../platform/crop.ts';
 import { devicePlatform } from '../../platform/device.ts';
