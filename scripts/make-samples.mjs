@@ -1,7 +1,7 @@
 // Draws the simulator's sample pictures into src/local/samples/: fictional identity-card
 // fronts (a plain one, and a dense one with Chinese lines, a code line and a specimen mark as
 // a real card carries them), payment-card fronts of each brand with public test numbers, a QR code, a Code 128
-// barcode and a blank picture. Cards are drawn on a canvas in headless Chromium; barcodes are
+// barcode, a SIM card's ICCID barcode and a blank picture. Cards are drawn on a canvas in headless Chromium; barcodes are
 // made with bwip-js. Run: node scripts/make-samples.mjs
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -181,5 +181,14 @@ await barcode('code128-barcode', {
   text: 'PLIMO-0012345',
   scale: 4,
   height: 18,
+  includetext: true,
+});
+// A SIM card's ICCID as its carrier prints it: Code 128 with the digits below. 89 (telecoms),
+// 852 (Hong Kong), the issuer and the card's number, then the Luhn check digit.
+await barcode('iccid-barcode', {
+  bcid: 'code128',
+  text: withCheckDigit('898520123456789012'),
+  scale: 3,
+  height: 14,
   includetext: true,
 });

@@ -19,6 +19,7 @@ const LABELS: Record<string, string> = {
   'unionpay-card': 'UnionPay card',
   'qr-code': 'QR code',
   'code128-barcode': 'Code 128 barcode',
+  'iccid-barcode': 'SIM card ICCID barcode',
   blank: 'Blank picture',
 };
 
