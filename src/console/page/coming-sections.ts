@@ -4,7 +4,6 @@ import { DOC_LINKS } from '../kit/doc-links.ts';
 import type { ConsoleSection } from '../kit/section.ts';
 
 export const COMING_SECTIONS = {
-  codeScanner: { heading: 'QR Code / Barcode:', docs: [DOC_LINKS.codeScanner] },
   alert: { heading: 'Alert:', docs: [DOC_LINKS.alert] },
   appVersion: { heading: 'App Version:', docs: [DOC_LINKS.appVersion] },
   nativeHttp: { heading: 'Native HTTP request:', docs: [DOC_LINKS.nativeHttp] },

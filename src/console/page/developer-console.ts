@@ -11,6 +11,7 @@ import { loginBauOperations } from '../sections/login-bau/login-bau-section.ts';
 import { loginDtOperations } from '../sections/login-logout-dt/login-logout-dt-section.ts';
 import { loginFastTrackOperations } from '../sections/login-logout-fast-track-prepaid/login-logout-fast-track-prepaid-section.ts';
 import { otpLoginBauOperations } from '../sections/otp-login-bau/otp-login-bau-section.ts';
+import { codeScannerOperations } from '../sections/qr-code-barcode/qr-code-barcode-section.ts';
 import {
   getFromNativeStorageWithKey,
   goToApplicationSettings,
@@ -80,6 +81,7 @@ const operations = {
   removePDFFromDisk,
   openPreviewForPDFFromDisk,
   openSystemModalForPDFFromDisk,
+  ...codeScannerOperations,
 };
 
 export type DeveloperConsoleOperations = typeof operations;

@@ -47,6 +47,7 @@ import { photoSection } from '../sections/photo/photo-section.ts';
 import { imageCropSection } from '../sections/image-crop/image-crop-section.ts';
 import { saveAndOpenPdfSection } from '../sections/save-and-open-pdf/save-and-open-pdf-section.ts';
 import { fileOperationTestsSection } from '../sections/file-operation-tests/file-operation-tests-section.ts';
+import { qrCodeBarcodeSection } from '../sections/qr-code-barcode/qr-code-barcode-section.ts';
 import { COMING_SECTIONS as coming } from './coming-sections.ts';
 
 export const SECTION_TABLE = {
@@ -61,7 +62,7 @@ export const SECTION_TABLE = {
   statusBar: statusBarSection,
   deviceInfo: deviceInfoSection,
   photo: photoSection,
-  codeScanner: coming.codeScanner,
+  codeScanner: qrCodeBarcodeSection,
   alert: coming.alert,
   appVersion: coming.appVersion,
   nativeHttp: coming.nativeHttp,
