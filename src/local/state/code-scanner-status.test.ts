@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  accessOf,
   type CameraAccess,
   IDLE_SCANNER,
   type ScannerStep,
@@ -94,5 +95,21 @@ describe('the status record follows what the scanner does', () => {
       'canChangeCamera',
       'currentCamera',
     ]);
+  });
+});
+
+describe("camera access from the phone's permission", () => {
+  it.each([
+    ['Android', 'granted', 'authorized'],
+    ['Android', 'not-asked', 'undecided'],
+    ['Android', 'denied', 'undecided'],
+    ['Android', 'denied-for-good', 'denied'],
+    ['Android', 'restricted', 'restricted'],
+    ['iOS', 'denied', 'denied'],
+    ['iOS', 'denied-for-good', 'denied'],
+    ['iOS', 'not-asked', 'undecided'],
+    ['iOS', 'something else', 'undecided'],
+  ])('%s, %s: %s', (platform, permission, expected) => {
+    expect(accessOf(platform, permission)).toBe(expected);
   });
 });

@@ -22,6 +22,26 @@ export type ScannerStep =
   | { kind: 'scan-ended' }
   | { kind: 'destroyed' };
 
+/**
+ * Camera access as the scanner reports it, from the phone's permission state: refused counts
+ * as `denied` only once it is for good (on iOS a first refusal is), so that an app asks again
+ * where the phone would show the sheet again.
+ */
+export function accessOf(platform: string, permission: string): CameraAccess {
+  switch (permission) {
+    case 'granted':
+      return 'authorized';
+    case 'denied-for-good':
+      return 'denied';
+    case 'denied':
+      return platform === 'iOS' ? 'denied' : 'undecided';
+    case 'restricted':
+      return 'restricted';
+    default:
+      return 'undecided';
+  }
+}
+
 export const IDLE_SCANNER: ScannerState = {
   access: 'undecided',
   prepared: false,
