@@ -11,6 +11,7 @@ import { biometricCredentialsService } from './biometric-credentials.ts';
 import { browserService } from './browser.ts';
 import { cameraService } from './camera.ts';
 import { cameraPreviewService } from './camera-preview.ts';
+import { codeScannerService } from './code-scanner.ts';
 import { cutoutService } from './cutout.ts';
 import { cropService } from './crop.ts';
 import { dialogsService } from './dialogs.ts';
@@ -43,6 +44,7 @@ export const NATIVE_SERVICES: readonly RegisteredService[] = [
   hostService,
   cameraService,
   cameraPreviewService,
+  codeScannerService,
   visionService,
   toastService,
   splashService,

@@ -1,6 +1,7 @@
 // `window.plimoSimulator`: everything a person can do with the simulated phone, for programs.
 import type { DeviceEvent } from '../../platform/events.ts';
 import { type SeededCredential, seedCredential } from '../native/biometric-credentials.ts';
+import { type CodeScannerLook, codeScannerLook } from '../native/code-scanner.ts';
 import { NATIVE_SERVICES } from '../native/index.ts';
 import type { BrowserWindowView } from '../state/browser-window.ts';
 import type { CallRecord } from '../state/call-log.ts';
@@ -121,6 +122,8 @@ export interface Automation {
     /** Sets the open crop sheet's rectangle, kept within the picture; answers the rectangle it got. */
     setRect(rect: Rect): Rect;
   };
+  /** What the code scanner is doing: its status record, and the frames and codes its latest scan read. */
+  codeScanner(): CodeScannerLook;
   photos: {
     /** The photo library's picture names, samples first. */
     names(): string[];
@@ -218,6 +221,7 @@ export function createAutomation(phone: Phone, webView: WebView, controls: Phone
       rect: () => cropRect(phone),
       setRect: (rect) => setCropRect(phone, rect),
     },
+    codeScanner: () => copy(codeScannerLook()),
     photos: {
       names: (): string[] => photoLibrary(phone).map((picture) => picture.name),
       add: (name: string, base64: string, type = 'application/octet-stream'): string => {
