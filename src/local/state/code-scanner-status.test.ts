@@ -108,8 +108,7 @@ describe("camera access from the phone's permission", () => {
     ['iOS', 'denied', 'denied'],
     ['iOS', 'denied-for-good', 'denied'],
     ['iOS', 'not-asked', 'undecided'],
-    ['iOS', 'something else', 'undecided'],
-  ])('%s, %s: %s', (platform, permission, expected) => {
+  ] as const)('%s, %s: %s', (platform, permission, expected) => {
     expect(accessOf(platform, permission)).toBe(expected);
   });
 });

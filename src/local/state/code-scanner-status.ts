@@ -2,6 +2,7 @@
 // access as the phone's permission answered it, and the camera, preview and scan as the
 // service's actions left them. Pure: the service applies each step and reads the record.
 import type { ScannerStatus } from '../../platform/code-scanner.ts';
+import type { PermissionState, PhonePlatform } from './permission-rules.ts';
 
 /** How camera access stands for the scanner. */
 export type CameraAccess = 'authorized' | 'undecided' | 'denied' | 'restricted';
@@ -27,7 +28,7 @@ export type ScannerStep =
  * as `denied` only once it is for good (on iOS a first refusal is), so that an app asks again
  * where the phone would show the sheet again.
  */
-export function accessOf(platform: string, permission: string): CameraAccess {
+export function accessOf(platform: PhonePlatform, permission: PermissionState): CameraAccess {
   switch (permission) {
     case 'granted':
       return 'authorized';
@@ -38,6 +39,7 @@ export function accessOf(platform: string, permission: string): CameraAccess {
     case 'restricted':
       return 'restricted';
     default:
+      // not-asked, or a value the settings should not hold: the scanner asks.
       return 'undecided';
   }
 }
