@@ -165,6 +165,7 @@ function fullScreen(phone: Phone) {
 /** Asks for camera access where the phone would, then opens the camera once access is granted. */
 async function prepare(phone: Phone): Promise<ScannerStatus> {
   followSource(phone);
+  const askedIn = generation;
   const permission = await phone.permissions.request('camera');
   const access = accessOf(phone.settings.get().device.platform, permission);
   if (access !== 'authorized') {
@@ -172,7 +173,8 @@ async function prepare(phone: Phone): Promise<ScannerStatus> {
     closeCamera(phone);
   }
   step({ kind: 'access', access });
-  if (access !== 'authorized') return statusOf();
+  // Destroyed while the permission sheet asked: the scanner stays released.
+  if (access !== 'authorized' || askedIn !== generation) return statusOf();
   if (!camera) {
     opening ??= openCamera(phone).finally(() => {
       opening = null;
@@ -184,7 +186,10 @@ async function prepare(phone: Phone): Promise<ScannerStatus> {
 
 /** Prepares when needed; fails without access as the scanner's own actions do. */
 async function prepared(phone: Phone): Promise<HeldCamera> {
+  const askedIn = generation;
   await prepare(phone);
+  if (askedIn !== generation)
+    throw scannerError(SCANNER_SCAN_CANCELED, 'The scanner was destroyed meanwhile.');
   if (state.access === 'restricted')
     throw scannerError(SCANNER_CAMERA_ACCESS_RESTRICTED, 'Camera access is restricted on this phone.');
   if (!camera) throw scannerError(SCANNER_CAMERA_ACCESS_DENIED, 'Camera access is not granted.');
