@@ -49,6 +49,24 @@ async function scanToContent(page: Page, webView: Frame, button: string, sample:
   return elapsed;
 }
 
+/** Frames a scan reads a second while the camera films a picture without a code. */
+async function framesPerSecond(page: Page, webView: Frame): Promise<number> {
+  await page.evaluate(() => window.plimoSimulator?.configure({ camera: { source: 'blank' } }));
+  await webView.getByRole('button', { name: 'start code scanning', exact: true }).click();
+  await page.waitForFunction(() => (window.plimoSimulator?.codeScanner().framesRead ?? 0) >= 2);
+  const rate = await page.evaluate(async () => {
+    const read = () => window.plimoSimulator?.codeScanner().framesRead ?? 0;
+    const before = read();
+    const start = performance.now();
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    return ((read() - before) * 1000) / (performance.now() - start);
+  });
+  await webView.getByRole('button', { name: 'stop', exact: true }).click();
+  await page.waitForFunction(() => window.plimoSimulator?.dialog()?.title === 'Error');
+  await page.evaluate(() => window.plimoSimulator?.answer('Close'));
+  return rate;
+}
+
 /** The vision worker's time for one whole frame, from a worker of the same script in the page. */
 async function decodeTimes(page: Page, frame: string): Promise<number[]> {
   return page.evaluate(
@@ -106,7 +124,9 @@ export function run(): Promise<string[]> {
         sample: 'iccid-barcode',
       },
     ];
-    const lines: string[] = [];
+    const lines: string[] = [
+      `code scanner, frames read a second while the camera films no code: ${(await framesPerSecond(page, webView)).toFixed(1)}`,
+    ];
     for (const scan of cases) {
       const times: number[] = [];
       for (let i = 0; i < SCANS; i++)
