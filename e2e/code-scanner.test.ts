@@ -4,7 +4,7 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fakeCameraFlags, makeFakeCameraVideo, removeFakeCameraVideo } from './capture-camera.ts';
-import { DIALOG_TIMEOUT_MS, readyConsole } from './console-helpers.ts';
+import { DIALOG_TIMEOUT_MS, pressIn, readyConsole } from './console-helpers.ts';
 import { type DialogView, launchChromium, openSession, type Session, useSessions } from './harness.ts';
 
 const t = useSessions();
@@ -20,8 +20,14 @@ async function consoleFilming(session: Session, source: string, extra: object = 
   return readyConsole(session);
 }
 
-async function press(frame: Frame, label: string): Promise<void> {
-  await frame.getByRole('button', { name: label, exact: true }).click();
+const HEADING = 'QR Code / Barcode:';
+
+/** A button of the section. */
+const press = (frame: Frame, label: string) => pressIn(frame, HEADING, label);
+
+/** A button of the scanning overlay, which lies outside every section. */
+async function pressOverlay(frame: Frame, label: 'stop' | 'status'): Promise<void> {
+  await frame.locator('#qr_code_overlay').getByRole('button', { name: label, exact: true }).click();
 }
 
 function dialog(session: Session, timeoutMs = DIALOG_TIMEOUT_MS): Promise<DialogView> {
@@ -139,7 +145,7 @@ describe('leaving while a scan runs', () => {
     await press(frame, 'start code scanning');
     await expectScanning(t.session, frame);
     expect((await t.session.sim.codeScanner()).status.scanning).toBe(true);
-    await press(frame, 'stop');
+    await pressOverlay(frame, 'stop');
     await expectLeft(t.session, frame);
     const cancelled = await dialog(t.session);
     expect(cancelled).toMatchObject({ kind: 'alert', title: 'Error', buttons: ['Close'] });
@@ -160,7 +166,7 @@ describe('"QR code status"', () => {
 
     await press(frame, 'start code scanning');
     await expectScanning(t.session, frame);
-    await press(frame, 'status');
+    await pressOverlay(frame, 'status');
     const scanning = await dialog(t.session);
     expect(scanning.title).toBe('QR code status');
     expect(record(scanning.message)).toMatchObject({
@@ -241,7 +247,7 @@ describe('one camera at a time', () => {
     await press(frame, 'start code scanning');
     await expectScanning(t.session, frame);
     expect(await startPreview(frame)).toEqual({ ok: false, value: 'Camera already started' });
-    await press(frame, 'stop');
+    await pressOverlay(frame, 'stop');
     await expectLeft(t.session, frame);
     expect((await startPreview(frame)).ok).toBe(true);
   });

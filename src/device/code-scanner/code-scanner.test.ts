@@ -91,12 +91,12 @@ function fakePlatform(prepared: Promise<ScannerStatus> | ScannerStatus, confirmA
       expect(message).toBe(ENABLE_SCANNING_MESSAGE);
       return Promise.resolve(confirmAnswer);
     },
-    showOverlay: (show) => log.push(`overlay ${show}`),
-    pushStatusBarVisibility: (visible) => {
+    showOverlay: (overlay, show) => log.push(`${overlay} overlay ${show}`),
+    pushStatusBarVisibility: async (visible) => {
       statusBarDepth++;
       log.push(`push ${visible}`);
     },
-    popStatusBarVisibility: () => {
+    popStatusBarVisibility: async () => {
       statusBarDepth--;
       log.push('pop');
     },
@@ -164,13 +164,13 @@ describe('what prepare answers decides the start', () => {
       'authorized, any code',
       { authorized: true },
       false,
-      ['prepare', 'scan', 'show', 'push false', 'overlay true'],
+      ['prepare', 'scan', 'show', 'push false', 'qr-code overlay true'],
     ],
     [
       'authorized, ICCID',
       { authorized: true },
       true,
-      ['prepare', 'scanIccid', 'show', 'push false', 'overlay true'],
+      ['prepare', 'scanIccid', 'show', 'push false', 'qr-code overlay true'],
     ],
     ['refused for good', { denied: true }, false, ['prepare', 'confirm QR Code Go to settings/Cancel']],
     ['not decided (asks again next time)', {}, false, ['prepare']],
@@ -214,7 +214,7 @@ describe('leaving scanning mode undoes entering it, once, on every path', () => 
     expect(scanner.isScanning()).toBe(false);
     expect(fake.statusBarDepth()).toBe(0);
     expect(fake.hasBackHandler()).toBe(false);
-    expect(fake.log.filter((line) => line === 'overlay false')).toHaveLength(1);
+    expect(fake.log.filter((line) => line === 'qr-code overlay false')).toHaveLength(1);
     expect(fake.log.filter((line) => line === 'destroy').length).toBeGreaterThanOrEqual(1);
   }
 

@@ -6,6 +6,7 @@ import {
   SCANNER_CAMERA_ACCESS_DENIED,
   type ScannerStatus,
 } from '../../platform/code-scanner.ts';
+import type { PageConventions } from '../../platform/page-conventions.ts';
 import {
   CANCEL,
   CLOSE,
@@ -17,8 +18,18 @@ import {
   STATUS_TITLE,
 } from './texts.ts';
 
-/** What the operations talk to: the scanner service and the console's pieces, handed in. */
-export interface CodeScannerPlatform {
+/** The page's pieces the scanning mode takes while it lasts. */
+export type ScanningModePieces = Pick<
+  PageConventions,
+  | 'showOverlay'
+  | 'pushStatusBarVisibility'
+  | 'popStatusBarVisibility'
+  | 'handBackButtonTo'
+  | 'takeBackButtonFrom'
+>;
+
+/** What the operations talk to: the scanner service and the page's pieces, handed in. */
+export interface CodeScannerPlatform extends ScanningModePieces {
   prepare(): Promise<ScannerStatus>;
   scan(): Promise<string>;
   scanIccid(): Promise<string>;
@@ -30,13 +41,6 @@ export interface CodeScannerPlatform {
   alert(message: unknown, title: string, buttonLabel: string): Promise<void>;
   /** A native confirm; resolves with the pressed button counted from 1, 0 when dismissed. */
   confirm(message: string, title: string, buttonLabels: string[]): Promise<number>;
-  /** The page's code-scanner overlay: shown over a transparent page with the main content hidden, or back. */
-  showOverlay(show: boolean): void;
-  pushStatusBarVisibility(visible: boolean): unknown;
-  popStatusBarVisibility(): unknown;
-  /** The back key goes to `handler` instead of the exit hint, and back. */
-  handBackButtonTo(handler: () => void): void;
-  takeBackButtonFrom(handler: () => void): void;
   /** A failure nobody is shown goes to the developer log. */
   logError(...values: unknown[]): void;
 }
@@ -70,12 +74,12 @@ export function createCodeScanner(platform: CodeScannerPlatform) {
     if (show === scanningMode) return;
     scanningMode = show;
     if (show) {
-      platform.pushStatusBarVisibility(false);
-      platform.showOverlay(true);
+      void platform.pushStatusBarVisibility(false);
+      platform.showOverlay('qr-code', true);
       platform.handBackButtonTo(stopQrCodeScanning);
     } else {
-      platform.popStatusBarVisibility();
-      platform.showOverlay(false);
+      void platform.popStatusBarVisibility();
+      platform.showOverlay('qr-code', false);
       platform.takeBackButtonFrom(stopQrCodeScanning);
     }
   }

@@ -28,6 +28,7 @@ export const SERVICE_PRESENCE: Readonly<Record<string, PresenceDefault>> = {
   host: true,
   camera: true,
   cameraPreview: true,
+  codeScanner: true,
   vision: true,
   toast: true,
   splashscreen: true,

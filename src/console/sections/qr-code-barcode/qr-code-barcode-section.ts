@@ -12,14 +12,12 @@ import {
 import { DOC_LINKS } from '../../kit/doc-links.ts';
 import { button } from '../../kit/dom.ts';
 import { alert, confirm } from '../../kit/notices.ts';
-import { qrCodeOverlay, showOverlay } from '../../kit/overlays.ts';
-import { handBackButtonTo, takeBackButtonFrom } from '../../kit/page-events.ts';
+import { PAGE_CONVENTIONS } from '../../kit/page-conventions.ts';
 import type { ConsoleSection } from '../../kit/section.ts';
-import { popStatusBarVisibility, pushStatusBarVisibility } from '../../kit/status-bar-page.ts';
 
 /** The overlay's two buttons, built into the page's code-scanner overlay on first use. */
-function overlayWithButtons(): HTMLElement {
-  const overlay = qrCodeOverlay();
+function addOverlayButtons(): void {
+  const overlay = PAGE_CONVENTIONS.overlayContainer('qr-code');
   if (overlay.childElementCount === 0) {
     const stop = button(OVERLAY_STOP, () => stopQrCodeScanning());
     stop.classList.add('qr-code-overlay-button', 'qr-code-overlay-stop');
@@ -27,18 +25,17 @@ function overlayWithButtons(): HTMLElement {
     status.classList.add('qr-code-overlay-button', 'qr-code-overlay-status');
     overlay.append(stop, status);
   }
-  return overlay;
 }
 
 const scanner = createCodeScanner({
   ...BRIDGE_CODE_SCANNER,
+  ...PAGE_CONVENTIONS,
   alert,
   confirm,
-  showOverlay: (show) => showOverlay(overlayWithButtons(), show),
-  pushStatusBarVisibility,
-  popStatusBarVisibility,
-  handBackButtonTo,
-  takeBackButtonFrom,
+  showOverlay: (overlay, show) => {
+    if (show) addOverlayButtons();
+    PAGE_CONVENTIONS.showOverlay(overlay, show);
+  },
 });
 
 export const startQrCodeScanning = (mustBeIccid: boolean) => void scanner.startQrCodeScanning(mustBeIccid);
