@@ -207,6 +207,20 @@ describe('camera access', () => {
     expect((await dialog(t.session)).kind).toBe('permission');
   });
 
+  it('refused on iOS: final at once, so the settings offer follows the sheet', async () => {
+    const frame = await consoleFilming(t.session, 'qr-code', {
+      device: { platform: 'iOS' },
+      permissions: { camera: 'not-asked' },
+    });
+    await press(frame, 'start code scanning');
+    expect((await dialog(t.session)).kind).toBe('permission');
+    await t.session.sim.answer("Don't Allow");
+    await expect
+      .poll(async () => (await t.session.sim.dialog())?.buttons)
+      .toEqual(['Go to settings', 'Cancel']);
+    expect((await t.session.sim.codeScanner()).status).toMatchObject({ authorized: false, denied: true });
+  });
+
   it('refused for good: the settings offer with "Cancel", whose first button opens the app\'s settings', async () => {
     const frame = await consoleFilming(t.session, 'qr-code', { permissions: { camera: 'denied-for-good' } });
     await press(frame, 'start code scanning');
