@@ -123,7 +123,10 @@ export interface SummaryResponse {
  * The sheet waits for the page's response to each selection and to the authorization.
  */
 export interface ApplePayContract {
-  /** Whether the phone has a card of one of the networks with one of the capabilities. */
+  /**
+   * Whether the phone has a card of one of the networks with one of the capabilities.
+   * @throws APPLE_PAY_UNAVAILABLE when the wallet cannot be asked
+   */
   canMakePayments(ability: PaymentAbility): boolean;
   /**
    * Shows the payment sheet; answers once it shows. The rest of the conversation goes
@@ -137,17 +140,32 @@ export interface ApplePayContract {
   startListeningForPaymentStartAndFinish(): Events<boolean>;
   /** Answers each payment the user authorizes; the page answers with `responseToPaymentAuthorization`. */
   startListeningForPaymentAuthorization(): Events<AuthorizedPayment>;
-  /** Success closes the sheet; failure shows the errors on it. */
+  /**
+   * Success closes the sheet; failure shows the errors on it.
+   * @throws NO_SHEET_WAITING unless a payment waits for its answer
+   */
   responseToPaymentAuthorization(response: AuthorizationResponse): void;
   /** Answers each shipping contact the user picks. */
   startListeningForShippingContactSelection(): Events<PaymentContact>;
-  /** The sheet redraws with these methods (the first preselected), summary and errors. */
+  /**
+   * The sheet redraws with these methods (the chosen one kept while offered, else the first),
+   * summary and errors.
+   * @throws NO_SHEET_WAITING unless a pick waits for its answer
+   */
   responseToShippingContactSelection(response: ShippingContactResponse): void;
   /** Answers each shipping method the user picks. */
   startListeningForShippingMethodSelection(): Events<PaymentShippingMethod>;
+  /**
+   * The sheet redraws with this summary.
+   * @throws NO_SHEET_WAITING unless a pick waits for its answer
+   */
   responseToShippingMethodSelection(response: SummaryResponse): void;
   /** Answers each card the user picks. */
   startListeningForPaymentMethodSelection(): Events<PaymentMethod>;
+  /**
+   * The sheet redraws with this summary.
+   * @throws NO_SHEET_WAITING unless a pick waits for its answer
+   */
   responseToPaymentMethodSelection(response: SummaryResponse): void;
 }
 
@@ -155,6 +173,9 @@ export const APPLE_PAY_SERVICE = serviceName<ApplePayContract>('applePay');
 
 export const SHEET_ALREADY_OPEN = 'A payment sheet is already open.';
 export const CANNOT_MAKE_PAYMENTS = 'This device cannot make payments.';
+export const APPLE_PAY_UNAVAILABLE = 'The payment service is unavailable.';
+/** A response while the sheet waits for none of that kind, or with no sheet open. */
+export const NO_SHEET_WAITING = 'No payment sheet is waiting for this response.';
 
 /** A listener registration as the page holds it: its handle ends it. */
 export type StartListening<T> = (

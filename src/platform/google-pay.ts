@@ -84,11 +84,20 @@ export const GOOGLE_PAY_CANCELLED: GooglePayFailure = Object.freeze({
   statusMessage: 'User closed the Payment Request UI.',
 });
 
+/** The failure when the wallet cannot be asked. */
+export const GOOGLE_PAY_UNAVAILABLE: GooglePayFailure = Object.freeze({
+  statusCode: 'INTERNAL_ERROR',
+  statusMessage: 'The wallet is unavailable.',
+});
+
 /** The failure of a request the wallet refuses, e.g. without a total price or currency. */
 export const GOOGLE_PAY_DEVELOPER_ERROR = 'DEVELOPER_ERROR';
 
 export interface GooglePayContract {
-  /** Whether the phone can pay with one of the networks and methods asked about. */
+  /**
+   * Whether the phone can pay with one of the networks and methods asked about.
+   * @throws GOOGLE_PAY_UNAVAILABLE when the wallet cannot be asked
+   */
   canMakePayments(ability: GooglePayAbility): boolean;
   /**
    * Shows the payment sheet; answers once the user paid.

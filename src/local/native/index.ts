@@ -7,6 +7,7 @@ import {
   orientationService,
 } from './app-info.ts';
 import { appLauncherService } from './app-launcher.ts';
+import { applePayService } from './apple-pay.ts';
 import { biometricCredentialsService } from './biometric-credentials.ts';
 import { browserService } from './browser.ts';
 import { cameraService } from './camera.ts';
@@ -18,6 +19,7 @@ import { dialogsService } from './dialogs.ts';
 import { documentOpenerService } from './document-opener.ts';
 import { exampleSheetService } from './example-sheet.ts';
 import { filesService } from './files.ts';
+import { googlePayService } from './google-pay.ts';
 import { hostService } from './host.ts';
 import { httpService } from './http.ts';
 import { networkService } from './network.ts';
@@ -58,4 +60,6 @@ export const NATIVE_SERVICES: readonly RegisteredService[] = [
   cropService,
   documentOpenerService,
   exampleSheetService,
+  applePayService,
+  googlePayService,
 ];

@@ -13,6 +13,7 @@ import {
 } from '../state/permission-rules.ts';
 import { presenceDefaultText, SERVICE_PRESENCE } from '../state/service-presence.ts';
 import { BAU_OPERATIONS, type SignInAnswer } from '../state/sign-in-answers.ts';
+import { WALLET_ABILITIES, WALLET_SERVICES } from '../state/wallets/wallet-settings.ts';
 
 export type FieldKind =
   | { type: 'select'; options: Array<[value: string, label: string]> }
@@ -56,6 +57,7 @@ export const PANEL_GROUPS: PanelGroup[] = [
   { id: 'storage', title: 'Native storage', content: 'storage' },
   { id: 'biometrics', title: 'Biometrics', content: 'credentials' },
   { id: 'sign-in', title: 'Native host sign-in', content: 'sign-in-defaults' },
+  { id: 'wallets', title: 'Wallets' },
   { id: 'apps', title: 'Installed apps', checklist: true },
   { id: 'host', title: 'Native host', content: 'host' },
 ];
@@ -225,7 +227,8 @@ export const SETTING_FIELDS: SettingField[] = [
   { group: 'sign-in', path: 'signIn.errorMessage', label: 'Error message', kind: { type: 'text' } },
   ...Object.entries(SERVICE_PRESENCE).map(
     ([name, byDefault]): SettingField => ({
-      group: 'native-services',
+      // A wallet's presence shows with the wallet's other settings.
+      group: WALLET_SERVICES.includes(name) ? 'wallets' : 'native-services',
       path: `nativeServices.${name}`,
       label: name,
       kind: {
@@ -238,6 +241,18 @@ export const SETTING_FIELDS: SettingField[] = [
       },
     }),
   ),
+  {
+    group: 'wallets',
+    path: 'wallets.applePay.canMakePayments',
+    label: 'Apple Pay: can make payments',
+    kind: { type: 'select', options: [...WALLET_ABILITIES] },
+  },
+  {
+    group: 'wallets',
+    path: 'wallets.googlePay.canMakePayments',
+    label: 'Google Pay: can make payments',
+    kind: { type: 'select', options: [...WALLET_ABILITIES] },
+  },
   ...Object.entries(DEFAULT_INSTALLED_APPS).map(
     ([id, app]): SettingField => ({
       group: 'apps',

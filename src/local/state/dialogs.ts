@@ -183,7 +183,34 @@ export class DialogLayer {
     if (index < 0 || index > dialog.view.buttons.length)
       throw new Error(`The dialog has no button ${button}.`);
     if (text !== undefined && dialog.input) dialog.input.value = text;
-    this.close(dialog, index);
+    this.press(dialog, index);
+  }
+
+  /**
+   * Closes the open dialog that shows `content` without a button, as its owner decides (a
+   * payment done, the app that asked gone); nothing when it is closed already.
+   */
+  dismiss(content: SheetContent): void {
+    const dialog = this.open.find((open) => open.content === content);
+    if (dialog) this.close(dialog, DIALOG_DISMISSED);
+  }
+
+  /**
+   * Presses a button: a sheet whose content keeps it open for that button redraws instead of
+   * closing. A content that refuses the press now throws, saying why.
+   */
+  private press(dialog: OpenDialog, buttonIndex: number): void {
+    if (dialog.content?.press?.(buttonIndex) === 'stay') return this.redraw(dialog);
+    if (this.open.includes(dialog)) this.close(dialog, buttonIndex);
+  }
+
+  /** A person's press: a refused one does nothing, as a button that is not available now. */
+  private tap(dialog: OpenDialog, buttonIndex: number): void {
+    try {
+      this.press(dialog, buttonIndex);
+    } catch {
+      // The sheet shows why it cannot go on.
+    }
   }
 
   /** Dismisses the topmost dialog as the back key does; false when none is open. */
@@ -226,7 +253,7 @@ export class DialogLayer {
     ) {
       if (dialog.view.buttons.length === 0) return;
       event.preventDefault();
-      this.close(dialog, 1);
+      this.tap(dialog, 1);
     } else if (event.key === 'Tab') {
       const stops = [...dialog.element.querySelectorAll<HTMLElement>(FOCUSABLE)];
       if (stops.length === 0) return;
@@ -297,7 +324,7 @@ export class DialogLayer {
       const button = document.createElement('button');
       button.type = 'button';
       button.textContent = label;
-      button.addEventListener('click', () => this.close(dialog, index + 1));
+      button.addEventListener('click', () => this.tap(dialog, index + 1));
       buttons.append(button);
     });
     card.append(buttons);

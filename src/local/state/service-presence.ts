@@ -40,6 +40,9 @@ export const SERVICE_PRESENCE: Readonly<Record<string, PresenceDefault>> = {
   file: true,
   crop: true,
   documentOpener: true,
+  // The wallets follow the platform: Apple Pay on iOS, Google Pay on Android.
+  applePay: { Android: false, iOS: true },
+  googlePay: { Android: true, iOS: false },
 };
 
 /** The settings' record: every service at "default". */

@@ -4,6 +4,7 @@ import { DEFAULT_INSTALLED_APPS, type InstalledApps } from './installed-apps.ts'
 import type { PermissionName, PermissionState } from './permission-rules.ts';
 import { defaultPresenceSettings } from './service-presence.ts';
 import { DEFAULT_SIGN_IN, type SignInSettings } from './sign-in-answers.ts';
+import { DEFAULT_WALLETS, type WalletSettings } from './wallets/wallet-settings.ts';
 
 export interface Insets {
   top: number;
@@ -49,6 +50,8 @@ export interface SimulatorSettings {
   signIn: SignInSettings;
   /** Native services the phone has, by service name (./service-presence.ts). Read at launch. */
   nativeServices: Record<string, string>;
+  /** What each wallet answers when asked whether the phone can pay. */
+  wallets: WalletSettings;
   [section: string]: unknown;
 }
 
@@ -93,6 +96,7 @@ export const DEFAULT_SETTINGS: SimulatorSettings = {
   biometry: { kind: 'fingerprint' },
   signIn: DEFAULT_SIGN_IN,
   nativeServices: defaultPresenceSettings(),
+  wallets: DEFAULT_WALLETS,
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -16,6 +16,12 @@ export interface SheetContent {
   choose(field: string, value: unknown): void;
   /** Draws the content into `body`, emptied before each draw; a person's choice calls `choose`. */
   draw(body: HTMLElement, choose: (field: string, value: unknown) => void): void;
+  /**
+   * A button pressed, counted from 1: "stay" keeps the sheet open and redraws it (a payment
+   * waiting for the app's answer); throws, saying why, for a button that cannot be pressed now.
+   * Without it every button closes the sheet.
+   */
+  press?(buttonIndex: number): 'close' | 'stay';
 }
 
 /** The failure for a choice a sheet does not offer, naming what it offers. */
