@@ -30,7 +30,5 @@ export const COMING_SECTIONS = {
   launchApp: { heading: 'Launch App/Url:', docs: [DOC_LINKS.launchApp] },
   cardScanner: { heading: 'card.io:', docs: [DOC_LINKS.cardScanner] },
   geocoder: { heading: 'Geocoder:', docs: [DOC_LINKS.geocoder] },
-  applePay: { heading: 'Apple Pay:', docs: [DOC_LINKS.applePay, DOC_LINKS.gatewayIosSdk] },
-  googlePay: { heading: 'Google Pay:', docs: [DOC_LINKS.googlePay, DOC_LINKS.gatewayAndroidSdk] },
   appIconBadge: { heading: 'App Icon Badge:' },
 } satisfies Record<string, ConsoleSection>;

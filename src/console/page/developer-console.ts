@@ -34,6 +34,8 @@ import {
   savePDFToDisk,
 } from '../sections/save-and-open-pdf/save-and-open-pdf-section.ts';
 import * as statusBar from '../kit/status-bar-page.ts';
+import { applePayOperations } from '../sections/apple-pay/apple-pay-section.ts';
+import { googlePayOperations } from '../sections/google-pay/google-pay-section.ts';
 
 const operations = {
   parseHKIDCardTextTests,
@@ -82,6 +84,8 @@ const operations = {
   openPreviewForPDFFromDisk,
   openSystemModalForPDFFromDisk,
   ...codeScannerOperations,
+  ...applePayOperations,
+  ...googlePayOperations,
 };
 
 export type DeveloperConsoleOperations = typeof operations;

@@ -48,6 +48,8 @@ import { imageCropSection } from '../sections/image-crop/image-crop-section.ts';
 import { saveAndOpenPdfSection } from '../sections/save-and-open-pdf/save-and-open-pdf-section.ts';
 import { fileOperationTestsSection } from '../sections/file-operation-tests/file-operation-tests-section.ts';
 import { qrCodeBarcodeSection } from '../sections/qr-code-barcode/qr-code-barcode-section.ts';
+import { applePaySection } from '../sections/apple-pay/apple-pay-section.ts';
+import { googlePaySection } from '../sections/google-pay/google-pay-section.ts';
 import { COMING_SECTIONS as coming } from './coming-sections.ts';
 
 export const SECTION_TABLE = {
@@ -109,8 +111,8 @@ export const SECTION_TABLE = {
   navigationError: navigationErrorHandlingSection,
   savePdf: saveAndOpenPdfSection,
   errorCapturing: errorCapturingSection,
-  applePay: coming.applePay,
-  googlePay: coming.googlePay,
+  applePay: applePaySection,
+  googlePay: googlePaySection,
   callingNativeService: callingNativeServiceSection,
   fileOperation: fileOperationTestsSection,
   appIconBadge: coming.appIconBadge,
