@@ -24,7 +24,8 @@ export function logArea(id: string, label: string): LogArea {
   return {
     element: node,
     append(text) {
-      node.append(`${text}\n\n`);
+      // Each entry a block of its own: a new one is laid out alone, not the whole log again.
+      node.append(element('div', `${text}\n\n`));
     },
     clear() {
       node.replaceChildren();
