@@ -143,6 +143,20 @@ describe('Apple Pay', () => {
     }
     expect(payments[0]).toContain('"transactionIdentifier"');
   });
+  it('a new launch closes an open sheet, and the new page listeners answer the next payment', async () => {
+    let frame = await consoleOn('iOS');
+    await openApplePaySheet(frame);
+    frame = await readyConsole(t.session);
+    expect(await t.session.sim.dialog()).toBeNull();
+    await openApplePaySheet(frame);
+    await t.session.sim.choose('shippingMethod', 'express');
+    expect(summary(await settledAppleSheet()).total).toBe('3.87');
+    await t.session.sim.answer('Pay');
+    await expect.poll(() => t.session.sim.dialog()).toBeNull();
+    const lines = await logLines(frame, 'Apple Pay:');
+    expect(lines[0]).toBe('accept upcoming payments');
+    expect(lines.at(-1)).toBe('Payment finish');
+  });
 });
 
 describe('Google Pay', () => {

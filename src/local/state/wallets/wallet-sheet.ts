@@ -5,7 +5,7 @@ import { DIALOG_DISMISSED } from '../../../platform/dialogs.ts';
 import type { Phone } from '../phone.ts';
 import type { DialogDetails, SheetContent } from '../sheet-content.ts';
 
-export interface WalletSheetSpec {
+export interface WalletSheetOwner {
   kind: string;
   title: string;
   buttons: string[];
@@ -29,18 +29,18 @@ export interface WalletSheet {
   close(): void;
 }
 
-export function openWalletSheet(phone: Phone, spec: WalletSheetSpec): WalletSheet {
+export function openWalletSheet(phone: Phone, owner: WalletSheetOwner): WalletSheet {
   let closed = false;
   /** While a button's press runs: the layer closes the sheet itself if the wallet is done with it. */
   let pressing = false;
   const content: SheetContent = {
-    details: () => spec.details(),
-    choose: (field, value) => spec.choose(field, value),
-    draw: (body, choose) => spec.draw(body, choose),
+    details: () => owner.details(),
+    choose: (field, value) => owner.choose(field, value),
+    draw: (body, choose) => owner.draw(body, choose),
     press(buttonIndex) {
       pressing = true;
       try {
-        const outcome = spec.press(spec.buttons[buttonIndex - 1] ?? null);
+        const outcome = owner.press(owner.buttons[buttonIndex - 1] ?? null);
         return closed ? 'close' : outcome;
       } finally {
         pressing = false;
@@ -48,11 +48,11 @@ export function openWalletSheet(phone: Phone, spec: WalletSheetSpec): WalletShee
     },
   };
   void phone.dialogs
-    .show(spec.kind, spec.title, '', spec.buttons, undefined, { content })
+    .show(owner.kind, owner.title, '', owner.buttons, undefined, { content })
     .then(({ buttonIndex }) => {
       if (closed) return;
       closed = true;
-      if (buttonIndex === DIALOG_DISMISSED) spec.press(null);
+      if (buttonIndex === DIALOG_DISMISSED) owner.press(null);
     });
   return {
     redraw: () => phone.dialogs.refresh(content),
