@@ -50,6 +50,13 @@ import { fileOperationTestsSection } from '../sections/file-operation-tests/file
 import { qrCodeBarcodeSection } from '../sections/qr-code-barcode/qr-code-barcode-section.ts';
 import { applePaySection } from '../sections/apple-pay/apple-pay-section.ts';
 import { googlePaySection } from '../sections/google-pay/google-pay-section.ts';
+import { pushNotificationSection } from '../sections/push-notification/push-notification-section.ts';
+import { applicationSettingsSection } from '../sections/application-settings/application-settings-section.ts';
+import { geoLocationSection } from '../sections/geo-location/geo-location-section.ts';
+import { geoLocationGoogleSection } from '../sections/geo-location-google/geo-location-google-section.ts';
+import { geoLocationHuaweiSection } from '../sections/geo-location-huawei/geo-location-huawei-section.ts';
+import { gmsHmsSection } from '../sections/gms-hms/gms-hms-section.ts';
+import { geocoderSection } from '../sections/geocoder/geocoder-section.ts';
 import { COMING_SECTIONS as coming } from './coming-sections.ts';
 
 export const SECTION_TABLE = {
@@ -82,7 +89,7 @@ export const SECTION_TABLE = {
   deepLink: deepLinkSection,
   networkConnection: networkConnectionSection,
   splashScreen: splashScreenSection,
-  pushNotification: coming.pushNotification,
+  pushNotification: pushNotificationSection,
   androidCutout: androidCutoutSection,
   iosCutout: iosCutoutSection,
   pageSharing: coming.pageSharing,
@@ -90,22 +97,22 @@ export const SECTION_TABLE = {
   tel: telSection,
   imageScanning: imageScanningSection,
   navigationTesting: navigationTestingSection,
-  applicationSettings: coming.applicationSettings,
+  applicationSettings: applicationSettingsSection,
   toastMessage: coming.toastMessage,
   otpAutoFill: coming.otpAutoFill,
   advertisingId: coming.advertisingId,
   clearCache: coming.clearCache,
   imageCrop: imageCropSection,
-  geoLocation: coming.geoLocation,
-  geoLocationGoogle: coming.geoLocationGoogle,
-  geoLocationHuawei: coming.geoLocationHuawei,
-  mobileServices: coming.mobileServices,
+  geoLocation: geoLocationSection,
+  geoLocationGoogle: geoLocationGoogleSection,
+  geoLocationHuawei: geoLocationHuaweiSection,
+  mobileServices: gmsHmsSection,
   contacts: coming.contacts,
   clipboard: coming.clipboard,
   appAvailability: coming.appAvailability,
   launchApp: coming.launchApp,
   cardScanner: coming.cardScanner,
-  geocoder: coming.geocoder,
+  geocoder: geocoderSection,
   handlingPdf: handlingPdfSection,
   viewport: viewportSection,
   navigationError: navigationErrorHandlingSection,

@@ -20,8 +20,13 @@ import { documentOpenerService } from './document-opener.ts';
 import { exampleSheetService } from './example-sheet.ts';
 import { filesService } from './files.ts';
 import { googlePayService } from './google-pay.ts';
+import { geocoderService } from './geocoder.ts';
+import { geolocationService } from './geolocation.ts';
+import { googleLocationService } from './google-location.ts';
 import { hostService } from './host.ts';
 import { httpService } from './http.ts';
+import { huaweiLocationService } from './huawei-location.ts';
+import { huaweiPushService } from './huawei-push.ts';
 import { networkService } from './network.ts';
 import { pushService } from './push.ts';
 import { safeAreaService } from './safe-area.ts';
@@ -62,4 +67,9 @@ export const NATIVE_SERVICES: readonly RegisteredService[] = [
   exampleSheetService,
   applePayService,
   googlePayService,
+  huaweiPushService,
+  geolocationService,
+  googleLocationService,
+  huaweiLocationService,
+  geocoderService,
 ];

@@ -43,6 +43,12 @@ export const SERVICE_PRESENCE: Readonly<Record<string, PresenceDefault>> = {
   // The wallets follow the platform: Apple Pay on iOS, Google Pay on Android.
   applePay: { Android: false, iOS: true },
   googlePay: { Android: true, iOS: false },
+  // Google's and HUAWEI's location and HUAWEI's push plugins are built into the Android app only.
+  huaweiPush: { Android: true, iOS: false },
+  geolocation: true,
+  googleLocation: { Android: true, iOS: false },
+  huaweiLocation: { Android: true, iOS: false },
+  geocoder: true,
 };
 
 /** The settings' record: every service at "default". */

@@ -1,6 +1,14 @@
 // The simulated phone's settings: what the control panel shows and automation configures.
 import type { BiometryAvailability } from './biometric-prompt.ts';
 import { DEFAULT_INSTALLED_APPS, type InstalledApps } from './installed-apps.ts';
+import {
+  DEFAULT_GOOGLE_LOCATION,
+  DEFAULT_HUAWEI_LOCATION,
+  type GoogleLocationSettings,
+  type HuaweiLocationSettings,
+} from './location-services-settings.ts';
+import { DEFAULT_LOCATION, type LocationSettings } from './position-source.ts';
+import { DEFAULT_PUSH, type PushSettings } from './push-settings.ts';
 import type { PermissionName, PermissionState } from './permission-rules.ts';
 import { defaultPresenceSettings } from './service-presence.ts';
 import { DEFAULT_SIGN_IN, type SignInSettings } from './sign-in-answers.ts';
@@ -52,6 +60,12 @@ export interface SimulatorSettings {
   nativeServices: Record<string, string>;
   /** What each wallet answers when asked whether the phone can pay. */
   wallets: WalletSettings;
+  /** The push channels' tokens and the app's notifications (push-settings.ts). */
+  push: PushSettings;
+  /** The position source every position service reads (position-source.ts). */
+  location: LocationSettings;
+  googleLocation: GoogleLocationSettings;
+  huaweiLocation: HuaweiLocationSettings;
   [section: string]: unknown;
 }
 
@@ -97,6 +111,10 @@ export const DEFAULT_SETTINGS: SimulatorSettings = {
   signIn: DEFAULT_SIGN_IN,
   nativeServices: defaultPresenceSettings(),
   wallets: DEFAULT_WALLETS,
+  push: DEFAULT_PUSH,
+  location: DEFAULT_LOCATION,
+  googleLocation: DEFAULT_GOOGLE_LOCATION,
+  huaweiLocation: DEFAULT_HUAWEI_LOCATION,
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
