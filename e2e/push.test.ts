@@ -222,3 +222,62 @@ describe('Application Settings', () => {
     expect(await t.session.sim.waitForDialog(DIALOG_TIMEOUT_MS)).toMatchObject({ kind: 'app-settings' });
   });
 });
+
+describe('the notification permission', () => {
+  it('iOS asks once: not answered, refused, then only the settings help', async () => {
+    const frame = await console('iOS', { permissions: { notifications: 'not-asked' } });
+    expect(await press(frame, 'hasIOSPushPermission')).toMatchObject({
+      message: 'still not answered, recommended checking again later',
+    });
+    await closeDialog(t.session);
+    expect(await press(frame, 'acceptIOSPushPermission')).toMatchObject({ kind: 'permission' });
+    await t.session.sim.answer("Don't Allow");
+    // Asked again, the system shows nothing.
+    await frame.getByRole('button', { name: BUTTONS.acceptIOSPushPermission, exact: true }).click();
+    await t.session.page.waitForFunction(
+      () =>
+        window.plimoSimulator?.calls().filter((call) => call.action === 'requestIOSPermission').length === 2,
+    );
+    await t.session.roundTrip();
+    expect(await t.session.sim.dialog()).toBeNull();
+    expect(await press(frame, 'hasIOSPushPermission')).toMatchObject({
+      title: 'iOS Push Permission',
+      message: 'nope, push will not be available',
+      buttons: ['Close', 'Go to Settings'],
+    });
+    await t.session.sim.answer('Go to Settings');
+    expect(await t.session.sim.waitForDialog(DIALOG_TIMEOUT_MS)).toMatchObject({ kind: 'app-settings' });
+  });
+
+  it('iOS allowed', async () => {
+    const frame = await console('iOS', { permissions: { notifications: 'not-asked' } });
+    await press(frame, 'acceptIOSPushPermission');
+    await t.session.sim.answer('Allow');
+    await t.session.roundTrip();
+    expect(await press(frame, 'hasIOSPushPermission')).toMatchObject({ message: 'yes, push was allowed' });
+  });
+
+  it('Android 13 shows the sheet; a refusal offers the settings', async () => {
+    const frame = await console('Android', { device: { platform: 'Android', version: '13' } });
+    expect(await press(frame, 'requestAndroidPostNotificationsPermission')).toMatchObject({
+      kind: 'permission',
+    });
+    await t.session.sim.answer("Don't allow");
+    expect(await t.session.sim.waitForDialog(DIALOG_TIMEOUT_MS)).toMatchObject({
+      title: 'Android Post Notifications Permission',
+      message: "Nope! User doesn't grant post notifications permission to app.",
+      buttons: ['Close', 'Go to Settings'],
+    });
+  });
+
+  it('below Android 13 the app holds it from its install, unasked', async () => {
+    const frame = await console('Android', { device: { platform: 'Android', version: '12' } });
+    expect(await press(frame, 'hasAndroidPostNotificationsPermission')).toMatchObject({
+      message: 'Yes! User does grant post notifications permission to app.',
+    });
+    await closeDialog(t.session);
+    expect(await press(frame, 'requestAndroidPostNotificationsPermission')).toMatchObject({
+      message: 'Yes! User does grant post notifications permission to app.',
+    });
+  });
+});

@@ -12,10 +12,11 @@ import {
   KIT_NOT_INITIALISED,
   SETTINGS_RESOLUTION_APPLYING,
 } from '../../platform/huawei-location.ts';
+import { cappedWaitMs, LONGEST_WAIT_MS, startSeries } from '../state/native-waits.ts';
 import type { Phone } from '../state/phone.ts';
 import { positionOptions } from '../state/position-source.ts';
 import { HMS_CORE_MISSING, hasHms } from './huawei-push.ts';
-import { phonePosition } from './position.ts';
+import { holdsLocation, phonePosition } from './position.ts';
 import { argumentError, type KeptNativeCall, kept, type NativeService } from './service.ts';
 
 /** The most update requests and event handlers the kit keeps at once. */
@@ -26,8 +27,6 @@ export const TOO_MANY_HANDLERS = 'Too many location-result handlers at once.';
 export const UNKNOWN_REQUEST_CODE = 'No location updates have that request code.';
 
 const FIX_TIMEOUT_MS = 10_000;
-/** The longest wait a timer takes. */
-const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
 interface Updates {
   stop(): void;
@@ -84,10 +83,10 @@ const whole = (value: unknown, least: number): number | null =>
 
 /** The absolute expiry's digits as a time: beyond what a timer waits means no expiry. */
 function msUntilExpiry(expirationTime: unknown, now: number): number {
-  if (typeof expirationTime !== 'string' || !/^-?\d{1,19}$/.test(expirationTime)) return LONGEST_TIMER_MS;
+  if (typeof expirationTime !== 'string' || !/^-?\d{1,19}$/.test(expirationTime)) return LONGEST_WAIT_MS;
   const left = BigInt(expirationTime) - BigInt(now);
   if (left <= 0n) return 0;
-  return left > BigInt(LONGEST_TIMER_MS) ? LONGEST_TIMER_MS : Number(left);
+  return left > BigInt(LONGEST_WAIT_MS) ? LONGEST_WAIT_MS : Number(left);
 }
 
 export const huaweiLocationService: NativeService<HuaweiLocationContract> = {
@@ -101,10 +100,11 @@ export const huaweiLocationService: NativeService<HuaweiLocationContract> = {
       needKit();
       kit.clientInitialised = true;
     },
-    requestPermission(_call, phone) {
+    async requestPermission(_call, phone) {
       needKit();
+      const granted = await holdsLocation(phone);
       if (phone.settings.get().huaweiLocation.permissionAnswer === 'no-record') return null;
-      return { granted: true };
+      return { granted };
     },
     getLocationAvailability(_call, phone) {
       needClient();
@@ -141,32 +141,35 @@ export const huaweiLocationService: NativeService<HuaweiLocationContract> = {
       if (kit.updates.size >= MOST_UPDATE_REQUESTS) throw TOO_MANY_REQUESTS;
       const settings = phone.settings.get().huaweiLocation;
       const every = Math.min(
-        LONGEST_TIMER_MS,
+        LONGEST_WAIT_MS,
         Math.max(interval, whole(fields.fastestInterval, 0) ?? 0, settings.fastestUpdateMs),
       );
       const lasts = Math.min(duration, msUntilExpiry(fields.expirationTime, Date.now()));
       const requestCode = kit.nextRequestCode++;
-      let sent = 0;
       const launches = phone.webViewLaunches;
-      const tick = setInterval(() => {
-        void currentLocation(phone).then(
-          (location) => {
-            if (!kit.updates.has(requestCode) || phone.webViewLaunches !== launches) return;
-            for (const handler of kit.handlers.values())
-              handler.emit({ locations: [location], lastLocation: location });
-            if (++sent >= count) updates.stop();
-          },
-          () => {},
-        );
-      }, every);
-      const end = setTimeout(() => updates.stop(), lasts);
+      const forMs = cappedWaitMs(lasts, lasts, phone.settings.get().waits.capMs);
       const updates: Updates = {
         stop() {
-          clearInterval(tick);
-          clearTimeout(end);
+          cancel();
           kit.updates.delete(requestCode);
         },
       };
+      // Each tick reads the source; the request ends after its last update or its duration.
+      const cancel = startSeries(
+        { everyMs: every, forMs },
+        (tick) => {
+          if (tick >= count) updates.stop();
+          void currentLocation(phone).then(
+            (location) => {
+              if (phone.webViewLaunches !== launches) return;
+              for (const handler of kit.handlers.values())
+                handler.emit({ locations: [location], lastLocation: location });
+            },
+            () => {},
+          );
+        },
+        () => kit.updates.delete(requestCode),
+      );
       kit.updates.set(requestCode, updates);
       return { requestCode };
     },

@@ -14,6 +14,7 @@ import { NativeStore } from './native-store.ts';
 import { decideNavigation, type NavigationDecision } from './navigation-policy.ts';
 import { loadPage } from './page-loader.ts';
 import { Permissions } from './permissions.ts';
+import { watchRoute } from './position-source.ts';
 import { SettingsStore } from './settings.ts';
 import { showSystemBrowser } from './system-browser.ts';
 
@@ -117,6 +118,8 @@ export class Phone {
     readonly closeWebView: () => void,
   ) {
     this.dialogs = new DialogLayer(screen, () => this.platform);
+    // A route given to the phone plays from the moment it is given.
+    watchRoute(this.settings);
     this.permissions = new Permissions(this.settings, this.dialogs);
     this.previewLayer = new CameraPreviewLayer(screen);
     this.inAppBrowser = new InAppBrowser({

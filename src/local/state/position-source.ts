@@ -8,7 +8,9 @@ import {
   type PositionError,
   TIMEOUT,
 } from '../../platform/geolocation.ts';
-import { type RoutePoint, routeFix } from './route.ts';
+import { LONGEST_WAIT_MS } from './native-waits.ts';
+import { type RoutePoint, routeFix, routePoints } from './route.ts';
+import type { SettingsStore } from './settings.ts';
 
 export const POSITION_SOURCES = ['browser', 'fixed', 'route', 'unavailable', 'timeout'] as const;
 export type PositionSourceKind = (typeof POSITION_SOURCES)[number];
@@ -48,9 +50,6 @@ export const DEFAULT_LOCATION: LocationSettings = {
 export const UNAVAILABLE_MESSAGE = 'Position unavailable: the phone has no location fix.';
 export const TIMEOUT_MESSAGE = 'Timeout expired';
 
-/** The longest wait a timer takes; a longer one would fire at once. */
-const LONGEST_TIMER_MS = 2 ** 31 - 1;
-
 export interface PositionOptions {
   maximumAge: number;
   timeout: number;
@@ -61,10 +60,10 @@ export interface PositionOptions {
 export function positionOptions(received: unknown): PositionOptions {
   const { maximumAge, timeout, enableHighAccuracy } = (received ?? {}) as Record<string, unknown>;
   const duration = (value: unknown, fallback: number) =>
-    typeof value === 'number' && value >= 0 ? Math.min(value, LONGEST_TIMER_MS) : fallback;
+    typeof value === 'number' && value >= 0 ? Math.min(value, LONGEST_WAIT_MS) : fallback;
   return {
     maximumAge: duration(maximumAge, 0),
-    timeout: duration(timeout, LONGEST_TIMER_MS),
+    timeout: duration(timeout, LONGEST_WAIT_MS),
     enableHighAccuracy: enableHighAccuracy === true,
   };
 }
@@ -74,8 +73,33 @@ export interface PositionEnvironment {
   now(): number;
   /** The desktop browser's Geolocation API; absent where the browser has none. */
   geolocation?: Geolocation;
-  /** Runs `callback` after `ms`, capped as the phone caps its long waits. */
+  /** Resolves after `ms`, capped as the phone caps its long waits. */
   wait(ms: number): Promise<void>;
+}
+
+/** The route's points as playback takes them; a route it cannot play leaves the phone without a fix. */
+function timedRoute(points: unknown): Required<RoutePoint>[] {
+  try {
+    return routePoints(Array.isArray(points) ? points : []);
+  } catch (reason) {
+    throw { code: POSITION_UNAVAILABLE, message: String(reason) } satisfies PositionError;
+  }
+}
+
+/**
+ * Starts a route's playback when it is given: a change of the route's points that names no
+ * start of its own starts it now.
+ */
+export function watchRoute(settings: SettingsStore, now: () => number = Date.now): void {
+  let seen = settings.get().location?.route;
+  settings.onChange((changed) => {
+    const route = changed.location?.route;
+    if (!route || route === seen) return;
+    const pointsChanged = route.points !== seen?.points;
+    const startGiven = route.startedAt !== seen?.startedAt;
+    seen = route;
+    if (pointsChanged && !startGiven) settings.configure({ location: { route: { startedAt: now() } } });
+  });
 }
 
 function positionOf(fix: FixedPosition, timestamp: number): Position {
@@ -96,10 +120,11 @@ export async function readPosition(
     case 'fixed':
       return positionOf(settings.fixed, environment.now());
     case 'route': {
-      const { points, startedAt } = settings.route;
-      if (points.length === 0) return positionOf(settings.fixed, environment.now());
       const now = environment.now();
-      return positionOf({ ...settings.fixed, ...routeFix(points, now - startedAt) }, now);
+      return positionOf(
+        { ...settings.fixed, ...routeFix(timedRoute(settings.route.points), now - settings.route.startedAt) },
+        now,
+      );
     }
     case 'unavailable':
       throw { code: POSITION_UNAVAILABLE, message: UNAVAILABLE_MESSAGE } satisfies PositionError;
