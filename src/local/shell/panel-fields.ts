@@ -36,7 +36,7 @@ export interface SettingField {
 
 /** Drawn parts of the panel that are no settings. */
 export type GroupContent =
-  'standin' | 'storage' | 'host' | 'credentials' | 'sign-in-defaults' | 'permissions';
+  'standin' | 'storage' | 'host' | 'credentials' | 'sign-in-defaults' | 'permissions' | 'position';
 
 export interface PanelGroup {
   id: string;
@@ -60,6 +60,8 @@ export const PANEL_GROUPS: PanelGroup[] = [
   { id: 'wallets', title: 'Wallets' },
   { id: 'apps', title: 'Installed apps', checklist: true },
   { id: 'host', title: 'Native host', content: 'host' },
+  { id: 'push', title: 'Push messaging' },
+  { id: 'location', title: 'Location', content: 'position' },
 ];
 
 const yes = { type: 'checkbox' } as const;
@@ -88,6 +90,127 @@ const SIGN_IN_ANSWER_LABELS: Array<[SignInAnswer, string]> = [
   ['use-quorla-app', 'Fails: use the companion app'],
   ['biometry-cancelled', 'Fails: biometry cancelled'],
   ['error', 'Fails with the error below'],
+];
+
+const tokenRows = (channel: 'fcm' | 'apns' | 'huawei', name: string): SettingField[] => [
+  {
+    group: 'push',
+    path: `push.${channel}.token`,
+    label: `${name} token`,
+    kind: { type: 'text' },
+    hint: 'empty: no token',
+  },
+  {
+    group: 'push',
+    path: `push.${channel}.failure`,
+    label: `${name} token fails with`,
+    kind: { type: 'text' },
+    emptyIsNull: true,
+    hint: 'empty: the token is read',
+  },
+];
+
+const optionalNumber = (path: string, label: string): SettingField => ({
+  group: 'location',
+  path,
+  label,
+  kind: { type: 'number' },
+  emptyIsNull: true,
+  hint: 'empty: not known',
+});
+
+/** The push channels' and the position services' rows. */
+const PUSH_AND_LOCATION_FIELDS: SettingField[] = [
+  ...tokenRows('fcm', 'FCM'),
+  ...tokenRows('apns', 'APNs'),
+  ...tokenRows('huawei', 'HUAWEI Push'),
+  { group: 'push', path: 'push.notificationsEnabled', label: 'Notifications on (Android)', kind: yes },
+  {
+    group: 'location',
+    path: 'location.source',
+    label: 'Position source',
+    kind: {
+      type: 'select',
+      options: [
+        ['browser', 'this desktop’s position'],
+        ['fixed', 'fixed position'],
+        ['route', 'route playback'],
+        ['unavailable', 'no position (unavailable)'],
+        ['timeout', 'no position in time (time-out)'],
+      ],
+    },
+    hint: 'an offline desktop may give no position: use the fixed one',
+  },
+  { group: 'location', path: 'location.fixed.latitude', label: 'Latitude', kind: { type: 'number' } },
+  { group: 'location', path: 'location.fixed.longitude', label: 'Longitude', kind: { type: 'number' } },
+  { group: 'location', path: 'location.fixed.accuracy', label: 'Accuracy (m)', kind: { type: 'number' } },
+  optionalNumber('location.fixed.altitude', 'Altitude (m)'),
+  optionalNumber('location.fixed.heading', 'Heading (°)'),
+  optionalNumber('location.fixed.speed', 'Speed (m/s)'),
+  {
+    group: 'location',
+    path: 'googleLocation.failure',
+    label: 'Google fused location',
+    kind: {
+      type: 'select',
+      options: [
+        ['none', 'answers'],
+        ['settings-declined', 'location settings declined'],
+        ['failed', 'fails with the text below'],
+      ],
+    },
+  },
+  {
+    group: 'location',
+    path: 'googleLocation.failureText',
+    label: 'Google failure text',
+    kind: { type: 'text' },
+  },
+  {
+    group: 'location',
+    path: 'huaweiLocation.permissionAnswer',
+    label: 'HUAWEI kit permission answer',
+    kind: {
+      type: 'select',
+      options: [
+        ['as-permission', 'as the location permission'],
+        ['no-record', 'no record'],
+      ],
+    },
+  },
+  { group: 'location', path: 'huaweiLocation.available', label: 'HUAWEI location available', kind: yes },
+  {
+    group: 'location',
+    path: 'huaweiLocation.availabilityError',
+    label: 'HUAWEI unavailable message',
+    kind: { type: 'text' },
+    hint: 'empty: none',
+  },
+  {
+    group: 'location',
+    path: 'huaweiLocation.settingsCheck',
+    label: 'HUAWEI settings check',
+    kind: {
+      type: 'select',
+      options: [
+        ['satisfied', 'satisfied'],
+        ['resolution', '809: resolution applied'],
+        ['failed', 'fails with the message below'],
+      ],
+    },
+  },
+  {
+    group: 'location',
+    path: 'huaweiLocation.settingsError',
+    label: 'HUAWEI settings message',
+    kind: { type: 'text' },
+  },
+  {
+    group: 'location',
+    path: 'huaweiLocation.fastestUpdateMs',
+    label: 'HUAWEI fastest update (ms)',
+    kind: { type: 'number' },
+  },
 ];
 
 export const SETTING_FIELDS: SettingField[] = [
@@ -261,6 +384,7 @@ export const SETTING_FIELDS: SettingField[] = [
       kind: yes,
     }),
   ),
+  ...PUSH_AND_LOCATION_FIELDS,
 ];
 
 /** Native storage keys the panel offers directly; any other key goes through the store view. */

@@ -7,6 +7,7 @@ import { button, element, recordView, setText, throttled } from './panel-dom.ts'
 import { accountsControls } from './panel-accounts.ts';
 import { fieldsByGroup, type GroupContent, type PanelGroup, type SettingField } from './panel-fields.ts';
 import { settingControl } from './panel-controls.ts';
+import { positionGroup } from './position-group.ts';
 import { offerReset } from './reset-offer.ts';
 import { type StandinGroup, standinGroup } from './standin-group.ts';
 import { storageGroup } from './storage-group.ts';
@@ -60,6 +61,7 @@ export function renderPanel(parts: PanelParts, phone: Phone, sim: Automation): S
   const storage = storageGroup(phone);
   const accounts = accountsControls(phone);
   const hostRecord = recordView('The native host’s record');
+  const position = positionGroup(phone);
   const contents: Record<GroupContent, HTMLElement[]> = {
     standin: standin.nodes,
     storage: storage.nodes,
@@ -67,6 +69,7 @@ export function renderPanel(parts: PanelParts, phone: Phone, sim: Automation): S
     credentials: [accounts.credentials],
     'sign-in-defaults': [accounts.defaults],
     // Every permission back to "not asked yet", as the app finds them after a fresh install.
+    position: position.nodes,
     permissions: [
       button(
         'Fresh install',
@@ -99,6 +102,7 @@ export function renderPanel(parts: PanelParts, phone: Phone, sim: Automation): S
   parts.panel.append(toolbar, groups);
   phone.settings.onChange(() => {
     for (const show of shows) show();
+    position.show();
   });
 
   const refresh = () => {
