@@ -3,6 +3,7 @@
 // timed out; Google's and HUAWEI's chains with and without their services; the geocoder.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEFAULT_FIXED_POSITION } from '../src/local/state/position-source.ts';
 import { DIALOG_TIMEOUT_MS, readyConsole } from './console-helpers.ts';
 import { useSessions } from './harness.ts';
 
@@ -11,14 +12,8 @@ const t = useSessions();
 const STANDARD = 'Geo Location: (Works on all platforms, but best on iOS)';
 const GOOGLE = 'Geo Location: (Google only)';
 const HUAWEI = 'Geo Location: (Huawei only)';
-const FIXED = {
-  latitude: 22.2934,
-  longitude: 114.1694,
-  accuracy: 20,
-  altitude: null,
-  heading: null,
-  speed: null,
-};
+/** A fixed position without altitude, heading or speed. */
+const FIXED = DEFAULT_FIXED_POSITION;
 
 /** The console, ready, with the location permission granted unless the settings say otherwise. */
 async function console(platform: 'Android' | 'iOS', settings: Record<string, unknown> = {}): Promise<Frame> {
@@ -197,9 +192,11 @@ describe('HUAWEI’s location kit', () => {
     const update = calls.find((call) => call.action === 'requestLocationUpdates');
     expect(update?.args[0]).toMatchObject({ expirationTime: '9223372036854775807', numUpdates: 10 });
     const settingsCheck = calls.find((call) => call.action === 'checkLocationSettings');
-    expect(
-      (settingsCheck?.args[0] as { locationRequests: Array<{ id: string }> }).locationRequests[0]?.id,
-    ).not.toBe((update?.args[0] as { id: string }).id);
+    const checked = settingsCheck?.args[0] as { locationRequests: Array<{ id: string }> } | undefined;
+    const updated = update?.args[0] as { id: string } | undefined;
+    expect(updated?.id).toMatch(/^locationRequest\d/);
+    expect(checked?.locationRequests[0]?.id).toMatch(/^locationRequest\d/);
+    expect(checked?.locationRequests[0]?.id).not.toBe(updated?.id);
   });
 
   it('809: the last location at once, no updates', async () => {
