@@ -285,3 +285,34 @@ describe('the geocoder', () => {
     expect(JSON.parse(dialog.message)).toMatchObject({ countryCode: 'DE', countryName: 'Germany' });
   });
 });
+
+describe('a route from a GPX file', () => {
+  const gpx = `<?xml version="1.0"?>
+<gpx version="1.1" creator="test" xmlns="http://www.topografix.com/GPX/1/1"><trk><trkseg>
+<trkpt lat="52.50" lon="13.10"><ele>30</ele><time>2026-01-01T10:00:00Z</time></trkpt>
+<trkpt lat="52.50" lon="13.20"><ele>40</ele><time>2026-01-01T10:10:00Z</time></trkpt>
+</trkseg></trk></gpx>`;
+
+  it('chosen in the panel, plays at the pace of its times', async () => {
+    await t.session.page
+      .locator('input[type="file"][accept^=".gpx"]')
+      .setInputFiles({ name: 'walk.gpx', mimeType: 'application/gpx+xml', buffer: Buffer.from(gpx) });
+    await t.session.page.waitForFunction(() => window.plimoSimulator?.settings().location.source === 'route');
+    const { route } = (await t.session.sim.settings()).location;
+    expect(route.name).toBe('walk.gpx');
+    expect(route.points).toEqual([
+      { latitude: 52.5, longitude: 13.1, altitude: 30, atMs: 0 },
+      { latitude: 52.5, longitude: 13.2, altitude: 40, atMs: 600_000 },
+    ]);
+    expect(Math.abs(route.startedAt - Date.now())).toBeLessThan(60_000);
+    await t.session.page.getByText('Playing walk.gpx: 2 points.').waitFor();
+  });
+
+  it('a file that is no GPX changes nothing and says why', async () => {
+    await t.session.page
+      .locator('input[type="file"][accept^=".gpx"]')
+      .setInputFiles({ name: 'notes.gpx', mimeType: 'application/gpx+xml', buffer: Buffer.from('<gpx>') });
+    await t.session.page.getByText(/^Route not used: /).waitFor();
+    expect((await t.session.sim.settings()).location.source).toBe('browser');
+  });
+});
