@@ -199,6 +199,32 @@ describe('HUAWEI’s location kit', () => {
     expect(checked?.locationRequests[0]?.id).not.toBe(updated?.id);
   });
 
+  it('updates come at the request’s interval and stop after its number of updates', async () => {
+    const frame = await console('Android', { ...hms, huaweiLocation: { fastestUpdateMs: 0 } });
+    // Waits for the third result, then a while longer: a fourth would come within that while.
+    const results = await frame.evaluate(
+      () =>
+        new Promise<number>((resolve, reject) => {
+          const bridge = window.plimoBridge;
+          if (!bridge) return reject(new Error('no bridge'));
+          let count = 0;
+          const counted = () => {
+            if (++count === 3) setTimeout(() => resolve(count), 300);
+          };
+          bridge.exec(counted, reject, 'huaweiLocation', 'onLocationResult', ['counter']);
+          const request = {
+            id: 'r',
+            interval: 20,
+            fastestInterval: 0,
+            numUpdates: 3,
+            expirationTimeDuration: 200000,
+          };
+          bridge.exec(() => {}, reject, 'huaweiLocation', 'requestLocationUpdates', [request]);
+        }),
+    );
+    expect(results).toBe(3);
+  });
+
   it('809: the last location at once, no updates', async () => {
     const frame = await console('Android', { ...hms, huaweiLocation: { settingsCheck: 'resolution' } });
     expect(await press(frame, HUAWEI, 'update & get the last location')).toMatchObject({ title: 'Success' });
