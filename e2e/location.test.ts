@@ -4,7 +4,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_FIXED_POSITION } from '../src/local/state/position-source.ts';
-import { DIALOG_TIMEOUT_MS, readyConsole } from './console-helpers.ts';
+import { DIALOG_TIMEOUT_MS, grantToSimulatedPhone, pressIn, readyConsole } from './console-helpers.ts';
 import { useSessions } from './harness.ts';
 
 const t = useSessions();
@@ -41,10 +41,7 @@ async function locationCalls(): Promise<string[]> {
 
 /** Presses a button of the section under `heading`; answers the dialog it opens. */
 async function press(frame: Frame, heading: string, label: string) {
-  const section = frame.locator('section.console-section', {
-    has: frame.getByRole('heading', { name: `* ${heading}`, exact: true }),
-  });
-  await section.getByRole('button', { name: label, exact: true }).click();
+  await pressIn(frame, heading, label);
   return t.session.sim.waitForDialog(DIALOG_TIMEOUT_MS);
 }
 
@@ -56,7 +53,7 @@ const OFFER = {
 
 describe('the standard position', () => {
   it('reads Chromium’s own geolocation, granted on the simulator’s origin', async () => {
-    await t.session.context.grantPermissions(['geolocation'], { origin: t.app.url });
+    await grantToSimulatedPhone(t.session, ['geolocation']);
     await t.session.context.setGeolocation({ latitude: 47.3769, longitude: 8.5417, accuracy: 12 });
     const frame = await console('iOS', { location: { source: 'browser' } });
     const dialog = await press(frame, STANDARD, 'current location');
@@ -148,7 +145,7 @@ describe('Google’s fused location', () => {
 
   it('a declined change of the location settings shows nothing', async () => {
     const frame = await console('Android', { googleLocation: { failure: 'settings-declined' } });
-    await frame.getByRole('button', { name: 'update & get the last location' }).first().click();
+    await pressIn(frame, GOOGLE, 'update & get the last location');
     await t.session.page.waitForFunction(() =>
       window.plimoSimulator
         ?.calls()

@@ -1,5 +1,5 @@
-// The location operations' services over the bridge; the console adds its notices, the
-// permission offer and the timers.
+// The location operations' services over the bridge, with the timers; the console adds its
+// notices and its page conventions.
 import { devicePlatform } from '../../platform/device.ts';
 import { reverseGeocode } from '../../platform/geocoder.ts';
 import { getCurrentPosition } from '../../platform/geolocation.ts';
@@ -7,7 +7,7 @@ import { getGoogleLocation } from '../../platform/google-location.ts';
 import { huaweiLocationKit } from '../../platform/huawei-location.ts';
 import { isHuaweiPushAvailable } from '../../platform/huawei-push.ts';
 import { isGooglePlayServicesAvailable } from '../../platform/vision.ts';
-import { createLocation, type LocationPlatform } from './location.ts';
+import type { LocationPlatform } from './location.ts';
 
 export const LOCATION_SERVICES = {
   devicePlatform,
@@ -24,11 +24,3 @@ export const LOCATION_SERVICES = {
   },
   logError: (...values: unknown[]) => console.error(...values),
 } satisfies Partial<LocationPlatform>;
-
-/** What the console hands in: its notices and its permission offer. */
-export type LocationConsole = Pick<LocationPlatform, 'alert' | 'confirm' | 'offerPermission'>;
-
-/** The location operations over the bridge, with the console's notices. */
-export function bridgeLocation(console: LocationConsole) {
-  return createLocation({ ...LOCATION_SERVICES, ...console });
-}

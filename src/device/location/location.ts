@@ -16,6 +16,7 @@ import {
   SETTINGS_RESOLUTION_APPLYING,
 } from '../../platform/huawei-location.ts';
 import type { KeptCall } from '../../platform/contract.ts';
+import type { PageConventions } from '../../platform/page-conventions.ts';
 import { googleFailure, PLAY_SERVICES_MISSING, positionFailure } from './failure-tables.ts';
 import {
   getHuaweiLocationRequest,
@@ -46,14 +47,12 @@ export interface HuaweiKit {
   getLastLocation(): Promise<HuaweiLocation>;
 }
 
-export interface LocationPlatform extends MobileServicesPlatform {
+export interface LocationPlatform extends MobileServicesPlatform, Pick<PageConventions, 'offerPermission'> {
   getCurrentPosition(request: PositionRequest): Promise<Position>;
   getGoogleLocation(): Promise<GoogleLocation>;
   kit: HuaweiKit;
   reverseGeocode(latitude: number, longitude: number, options: GeocoderOptions): Promise<GeocoderAddress[]>;
   confirm(message: string, title: string, buttons: string[]): Promise<number>;
-  /** The console's permission offer for `what` ("location"). */
-  offerPermission(what: string): void;
   random: Random;
   /** Runs `callback` after `ms`; answers what cancels it. */
   setTimer(callback: () => void, ms: number): () => void;

@@ -1,12 +1,10 @@
-// The push operations' services over the bridge; the console adds its notices, the settings
-// jump and the token display.
-import { devicePlatform } from '../../platform/device.ts';
+// The push operations' services over the bridge; the console adds its notices, its page
+// conventions and the token display.
 import { getHuaweiPushToken, isHuaweiPushAvailable } from '../../platform/huawei-push.ts';
 import * as push from '../../platform/push.ts';
-import { createPush, type PushPlatform } from './push.ts';
+import type { PushPlatform } from './push.ts';
 
 export const PUSH_SERVICES = {
-  devicePlatform,
   requestIOSPermission: push.requestIOSPermission,
   hasIOSPermission: push.hasIOSPermission,
   getFCMToken: push.getFCMToken,
@@ -17,13 +15,3 @@ export const PUSH_SERVICES = {
   isHuaweiPushAvailable,
   getHuaweiPushToken,
 } satisfies Partial<PushPlatform>;
-
-/** What the console hands in: its notices, the settings jump and the token display. */
-export type PushConsole = Pick<
-  PushPlatform,
-  'alert' | 'confirm' | 'goToApplicationSettings' | 'tokenDisplay'
->;
-
-export function bridgePush(console: PushConsole) {
-  return createPush({ ...PUSH_SERVICES, ...console });
-}

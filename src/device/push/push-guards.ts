@@ -1,11 +1,18 @@
 // Which push operations are meant for one platform, as a table: the operation asks nothing and
 // shows the guard's notice on any other platform.
 import {
+  type GuardMessage,
   HUAWEI_PUSH_ONLY_ON_ANDROID,
   ONLY_FOR_ANDROID,
   ONLY_FOR_IOS,
-  type PlatformGuard,
-} from '../../platform/platform-guards.ts';
+  type PlatformName,
+} from '../../platform/page-conventions.ts';
+
+/** An operation's guard: the platform it is meant for and the notice shown elsewhere. */
+export interface PlatformGuard {
+  platform: PlatformName;
+  message: GuardMessage;
+}
 
 export type PushOperation =
   | 'acceptIOSPushPermission'

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { passesGuard } from '../../platform/page-conventions.ts';
 import { PUSH_GUARDS, type PushOperation } from './push-guards.ts';
 import { createPush, type PushPlatform } from './push.ts';
 import { TOKEN_DISPLAY_START, tokenDisplayText } from './token-display.ts';
@@ -32,7 +33,8 @@ function setup(platformName: string, answers: Answers = {}) {
       return value();
     };
   const platform: PushPlatform = {
-    devicePlatform: () => platformName,
+    guardPlatform: (platform, message) =>
+      passesGuard(platformName, platform, message, (text) => void shown.push(`Error|${text}|Close`)),
     requestIOSPermission: ask('requestIOSPermission', async () => {}),
     hasIOSPermission: ask('hasIOSPermission', async () => answers.iosPermission as boolean | null),
     getFCMToken: ask('getFCMToken', () => settle(answers.fcm, 'fcm-token')),
@@ -50,7 +52,7 @@ function setup(platformName: string, answers: Answers = {}) {
       shown.push(`${title}|${message}|${buttons.join(',')}`);
       return answers.confirmAnswer ?? 1;
     },
-    goToApplicationSettings: () => void asked.push('settings'),
+    goToAppSettings: () => void asked.push('settings'),
     tokenDisplay: { text: TOKEN_DISPLAY_START },
   };
   return { push: createPush(platform), shown, asked, display: platform.tokenDisplay };

@@ -1,7 +1,7 @@
 // The "Push Notification:" section's operations: the iOS and Android permissions, the Android
 // notification setting and the device tokens of FCM, APNs and HUAWEI Push. Every guard comes
 // from the table in ./push-guards.ts; every text is an exported constant.
-import type { PlatformGuard } from '../../platform/platform-guards.ts';
+import type { PageConventions } from '../../platform/page-conventions.ts';
 import { PUSH_GUARDS, type PushOperation } from './push-guards.ts';
 import { type TokenChannel, tokenDisplayText } from './token-display.ts';
 
@@ -59,8 +59,7 @@ export const TOKEN_TITLES: Record<TokenChannel, TokenTitles> = {
 };
 
 /** What the operations talk to; the console hands in the real services, tests hand in fakes. */
-export interface PushPlatform {
-  devicePlatform(): string;
+export interface PushPlatform extends Pick<PageConventions, 'guardPlatform' | 'goToAppSettings'> {
   requestIOSPermission(): Promise<void>;
   hasIOSPermission(): Promise<boolean | null>;
   getFCMToken(): Promise<string>;
@@ -74,7 +73,6 @@ export interface PushPlatform {
   alert(message: unknown, title: string, button: string): Promise<void>;
   /** Answers the pressed button counted from 1, 0 when dismissed. */
   confirm(message: string, title: string, buttons: string[]): Promise<number>;
-  goToApplicationSettings(): void;
   /** The device-token display: read and set as plain text. */
   tokenDisplay: { text: string };
 }
@@ -84,15 +82,13 @@ export function createPush(platform: PushPlatform) {
 
   /** true when `operation` may run here; otherwise its guard notice shows. */
   function allowed(operation: PushOperation): boolean {
-    const guard: PlatformGuard | null = PUSH_GUARDS[operation];
-    if (!guard || platform.devicePlatform() === guard.platform) return true;
-    notice(guard.message, 'Error');
-    return false;
+    const guard = PUSH_GUARDS[operation];
+    return !guard || platform.guardPlatform(guard.platform, guard.message);
   }
 
   async function refusal(message: string, title: string): Promise<void> {
     const answer = await platform.confirm(message, title, [CLOSE, GO_TO_SETTINGS]);
-    if (answer === 2) platform.goToApplicationSettings();
+    if (answer === 2) platform.goToAppSettings();
   }
 
   function readToken(channel: TokenChannel, read: () => Promise<string>): Promise<void> {

@@ -1,11 +1,13 @@
 // "Geo Location: (Google only)": the fused location of Google Play services.
-import { bridgeLocation } from '../../../device/location/bridge-platform.ts';
-import { CONSOLE_OFFERS } from '../../kit/console-offers.ts';
+import { LOCATION_SERVICES } from '../../../device/location/bridge-platform.ts';
+import { createLocation } from '../../../device/location/location.ts';
+import { alert, confirm } from '../../kit/notices.ts';
+import { PAGE_CONVENTIONS } from '../../kit/page-conventions.ts';
 import { DOC_LINKS } from '../../kit/doc-links.ts';
 import { actionButton } from '../../kit/dom.ts';
 import type { ConsoleSection } from '../../kit/section.ts';
 
-const location = bridgeLocation(CONSOLE_OFFERS);
+const location = createLocation({ ...LOCATION_SERVICES, ...PAGE_CONVENTIONS, alert, confirm });
 
 export const geoLocationGoogleSection: ConsoleSection = {
   heading: 'Geo Location: (Google only)',

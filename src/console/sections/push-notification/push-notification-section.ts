@@ -1,23 +1,24 @@
 // "Push Notification:": the permissions on iOS and on Android, the Android notification
 // setting, and the FCM, APNs and HUAWEI Push tokens, the last one read shown in the
 // device-token display.
-import { bridgePush } from '../../../device/push/bridge-platform.ts';
-import type { PushOperations } from '../../../device/push/push.ts';
+import { PUSH_SERVICES } from '../../../device/push/bridge-platform.ts';
+import { createPush, type PushOperations } from '../../../device/push/push.ts';
 import { TOKEN_DISPLAY_START } from '../../../device/push/token-display.ts';
 import { DOC_LINKS } from '../../kit/doc-links.ts';
 import { actionButton, element, line, subHeading } from '../../kit/dom.ts';
 import { alert, confirm } from '../../kit/notices.ts';
 import type { ConsoleSection } from '../../kit/section.ts';
-import { goToApplicationSettings } from '../../kit/shared-operations.ts';
+import { PAGE_CONVENTIONS } from '../../kit/page-conventions.ts';
 
 export const DEVICE_TOKEN_ID = 'device_token';
 
 const tokenElement = () => document.getElementById(DEVICE_TOKEN_ID);
 
-const push = bridgePush({
+const push = createPush({
+  ...PUSH_SERVICES,
+  ...PAGE_CONVENTIONS,
   alert,
   confirm,
-  goToApplicationSettings,
   tokenDisplay: {
     get text() {
       return tokenElement()?.textContent ?? '';
