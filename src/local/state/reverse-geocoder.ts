@@ -3,6 +3,7 @@
 // 30 km across), loaded at the first lookup and kept. Nothing is fetched from the internet.
 import type { GeocoderAddress } from '../../platform/geocoder.ts';
 import { INVALID_COORDINATE, NO_ADDRESS_FOUND } from '../../platform/geocoder.ts';
+import { distanceMetres } from './earth.ts';
 
 /** The S2 level the package's table is keyed at. */
 const CELL_LEVEL = 8;
@@ -62,17 +63,6 @@ export function placeTable(): Promise<PlaceTable> {
   return table;
 }
 
-const radians = (degrees: number) => (degrees * Math.PI) / 180;
-
-function distanceKm(latitude: number, longitude: number, place: Place): number {
-  const dLat = radians(place.latitude - latitude);
-  const dLon = radians(place.longitude - longitude);
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(radians(latitude)) * Math.cos(radians(place.latitude)) * Math.sin(dLon / 2) ** 2;
-  return 12_742 * Math.asin(Math.min(1, Math.sqrt(h)));
-}
-
 function addressOf(place: Place, latitude: number, longitude: number): GeocoderAddress {
   return {
     latitude: String(latitude),
@@ -112,7 +102,7 @@ export async function reverseGeocode(
   const nearest: Array<{ place: Place; km: number }> = [];
   for (const place of places) {
     if (place === own) continue;
-    const km = distanceKm(latitude, longitude, place);
+    const km = distanceMetres({ latitude, longitude }, place) / 1000;
     if (km > FARTHEST_PLACE_KM) continue;
     if (nearest.length === count && km >= (nearest.at(-1)?.km ?? Number.POSITIVE_INFINITY)) continue;
     nearest.push({ place, km });

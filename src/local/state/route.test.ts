@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { distanceMetres, ROUTE_POINTS_MAX, routeFix, routePoints } from './route.ts';
+import { distanceMetres } from './earth.ts';
+import { ROUTE_POINTS_MAX, routeFix, routePoints } from './route.ts';
 
 const points = routePoints([
   { latitude: 52.5, longitude: 13.1 },

@@ -1,6 +1,7 @@
 // A route that the phone's position follows, as the platforms' emulators play one: from a GPX
 // file or a list of points, at the pace of the points' own times (a second apart where they
 // have none), standing at its last point once it has been run.
+import { bearingDegrees, distanceMetres } from './earth.ts';
 
 export interface RoutePoint {
   latitude: number;
@@ -68,30 +69,6 @@ export function parseGpx(text: string): RoutePoint[] {
       ...(Number.isFinite(time) && first !== null ? { atMs: time - first } : {}),
     };
   });
-}
-
-const EARTH_RADIUS_M = 6_371_000;
-const radians = (degrees: number) => (degrees * Math.PI) / 180;
-
-/** Metres between two points along the earth's surface. */
-export function distanceMetres(a: RoutePoint, b: RoutePoint): number {
-  const dLat = radians(b.latitude - a.latitude);
-  const dLon = radians(b.longitude - a.longitude);
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLon / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
-}
-
-/** Degrees clockwise from north, from `a` toward `b`. */
-export function bearingDegrees(a: RoutePoint, b: RoutePoint): number {
-  const y = Math.sin(radians(b.longitude - a.longitude)) * Math.cos(radians(b.latitude));
-  const x =
-    Math.cos(radians(a.latitude)) * Math.sin(radians(b.latitude)) -
-    Math.sin(radians(a.latitude)) *
-      Math.cos(radians(b.latitude)) *
-      Math.cos(radians(b.longitude - a.longitude));
-  return ((Math.atan2(y, x) * 180) / Math.PI + 360) % 360;
 }
 
 export interface RouteFix {
