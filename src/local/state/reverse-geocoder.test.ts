@@ -15,6 +15,11 @@ describe('the offline reverse geocoder', () => {
     expect(addresses[0]?.countryCode).toBe('HK');
   });
 
+  it('names Afghanistan’s places after Afghanistan', async () => {
+    const [address] = await reverseGeocode(34.53, 69.17, 1);
+    expect(address).toMatchObject({ countryCode: 'AF', countryName: 'Afghanistan', locality: 'Kabul' });
+  });
+
   it.each([
     ['the open Pacific', 0, -160, NO_ADDRESS_FOUND],
     ['a latitude beyond the pole', 95, 0, INVALID_COORDINATE],

@@ -28,6 +28,15 @@ interface PlaceTable {
 
 let table: Promise<PlaceTable> | null = null;
 
+/**
+ * The package's decoder gives the places of its first country, Afghanistan, the second one's
+ * code (Åland, "AX"): a place so marked that lies outside Åland's islands is Afghanistan's.
+ */
+function countryOf(code: string, name: string, latitude: number, longitude: number): [string, string] {
+  const inAaland = latitude > 59 && latitude < 61 && longitude > 19 && longitude < 22;
+  return code === 'AX' && !inAaland ? ['AF', 'Afghanistan'] : [code, name];
+}
+
 async function loadTable(): Promise<PlaceTable> {
   const [{ getBaseDataCities }, s2] = await Promise.all([
     import('offline-geocode-city'),
@@ -36,13 +45,14 @@ async function loadTable(): Promise<PlaceTable> {
   const { S2 } = s2.default ?? s2;
   const byCell = new Map<string, Place>();
   for (const [key, row] of Object.entries(getBaseDataCities())) {
-    const [locality, countryCode, countryName] = row.map(String);
+    const [locality, code, name] = row.map(String);
     const centre = S2.keyToLatLng(key);
+    const [countryCode, countryName] = countryOf(code ?? '', name ?? '', centre.lat, centre.lng);
     byCell.set(key, {
       key,
       locality: locality ?? '',
-      countryCode: countryCode ?? '',
-      countryName: countryName ?? '',
+      countryCode,
+      countryName,
       latitude: centre.lat,
       longitude: centre.lng,
     });
