@@ -5,6 +5,7 @@
 import { type Handler, isSameOrigin, sendJson } from './http-util.ts';
 import { withJsonBody } from './json-body.ts';
 import { requestPage } from './page-request.ts';
+import { markRelayed } from './relayed.ts';
 import {
   BROWSE_PATH,
   type BrowseAnswer,
@@ -85,10 +86,13 @@ export async function browse(
   fetchPage: PageFetch = requestPage,
 ): Promise<BrowseAnswer> {
   const signal = AbortSignal.timeout(Math.min(request.timeoutMs, MAX_TIMEOUT_MS));
-  const headers: Record<string, string> = {
-    accept: 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8',
-  };
-  if (request.userAgent) headers['user-agent'] = request.userAgent;
+  const headers = markRelayed(
+    {
+      accept: 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8',
+      ...(request.userAgent ? { 'user-agent': request.userAgent } : {}),
+    },
+    'page-loader',
+  );
   let url = request.url;
   try {
     for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {

@@ -1,5 +1,6 @@
 // Small helpers over Node's request and response objects.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { isRelayed } from './relayed.ts';
 import { isFromWebView } from './web-view-listener.ts';
 
 /** A middleware; an asynchronous one returns its promise, so that a fault in it is caught. */
@@ -54,9 +55,12 @@ export function isLoopbackHost(host: string | undefined): boolean {
   return name === 'localhost' || name === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(name);
 }
 
-/** True when the request was sent to the simulator page's port on loopback, not the web view's. */
+/**
+ * True when the request was sent to the simulator page's port on loopback, not the web view's,
+ * and neither the relay nor the page loader made it for a page.
+ */
 function toSimulator(req: IncomingMessage): boolean {
-  return isLoopbackHost(req.headers.host) && !isFromWebView(req);
+  return isLoopbackHost(req.headers.host) && !isFromWebView(req) && !isRelayed(req);
 }
 
 /** True for a request sent by the simulator page: a page of its origin, not the web view's. */

@@ -8,6 +8,7 @@ import { pageOrigins } from './page-origins.ts';
 import type { Handler } from './http-util.ts';
 import { createPublicWeb } from './public-web.ts';
 import { relay } from './relay.ts';
+import { refuseRelayed } from './relayed.ts';
 import { createRelayDownload } from './relay-download.ts';
 import { createStandin, SCENARIO_PATH } from './standin.ts';
 import { listenForWebView, type Ports } from './web-view-listener.ts';
@@ -15,6 +16,7 @@ import { listenForWebView, type Ports } from './web-view-listener.ts';
 /** The server's own routes, in order, each kept from taking the server down. */
 export function serverRoutes(ports: Ports = () => null): Handler[] {
   return [
+    guarded('relayed requests', refuseRelayed),
     guarded('page origins', pageOrigins(ports)),
     guarded('relay', relay),
     guarded('page loader', browseRoute),

@@ -11,6 +11,7 @@ import {
 import { TIMEOUT_ERROR } from '../src/platform/http.ts';
 import { type Handler, isSameOrigin, sendJson } from './http-util.ts';
 import { withJsonBody } from './json-body.ts';
+import { markRelayed } from './relayed.ts';
 
 export { RELAY_PATH };
 /** The largest request the relay takes, body included. */
@@ -87,7 +88,7 @@ export async function readLimited(response: Response, limit: number): Promise<st
 export function relayFetch(request: RelayRequest, signal: AbortSignal): Promise<Response> {
   return fetch(request.url, {
     method: request.method,
-    headers: request.headers ?? {},
+    headers: markRelayed(request.headers ?? {}, 'relay'),
     body: request.method === 'GET' || request.method === 'HEAD' ? undefined : request.body,
     redirect: request.followRedirect ? 'follow' : 'manual',
     signal,

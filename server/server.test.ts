@@ -25,6 +25,7 @@ describe('who may use the relay', () => {
     [{ host: '127.0.0.1:5173', origin: 'http://evil.example' }, false],
     [{ host: '127.0.0.1:5173', origin: 'http://127.0.0.1:9999' }, false],
     [{ host: 'evil.example:5173', origin: 'http://evil.example:5173' }, false],
+    [{ host: '127.0.0.1:5173', origin: 'http://127.0.0.1:5173', 'x-plimo-relayed-by': 'relay' }, false],
   ])('%j: %s', ({ toWebView, ...headers }, allowed) => {
     expect(isSameOrigin(request(headers, toWebView === 'yes'))).toBe(allowed);
   });
@@ -61,6 +62,12 @@ describe('who may steer the stand-in', () => {
     ['a same-site page without CORS', { host, 'sec-fetch-site': 'same-site' }, false],
     ['a cross-site page without CORS', { host, 'sec-fetch-site': 'cross-site' }, false],
     ['a name that only resolves to loopback', { host: 'rebound.example:5173' }, false],
+    ['the relay, for a page', { host, 'x-plimo-relayed-by': 'relay' }, false],
+    [
+      'the page loader, with a forged origin',
+      { host, origin: 'http://127.0.0.1:5173', 'x-plimo-relayed-by': 'page-loader' },
+      false,
+    ],
   ])('%s: %s', (_name, { toWebView, ...headers }, allowed) => {
     expect(maySteer(request(headers, toWebView === 'yes'))).toBe(allowed);
   });

@@ -1,0 +1,85 @@
+// What a hostile page in the web view tries, through the phone's own services, to reach the
+// simulator's rights: the stand-in's control routes through the native HTTP client and the page
+// loader, the simulator's origin through a document it hands the viewer or a new tab.
+import type { Frame } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { OWN_ROUTE_REFUSED } from '../server/relayed.ts';
+import { openConsole } from './console-helpers.ts';
+import { standinRequests, useSessions } from './harness.ts';
+
+const t = useSessions();
+/** How long a page may take to load before a test fails: a bound, never a wait. */
+const PAGE_TIMEOUT_MS = 15_000;
+
+type Outcome = ['success' | 'failure', unknown];
+
+/** A native call made by the page in `frame`, answered with its outcome. */
+function callNative(frame: Frame, service: string, action: string, args: unknown[]): Promise<Outcome> {
+  return frame.evaluate(
+    ([name, verb, list]) =>
+      new Promise<Outcome>((resolve) => {
+        window.plimoBridge?.exec(
+          (value) => resolve(['success', value]),
+          (error) => resolve(['failure', error]),
+          name,
+          verb,
+          list,
+        );
+      }),
+    [service, action, args] as const,
+  );
+}
+
+describe("the native HTTP client and the page loader reach none of the server's own routes", () => {
+  it('through a direct request, a forged Origin or a redirect', async () => {
+    const frame = await openConsole(t.session);
+    await frame.waitForFunction(() => Boolean(window.plimoBridge));
+    const sim = t.app.url;
+    // A request of the phone's own that the log keeps, to be sure a read would show something.
+    await fetch(`${sim}/ft-prepaid-pro/app/getVersion/android/9`);
+    const send = (url: string, options: Record<string, unknown>) =>
+      callNative(frame, 'http', 'sendRequest', [url, { followRedirect: true, timeout: 10, ...options }]);
+    const redirectTo = (target: string) => `${sim}/redirect/?u=${encodeURIComponent(target)}`;
+    const forged = { origin: sim, 'content-type': 'application/json' };
+    const attempts = {
+      scenario: await send(`${sim}/__standin/scenario`, {
+        method: 'put',
+        headers: { 'content-type': 'application/json' },
+        data: JSON.stringify({ portal: { status: 500 } }),
+      }),
+      requests: await send(`${sim}/__standin/requests`, {}),
+      redirected: await send(redirectTo(`${sim}/__standin/requests`), {}),
+      webViewPort: await send(`${t.app.webViewOrigin}/__standin/requests`, {}),
+      relay: await send(`${sim}/__relay`, {
+        method: 'post',
+        headers: forged,
+        data: JSON.stringify({ method: 'GET', url: `${sim}/__standin/requests`, timeoutMs: 5000 }),
+      }),
+      loader: await send(`${sim}/__browse`, {
+        method: 'post',
+        headers: forged,
+        data: JSON.stringify({ url: `${sim}/__standin/requests`, timeoutMs: 5000 }),
+      }),
+    };
+    for (const [name, [outcome, value]] of Object.entries(attempts)) {
+      expect([name, outcome, (value as { status: number }).status]).toEqual([name, 'failure', 403]);
+      expect((value as { error: string }).error).toContain(OWN_ROUTE_REFUSED);
+    }
+    // The page loader, as the web view follows a redirect to the log, shows its refusal.
+    await frame.evaluate((url) => location.assign(url), redirectTo(`${sim}/__standin/requests`));
+    await expect
+      .poll(() => t.session.sim.webViewUrl(), { timeout: PAGE_TIMEOUT_MS })
+      .toBe(`${sim}/__standin/requests`);
+    const shown = () =>
+      t.session
+        .webView()
+        .evaluate(() => document.body?.textContent ?? '')
+        .catch(() => 'the page is changing');
+    await expect.poll(shown, { timeout: PAGE_TIMEOUT_MS }).toContain('403');
+    expect(await shown()).not.toContain('getVersion');
+    expect(await (await fetch(`${sim}/__standin/scenario`)).json()).toEqual({});
+    expect((await standinRequests(t.app)).map((request) => request.path)).toEqual([
+      '/ft-prepaid-pro/app/getVersion/android/9',
+    ]);
+  });
+});
