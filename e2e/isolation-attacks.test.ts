@@ -83,3 +83,33 @@ describe("the native HTTP client and the page loader reach none of the server's 
     ]);
   });
 });
+
+describe('the document viewer runs nothing a page wrote', () => {
+  const planted = "parent.plimoSimulator.storage.set('taken', document.domain)";
+  it.each<['Android' | 'iOS', string, string, string]>([
+    ['Android', 'a.html', 'text/html', `<!doctype html><script>${planted}</script>`],
+    ['iOS', 'a.html', 'text/html', `<!doctype html><script>${planted}</script>`],
+    ['iOS', 'a.svg', 'image/svg+xml', `<svg xmlns="http://www.w3.org/2000/svg" onload="${planted}"/>`],
+  ])('on %s, %s opened as %s', async (platform, name, type, content) => {
+    await t.session.sim.configure({ device: { platform } });
+    const frame = await openConsole(t.session);
+    await frame.waitForFunction(() => Boolean(window.plimoBridge));
+    const url = `file:///data/plimo/files/${name}`;
+    const outcomes = [
+      await callNative(frame, 'file', 'getFile', ['file:///data/plimo/files/', name, { create: true }]),
+      await callNative(frame, 'file', 'write', [url, content, 0]),
+      await callNative(frame, 'documentOpener', 'open', [url, type]),
+    ];
+    expect(outcomes.map(([outcome]) => outcome)).toEqual(['success', 'success', 'success']);
+    expect(await t.session.sim.waitForDialog()).toMatchObject({ kind: 'document-viewer', message: name });
+    // Once whatever the viewer shows has loaded, the page's script has run or never will.
+    const view = t.session.page.locator('.native-dialog-document-viewer .document-view');
+    await view.waitFor();
+    const shown = await view.elementHandle();
+    const framed = await shown?.contentFrame();
+    if (framed) await framed.waitForLoadState('load');
+    else await shown?.evaluate((element) => (element as HTMLImageElement).decode?.().catch(() => {}));
+    expect(await t.session.sim.storage.get('taken')).toBeUndefined();
+    expect(await t.session.page.evaluate(() => document.querySelectorAll('.document-view').length)).toBe(1);
+  });
+});
