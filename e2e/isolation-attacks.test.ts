@@ -113,3 +113,79 @@ describe('the document viewer runs nothing a page wrote', () => {
     expect(await t.session.page.evaluate(() => document.querySelectorAll('.document-view').length)).toBe(1);
   });
 });
+
+describe("a page in the web view opens no tab of the simulator's origin", () => {
+  it("the system-browser sheet does not offer an address of the simulator's port", async () => {
+    const frame = await openConsole(t.session);
+    await frame.waitForFunction(() => Boolean(window.plimoBridge));
+    const addresses = [`${t.app.url}/?idle`, `${t.app.url.replace('127.0.0.1', 'localhost')}/?idle`];
+    for (const address of addresses) {
+      void callNative(frame, 'browser', 'open', [address, '_system', '']);
+      expect(await t.session.sim.waitForDialog()).toMatchObject({
+        kind: 'system-browser',
+        message: address,
+        buttons: ['Back to app'],
+      });
+      await t.session.sim.answer('Back to app');
+    }
+  });
+
+  it("a child frame's window.open, links and forms to a new window open nothing", async () => {
+    const frame = await openConsole(t.session);
+    await frame.waitForFunction(() => Boolean(window.plimoBridge));
+    const target = `${t.app.url}/?idle`;
+    const blocked = (action: () => Promise<unknown>) => {
+      // The browser says so when it refuses a new window; a tab that opens is a new page.
+      const refusal = new Promise<string>((resolve) => {
+        const heard = (message: { text(): string }) => {
+          if (!message.text().includes('Blocked opening')) return;
+          t.session.page.off('console', heard);
+          resolve('blocked');
+        };
+        t.session.page.on('console', heard);
+      });
+      const opened = t.session.context.waitForEvent('page').then(() => 'opened');
+      return Promise.all([Promise.race([refusal, opened]), action()]).then(([outcome]) => outcome);
+    };
+    const inChildFrame = (html: string) =>
+      frame.evaluate((content) => {
+        const child = document.createElement('iframe');
+        document.body.append(child);
+        const inner = child.contentDocument;
+        if (!inner) throw new Error('no child frame');
+        inner.body.innerHTML = content;
+        (inner.querySelector('a') as HTMLElement | null)?.click();
+        inner.querySelector('form')?.requestSubmit();
+      }, html);
+    expect(
+      await frame.evaluate((url) => {
+        const child = document.createElement('iframe');
+        document.body.append(child);
+        const opened = child.contentWindow?.open(url);
+        opened?.close();
+        return opened === null;
+      }, target),
+    ).toBe(true);
+    expect(await blocked(() => inChildFrame(`<a href="${target}" target="_blank">a</a>`))).toBe('blocked');
+    expect(
+      await blocked(() => inChildFrame(`<form action="${target}" target="_blank"><input name="q"></form>`)),
+    ).toBe('blocked');
+  });
+
+  it('a form sent to a new window stays in the web view, as its links do', async () => {
+    const frame = await openConsole(t.session);
+    await frame.waitForFunction(() => Boolean(window.plimoBridge));
+    const action = `${t.app.url}/public-web/search/`;
+    await frame.evaluate((url) => {
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        `<form id="away" action="${url}" target="_blank"><input name="q" value="plimo"></form>`,
+      );
+      (document.getElementById('away') as HTMLFormElement).requestSubmit();
+    }, action);
+    await expect
+      .poll(() => t.session.sim.webViewUrl(), { timeout: PAGE_TIMEOUT_MS })
+      .toBe(`${action}?q=plimo`);
+    expect(t.session.context.pages()).toHaveLength(1);
+  });
+});

@@ -15,7 +15,9 @@ export type FrameMessage =
   /** The page loads no bridge: whoever waits for its ready event need not. */
   | { protocol: typeof PROTOCOL; type: 'noBridge' }
   /** The page is about to navigate; the host's navigation policy decides what happens. */
-  | { protocol: typeof PROTOCOL; type: 'navigate'; url: string; replace: boolean };
+  | { protocol: typeof PROTOCOL; type: 'navigate'; url: string; replace: boolean }
+  /** A page without the bridge opens a new window of the browser hosting it, as in a plain browser. */
+  | { protocol: typeof PROTOCOL; type: 'openWindow'; url: string };
 
 export type HostMessage =
   | { protocol: typeof PROTOCOL; type: 'welcome'; version: string; device: DeviceInfo; services: string[] }

@@ -32,6 +32,24 @@ export function routeNavigations(request: NavigationRequest): void {
     event.preventDefault();
     request(anchor.href, false);
   });
+  // Nor does a form sent to a new window. Its fields travel in the query, as the browsers load
+  // every page with GET.
+  document.addEventListener('submit', (event) => {
+    const form = event.target as HTMLFormElement;
+    const submitter = (event as SubmitEvent).submitter;
+    const target = submitter?.getAttribute('formtarget') ?? form.target;
+    if (event.defaultPrevented || SAME_VIEW_TARGETS.has(target.toLowerCase())) return;
+    const url = new URL(submitter?.getAttribute('formaction') ?? form.action, document.baseURI);
+    if (url.protocol === 'javascript:') return;
+    if ((submitter?.getAttribute('formmethod') ?? form.method).toLowerCase() === 'get') {
+      const fields = new URLSearchParams();
+      for (const [name, value] of new FormData(form, submitter))
+        if (typeof value === 'string') fields.append(name, value);
+      url.search = fields.toString();
+    }
+    event.preventDefault();
+    request(url.href, false);
+  });
   window.open = ((url?: string | URL) => {
     if (url !== undefined && String(url) !== '') request(new URL(String(url), document.baseURI).href, false);
     return null;

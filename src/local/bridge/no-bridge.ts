@@ -1,9 +1,18 @@
 // A page of the app that loads no bridge tells the simulator so, which then stops waiting for
-// its ready event at once instead of after a grace time that a busy machine can outlast.
+// its ready event at once instead of after a grace time that a busy machine can outlast. Such a
+// page opens new windows as in a plain browser; the web view's frame opens none itself, so the
+// simulator opens them for it (an address of the simulator's own port excepted).
 import { simulatorPorts, withPort } from '../origins.ts';
 import { PROTOCOL } from '../protocol.ts';
 
-void simulatorPorts().then(({ simulator }) => {
-  if (window.parent === window) return;
-  window.parent.postMessage({ protocol: PROTOCOL, type: 'noBridge' }, withPort(location.origin, simulator));
-});
+if (window.parent !== window) {
+  const simulator = simulatorPorts().then(({ simulator: port }) => withPort(location.origin, port));
+  const post = (message: Record<string, unknown>) =>
+    void simulator.then((origin) => window.parent.postMessage({ protocol: PROTOCOL, ...message }, origin));
+  post({ type: 'noBridge' });
+  window.open = ((url?: string | URL) => {
+    if (url !== undefined && String(url) !== '')
+      post({ type: 'openWindow', url: new URL(String(url), document.baseURI).href });
+    return null;
+  }) as typeof window.open;
+}

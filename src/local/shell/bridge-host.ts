@@ -21,6 +21,7 @@ import {
 } from '../protocol.ts';
 import type { Phone } from '../state/phone.ts';
 import { isPresent } from '../state/service-presence.ts';
+import { openInTab } from '../state/system-browser.ts';
 import { missingActionFailure, missingServiceFailure } from '../../platform/transport.ts';
 import { WorkQueue } from './work-queue.ts';
 
@@ -144,6 +145,10 @@ export class BridgeHost {
         break;
       case 'navigate':
         this.onNavigate(String(message.url), message.replace === true);
+        break;
+      case 'openWindow':
+        // A page with the bridge opens windows through the navigation policy, never so.
+        if (!this.bridgeLoaded) openInTab(String(message.url));
         break;
       case 'cancel':
         this.end(message.id);

@@ -27,6 +27,12 @@ const AGENT: AgentConfig = { messageHandler: null };
  * only ends the wait on a page that never will, such as an error page of the server.
  */
 const HELLO_GRACE_MS = 2000;
+/**
+ * The app's page keeps its origin and everything a page does, but opens no window: its bridge
+ * hands `window.open` and new-window links and forms to the navigation policy, and the browser
+ * refuses every other way to a new window (a child frame's `open`, its links and forms).
+ */
+const APP_PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
 
 /** The address of one of the app's own pages; anything else opens the start page. */
 export function appPageUrl(page: string, base: URL): string {
@@ -237,6 +243,7 @@ export class WebView {
     const frame = document.createElement('iframe');
     frame.title = 'Web view';
     frame.allow = 'camera; geolocation; clipboard-read; clipboard-write';
+    frame.setAttribute('sandbox', APP_PAGE_SANDBOX);
     frame.addEventListener('load', () => {
       this.phone.changed();
       // A frame replaced meanwhile (a relaunch) no longer speaks for the page now waited for.
