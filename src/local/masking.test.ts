@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { holdsSecret } from '../platform/storage.ts';
-import { isSecretName, maskFields, maskUrl } from './masking.ts';
+import { isSecretName, maskAddress, maskFields, maskUrl } from './masking.ts';
 
 describe('secret names', () => {
   it.each([
@@ -75,5 +75,24 @@ describe('masked texts', () => {
     ['', ''],
   ])('form %s → %s', (form, masked) => {
     expect(maskFields(form)).toBe(masked);
+  });
+
+  it.each<[string, string | null]>([
+    [' http://h/a?password=X', 'http://h/a?password=***'],
+    ['\thttp://h/a?pass\nword=X ', 'http://h/a?password=***'],
+    ['\u0001\u001fhttp://h/a?token=X', 'http://h/a?token=***'],
+    ['HTTP://h/a?Password=X', 'http://h/a?Password=***'],
+    ['http:h/a?password=X', 'http://h/a?password=***'],
+    ['http:\\\\h\\a?password=X', 'http://h/a?password=***'],
+    [' https://ann:pw@h/', 'https://***:***@h/'],
+    ['https://h/a?%70assword=X', 'https://h/a?%70assword=***'],
+    ['custom-app://h/?otp=1', 'custom-app://h/?otp=***'],
+    ['https://example.org/a?b=1 ', 'https://example.org/a?b=1 '],
+    [' https://example.org/a', ' https://example.org/a'],
+    ['https://[broken/?password=X', 'https://[broken/?password=***'],
+    ['plain words', null],
+    ['note: password=1', null],
+  ])('the address in %j → %j', (text, masked) => {
+    expect(maskAddress(text)).toBe(masked);
   });
 });

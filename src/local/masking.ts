@@ -62,6 +62,33 @@ export function looksLikeUrl(text: string): boolean {
   return /^[a-z][a-z0-9+.-]*:\/\//i.test(text);
 }
 
+/** Schemes the address parser reads however loosely they are written. */
+const SPECIAL_SCHEMES = new Set(['http:', 'https:', 'ws:', 'wss:', 'ftp:', 'file:']);
+
+/** The address `text` names as the URL parser reads it, or null. */
+function parsedAddress(text: string): string | null {
+  try {
+    const url = new URL(text);
+    return SPECIAL_SCHEMES.has(url.protocol) || looksLikeUrl(text) ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A text that names an address, masked; null for any other text. The address counts as the
+ * client reads it, not as it is written: the parser drops spaces and control characters around
+ * it and tabs and line breaks within it, and takes `http:h/a` or backslashes for slashes, so
+ * ` http://h/a?pass\nword=X` asks for `http://h/a?password=X`. An address with something to
+ * mask shows in its parsed form; one with nothing stays as it was written.
+ */
+export function maskAddress(text: string): string | null {
+  const parsed = parsedAddress(text);
+  if (parsed !== null && maskUrl(parsed) !== parsed) return maskUrl(parsed);
+  if (looksLikeUrl(text)) return maskUrl(text);
+  return parsed === null ? null : text;
+}
+
 /** A header's value as a log may show it. */
 export function maskHeader<T>(name: string, value: T): T | typeof MASK {
   return isSecretName(name) ? MASK : value;

@@ -12,10 +12,17 @@ function labels(value: unknown, fallback: string[]): string[] {
 const PASSWORD_TITLE = /^password$/i;
 /** A prompt whose message asks for a password or a one-time password: its answer is masked in the log. */
 const ASKS_FOR_SECRET = /password|\botp\b/i;
+/** A confirm that shows a one-time password (a sign-in's summary, "otp: 123456"): its message is masked. */
+const SHOWS_OTP = /^\s*otp\s*:/im;
 
 export const dialogsService: NativeService<DialogsContract> = {
   name: DIALOGS_SERVICE,
-  secretArgs: { alert: (args) => (PASSWORD_TITLE.test(String(args[1])) ? [0] : []) },
+  secretArgs: {
+    alert: (args) => (PASSWORD_TITLE.test(String(args[1])) ? [0] : []),
+    confirm: (args) => (SHOWS_OTP.test(String(args[0])) ? [0] : []),
+    // The text a secret's prompt starts with is the secret entered before.
+    prompt: (args) => (ASKS_FOR_SECRET.test(String(args[0])) ? [3] : []),
+  },
   secretResults: { prompt: (args) => ASKS_FOR_SECRET.test(String(args[0])) },
   actions: {
     async alert({ args: [message, title, button] }, phone) {

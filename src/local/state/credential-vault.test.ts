@@ -38,4 +38,17 @@ describe('credential vault', () => {
     await Promise.all([saved, cleared]);
     expect(await vault.owner('ftPrepaid')).toBeUndefined();
   });
+
+  it('never opens again a record sealed before a clear', async () => {
+    const { state, backend } = memoryBackend();
+    const vault = new CredentialVault(backend);
+    await vault.save({ slot: 'dt', username: 'alice', userType: 4 }, 'correct horse');
+    const copied = structuredClone(state.records.get('dt'));
+    const oldKey = state.key;
+    await vault.clear();
+    expect(state.key).not.toBe(oldKey);
+    if (!copied) throw new Error('nothing stored');
+    state.records.set('dt', copied);
+    await expect(new CredentialVault(backend).password('dt')).rejects.toThrow();
+  });
 });

@@ -91,10 +91,15 @@ export class CredentialVault {
     });
   }
 
+  /**
+   * Empties every slot and seals from now on under a fresh key: a record sealed before, copied
+   * out of the browser's profile say, can never be opened again.
+   */
   clear(): Promise<void> {
     return this.run(async () => {
       await this.backend.clear();
       this.records.clear();
+      await this.renewKey();
     });
   }
 
@@ -106,14 +111,16 @@ export class CredentialVault {
 
   private async open(): Promise<void> {
     this.key = (await this.backend.loadKey()) ?? null;
-    if (!this.key) {
-      this.key = await crypto.subtle.generateKey({ name: ALGORITHM, length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
-      await this.backend.saveKey(this.key);
-    }
+    if (!this.key) await this.renewKey();
     for (const record of await this.backend.loadAll()) this.records.set(record.slot, record);
+  }
+
+  private async renewKey(): Promise<void> {
+    this.key = await crypto.subtle.generateKey({ name: ALGORITHM, length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await this.backend.saveKey(this.key);
   }
 
   private async seal(slot: SlotName, password: string): Promise<SealedSecret> {

@@ -1,7 +1,7 @@
 // How a value is kept in the call log: secrets masked, and cut to a bounded size whatever the
 // page sent (long texts such as base64 pictures, long lists, large or deep records, bytes).
 import { isCardNumberName, maskedCardNumber } from '../card-numbers.ts';
-import { isSecretName, looksLikeUrl, MASK, maskFields, maskUrl } from '../masking.ts';
+import { isSecretName, MASK, maskAddress, maskFields } from '../masking.ts';
 
 /** Texts longer than this are kept as their start and their length. */
 export const LONG_TEXT = 512;
@@ -20,7 +20,8 @@ interface Budget {
 const FORM = /^[^\s=&]+=[^\s&]*(?:&[^\s=&]+=[^\s&]*)*$/;
 
 function maskedText(text: string): string {
-  if (looksLikeUrl(text)) return maskUrl(text);
+  const address = maskAddress(text);
+  if (address !== null) return address;
   return FORM.test(text) ? maskFields(text) : text;
 }
 
