@@ -8,6 +8,7 @@ import {
   type HostContract,
   type HostFailure,
 } from '../../platform/host.ts';
+import { keepLatest, keptRecord } from '../state/kept-records.ts';
 import type { Phone } from '../state/phone.ts';
 import type { BauOperation, SignInAnswer, SignInSettings } from '../state/sign-in-answers.ts';
 import type { NativeCall, NativeService } from './service.ts';
@@ -39,9 +40,9 @@ export function maskedSecret(value: unknown): string {
 function recordSignIn(phone: Phone, operation: keyof HostContract, args: readonly unknown[]): void {
   const secret: readonly number[] =
     (SECRET_ARGS as Partial<Record<string, readonly number[]>>)[operation] ?? [];
-  phone.host.signIns.push({
+  keepLatest(phone.host.signIns, {
     operation,
-    args: args.map((arg, index) => (secret.includes(index) ? maskedSecret(arg) : structuredClone(arg))),
+    args: args.map((arg, index) => keptRecord(secret.includes(index) ? maskedSecret(arg) : arg)),
   });
   phone.changed();
 }
@@ -99,7 +100,7 @@ export const hostService: NativeService<HostContract> = {
   secretArgs: SECRET_ARGS,
   actions: {
     setProgress({ args: [fraction] }, phone) {
-      phone.progress.push(asNumber(fraction));
+      keepLatest(phone.progress, asNumber(fraction));
       phone.changed();
     },
     setLanguage({ args: [language] }, phone) {

@@ -3,6 +3,7 @@
 // points, so on Android lengths are divided by the pixel ratio. A click on the toast is its
 // "touch" event; its going away is "hide". Both hand the toast's data back.
 import { TOAST_SERVICE, type ToastContract } from '../../platform/toast.ts';
+import { keepLatest, keptRecord } from '../state/kept-records.ts';
 import type { Phone } from '../state/phone.ts';
 import { type KeptCallOf, kept, type NativeService } from './service.ts';
 
@@ -98,13 +99,16 @@ export const toastService: NativeService<ToastContract> = {
       const duration = durationMs(record.duration);
       // A new toast replaces the one that shows.
       hideShown();
-      phone.toasts.push({
-        ...record,
-        message,
-        duration,
-        position: String(record.position ?? 'bottom'),
-        platform: phone.platform,
-      });
+      keepLatest(
+        phone.toasts,
+        keptRecord({
+          ...record,
+          message,
+          duration,
+          position: String(record.position ?? 'bottom'),
+          platform: phone.platform,
+        }),
+      );
       phone.changed();
       const element = draw(phone, record, message);
       const toast: Shown = {

@@ -1,5 +1,6 @@
-// Native dialogs and sheets drawn above the web view, for any kind. The topmost one takes the
-// answers. Each is drawn in its presentation (an alert in the middle, a sheet from the bottom,
+// Native dialogs and sheets drawn above the web view, for any kind. As on a phone, one shows at
+// a time and takes the answers; the others wait in the order they came, up to a bound, and one
+// beyond it is dismissed unseen, so that a page asking in a loop cannot bury the simulator. Each is drawn in its presentation (an alert in the middle, a sheet from the bottom,
 // a screen over the whole display) and in the platform's look: the element carries the classes
 // `native-dialog`, `native-dialog-{kind}`, `native-{presentation}` and `platform-ios` or
 // `platform-android`, so that dialogs.css styles every kind alike. An open dialog holds the
@@ -59,6 +60,9 @@ export function messageText(message: unknown): string {
   }
 }
 
+/** The most dialogs waiting behind the one shown. */
+export const MAX_WAITING_DIALOGS = 50;
+
 const FOCUSABLE = 'button, input, select, textarea, iframe, video[controls], [tabindex]:not([tabindex="-1"])';
 
 let dialogCount = 0;
@@ -67,6 +71,8 @@ export class DialogLayer {
   private readonly open: OpenDialog[] = [];
   private readonly waiters: Array<(view: DialogView) => void> = [];
   private readonly layer: HTMLElement;
+  /** The dialog the latest `show` asked for; null when it was dismissed unseen. */
+  private asked: OpenDialog | null = null;
 
   constructor(
     screen: HTMLElement,
@@ -94,37 +100,44 @@ export class DialogLayer {
       defaultText: defaultText === undefined ? null : messageText(defaultText),
     };
     const presentation = options.presentation ?? (ALERT_KINDS.has(kind) ? 'alert' : 'sheet');
+    if (this.open.length > MAX_WAITING_DIALOGS) {
+      this.asked = null;
+      return Promise.resolve({ buttonIndex: DIALOG_DISMISSED, text: '' });
+    }
     return new Promise((resolve) => {
       const dialog = this.render(view, presentation, resolve, options.content ?? null);
       this.open.push(dialog);
+      this.asked = dialog;
       this.layer.classList.add('active');
-      (dialog.input ?? dialog.element.querySelector<HTMLElement>('.native-dialog-buttons button'))?.focus({
-        preventScroll: true,
-      });
-      const shown = this.top() ?? view;
-      for (const waiter of this.waiters.splice(0)) waiter(shown);
+      if (this.open.length === 1) this.reveal(dialog);
+      else dialog.element.classList.add('waiting');
     });
   }
 
-  /** The card of the topmost dialog, for a sheet that draws more on it (a picture, a camera's view). */
+  /**
+   * The card of the dialog the latest `show` asked for, for a sheet that draws more on it (a
+   * picture, a camera's view), drawn on while it waits too; null once it has closed, or when it
+   * was dismissed unseen.
+   */
   topCard(): HTMLElement | null {
-    return this.open.at(-1)?.element.querySelector<HTMLElement>('.native-dialog-card') ?? null;
+    if (!this.asked || !this.open.includes(this.asked)) return null;
+    return this.asked.element.querySelector<HTMLElement>('.native-dialog-card');
   }
 
-  /** The topmost open dialog as it is now, or null. */
+  /** The dialog shown, as it is now, or null. */
   top(): DialogView | null {
-    const dialog = this.open.at(-1);
+    const dialog = this.open[0];
     if (!dialog) return null;
     return dialog.content ? { ...dialog.view, details: dialog.content.details() } : dialog.view;
   }
 
   /**
-   * Makes a choice in the topmost dialog's content, as a person's tap does, and redraws it.
+   * Makes a choice in the shown dialog's content, as a person's tap does, and redraws it.
    * Fails when no dialog is open, when it holds no choices, or for a field or value it does
    * not take.
    */
   choose(field: string, value: unknown): void {
-    const dialog = this.open.at(-1);
+    const dialog = this.open[0];
     if (!dialog) throw new Error('No native dialog is open.');
     if (!dialog.content) throw new Error(`The dialog "${dialog.view.kind}" holds no choices.`);
     dialog.content.choose(field, value);
@@ -152,6 +165,22 @@ export class DialogLayer {
     if (hadFocus) dialog.body.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
   }
 
+  /** How many dialogs wait behind the one shown. */
+  waiting(): number {
+    return Math.max(0, this.open.length - 1);
+  }
+
+  /** Shows a dialog that waited (or came first): it takes the focus, and whoever waits hears of it. */
+  private reveal(dialog: OpenDialog): void {
+    dialog.element.classList.remove('waiting');
+    dialog.focusedBefore = document.activeElement;
+    (dialog.input ?? dialog.element.querySelector<HTMLElement>('.native-dialog-buttons button'))?.focus({
+      preventScroll: true,
+    });
+    const shown = this.top() ?? dialog.view;
+    for (const waiter of this.waiters.splice(0)) waiter(shown);
+  }
+
   waitFor(timeoutMs = 10_000): Promise<DialogView> {
     const top = this.top();
     if (top) return Promise.resolve(top);
@@ -174,7 +203,7 @@ export class DialogLayer {
    * dismisses it.
    */
   answer(button: string | number, text?: string): void {
-    const dialog = this.open.at(-1);
+    const dialog = this.open[0];
     if (!dialog) throw new Error('No native dialog is open.');
     const index = typeof button === 'number' ? button : dialog.view.buttons.indexOf(button) + 1;
     if (typeof button === 'string' && index === 0) {
@@ -213,9 +242,9 @@ export class DialogLayer {
     }
   }
 
-  /** Dismisses the topmost dialog as the back key does; false when none is open. */
+  /** Dismisses the dialog shown as the back key does; false when none is open. */
   dismissTop(): boolean {
-    const dialog = this.open.at(-1);
+    const dialog = this.open[0];
     if (!dialog) return false;
     this.close(dialog, DIALOG_DISMISSED);
     return true;
@@ -233,15 +262,20 @@ export class DialogLayer {
     const hadFocus = dialog.element.contains(document.activeElement);
     dialog.element.remove();
     if (this.open.length === 0) this.layer.classList.remove('active');
-    // The focus goes back where it was: the web view, or the dialog below.
+    // The focus goes back where it was (the web view), and the next dialog waiting takes it.
     if (hadFocus && dialog.focusedBefore instanceof HTMLElement && dialog.focusedBefore.isConnected)
       dialog.focusedBefore.focus({ preventScroll: true });
+    const next = this.open[0];
+    if (position === 0 && next) {
+      this.reveal(next);
+      next.focusedBefore = dialog.focusedBefore;
+    }
     dialog.settle({ buttonIndex, text: dialog.input?.value ?? '' });
   }
 
   /** Enter presses the first button (a button with the focus presses itself), Escape dismisses, Tab stays inside. */
   private onKey(dialog: OpenDialog, event: KeyboardEvent): void {
-    if (this.open.at(-1) !== dialog) return;
+    if (this.open[0] !== dialog) return;
     if (event.key === 'Escape') {
       event.preventDefault();
       this.close(dialog, DIALOG_DISMISSED);

@@ -9,6 +9,7 @@ import { CredentialVault } from './credential-vault.ts';
 import { DialogLayer } from './dialogs.ts';
 import type { BrowserWindowEvent } from './browser-window.ts';
 import { InAppBrowser } from './in-app-browser.ts';
+import { keepLatest, keptRecord } from './kept-records.ts';
 import { appClaimingLink, appForAddress, type InstalledApp } from './installed-apps.ts';
 import { NativeStore } from './native-store.ts';
 import { decideNavigation, type NavigationDecision } from './navigation-policy.ts';
@@ -150,7 +151,7 @@ export class Phone {
     from: HandOverSource,
     app = appForAddress(this.settings.get().apps, url),
   ): InstalledApp | null {
-    this.host.handOvers.push({ app: app?.name ?? null, url, from });
+    keepLatest(this.host.handOvers, keptRecord({ app: app?.name ?? null, url, from }));
     if (app) void this.dialogs.show(OTHER_APP_SHEET, app.name, url, ['Back to app']);
     else void this.dialogs.show(NO_APP_SHEET, '', `No app can open ${url}`, ['OK']);
     this.changed();
@@ -159,7 +160,7 @@ export class Phone {
 
   /** Records a load that the navigation policy blocked. */
   blockLoad(url: string, rule: string): void {
-    this.host.blocked.push({ url, rule });
+    keepLatest(this.host.blocked, keptRecord({ url, rule }));
     this.changed();
   }
 
@@ -188,7 +189,7 @@ export class Phone {
 
   /** Opens an address in the system browser: a sheet over the app shows it (state/system-browser.ts). */
   openSystemBrowser(url: string): void {
-    this.systemBrowser.push(url);
+    keepLatest(this.systemBrowser, keptRecord(url));
     void showSystemBrowser(this.dialogs, url);
     this.changed();
   }
