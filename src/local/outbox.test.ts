@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BATCH_SIZE, Outbox } from './outbox.ts';
+import { BATCH_BYTES, BATCH_SIZE, Outbox, roughSize } from './outbox.ts';
 import { unbatched } from './protocol.ts';
 
 function outbox(unsendable: (message: string) => boolean = () => false) {
@@ -71,5 +71,33 @@ describe('received messages', () => {
     ],
   ])('%s', (_name, message, messages) => {
     expect(unbatched(message)).toEqual(messages);
+  });
+
+  it.each<[string, number[], Array<number | 'alone'>]>([
+    ['small messages: one batch', [0.001, 0.001, 0.001], [3]],
+    ['half the bound each: two a batch', [0.45, 0.45, 0.45, 0.45, 0.45], [2, 2, 'alone']],
+    ['one over the bound: alone, between batches', [0.1, 0.1, 1.5, 0.1, 0.1], [2, 'alone', 2]],
+    ['each over the bound: each alone', [2, 2], ['alone', 'alone']],
+  ])('cuts batches by size too: %s', (_case, shares, cut) => {
+    const { box, sent, endTask } = outbox();
+    // Each message a share of the bound; a character counts two bytes.
+    for (const share of shares) box.post('x'.repeat(Math.round((share * BATCH_BYTES) / 2)));
+    endTask();
+    expect(sent.map((batch) => (Array.isArray(batch) ? batch.length : 'alone'))).toEqual(cut);
+  });
+});
+
+describe('the size of a message, roughly', () => {
+  const cyclic: Record<string, unknown> = { a: 'x' };
+  cyclic.self = cyclic;
+  it.each<[string, unknown, number]>([
+    ['a number', 1, 8],
+    ['a text, two bytes a character', 'abcd', 8],
+    ['bytes', new Uint8Array(100), 100],
+    ['a record: its values and a little', { a: 'ab', b: [1] }, 16 + 4 + 16 + 8],
+    ['a large text: the cap', 'x'.repeat(BATCH_BYTES), BATCH_BYTES],
+    ['a cycle: the cap, never a hang', cyclic, BATCH_BYTES],
+  ])('%s', (_case, message, size) => {
+    expect(roughSize(message)).toBe(size);
   });
 });
