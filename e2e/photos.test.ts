@@ -147,10 +147,10 @@ describe('the Photo section', () => {
     const name = await t.session.sim.photos.add('two.gif', gif, 'image/gif');
     await pressPicture(frame, 'pick image (GIF/PNG)', true);
     await dialog();
-    const thumbnail = await t.session.page
-      .locator(`.photo-choice[title="${name}"] .photo-thumbnail`)
-      .getAttribute('src');
-    if (!thumbnail?.startsWith('blob:')) throw new Error(`The added picture's thumbnail is ${thumbnail}.`);
+    const thumbnailOf = t.session.page.locator(`.photo-choice[title="${name}"] .photo-thumbnail`);
+    // Made in a worker: it shows once it is there.
+    await expect.poll(() => thumbnailOf.getAttribute('src')).toMatch(/^blob:/);
+    const thumbnail = (await thumbnailOf.getAttribute('src')) ?? '';
     await t.session.sim.answer(name);
     await waitForPicture(frame, 'picked-photo');
     // The sheet's thumbnail of an added picture is released with the sheet.
@@ -165,6 +165,37 @@ describe('the Photo section', () => {
     expect(released).toBe(true);
     expect(await pickedPhoto(frame)).toMatchObject({ width: 2, height: 1 });
     expect((await pickedPhoto(frame)).src.startsWith('data:image/png;base64,')).toBe(true);
+  });
+
+  it("a large picture's thumbnail is a downscaled copy, at every opening of the sheet", async () => {
+    const frame = await readyConsole('Android');
+    const png = await t.session.page.evaluate(async () => {
+      const canvas = new OffscreenCanvas(4000, 3000);
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no canvas');
+      context.fillStyle = '#3a6';
+      context.fillRect(0, 0, 4000, 3000);
+      const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+      let binary = '';
+      for (let i = 0; i < bytes.length; i += 0x8000)
+        binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(binary);
+    });
+    const name = await t.session.sim.photos.add('large.png', png, 'image/png');
+    const shownThumbnail = async () => {
+      await pressPicture(frame, 'pick image (GIF/PNG)', true);
+      await dialog();
+      const image = t.session.page.locator(`.photo-choice[title="${name}"] .photo-thumbnail`);
+      await expect
+        .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeTruthy();
+      const size = await image.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+      await t.session.sim.answer('Cancel');
+      await expect.poll(() => t.session.sim.dialog()).toBeNull();
+      return size;
+    };
+    expect(await shownThumbnail()).toEqual([139, 104]);
+    expect(await shownThumbnail()).toEqual([139, 104]);
   });
 
   it('cancelling on iOS shows nothing and brings the status-bar style back', async () => {

@@ -1,26 +1,30 @@
 // The photo library's picker sheet: the library's pictures with thumbnails, a way to add a
 // file from the desktop's disk, and Cancel. Answers the chosen picture's bytes, or null.
 import { addToLibrary, type LibraryPicture, photoLibrary, pictureBytes } from './picture-files.ts';
+import { thumbnailOf } from '../pictures/thumbnails.ts';
 import type { Phone } from './phone.ts';
 
 export const PHOTO_LIBRARY_SHEET = 'photo-library';
 export const FROM_DISK = 'Choose a file…';
 export const CANCEL = 'Cancel';
 
-function thumbnail(picture: LibraryPicture, objectUrls: string[]): HTMLImageElement {
+/** A picture's thumbnail; one added from disk shows its downscaled copy once that is made. */
+function thumbnail(picture: LibraryPicture, objectUrls: string[], shown: () => boolean): HTMLImageElement {
   const image = document.createElement('img');
   image.className = 'photo-thumbnail';
   image.alt = '';
   if (typeof picture.source === 'string') image.src = picture.source;
-  else {
-    image.src = URL.createObjectURL(picture.source);
-    objectUrls.push(image.src);
-  }
+  else
+    void thumbnailOf(picture.source).then((small) => {
+      if (!small || !shown()) return;
+      image.src = URL.createObjectURL(small);
+      objectUrls.push(image.src);
+    });
   return image;
 }
 
 /** Adds the thumbnails; answers the object URLs made for them, to be released with the sheet. */
-function decorate(card: HTMLElement | null, library: LibraryPicture[]): string[] {
+function decorate(card: HTMLElement | null, library: LibraryPicture[], shown: () => boolean): string[] {
   const objectUrls: string[] = [];
   const buttons = card?.querySelectorAll('.native-dialog-buttons button') ?? [];
   library.forEach((picture, index) => {
@@ -28,7 +32,7 @@ function decorate(card: HTMLElement | null, library: LibraryPicture[]): string[]
     if (!button) return;
     button.classList.add('photo-choice');
     button.setAttribute('title', picture.label);
-    button.prepend(thumbnail(picture, objectUrls));
+    button.prepend(thumbnail(picture, objectUrls, shown));
   });
   return objectUrls;
 }
@@ -58,8 +62,10 @@ export async function pickFromLibrary(phone: Phone): Promise<Blob | null> {
     FROM_DISK,
     CANCEL,
   ]);
-  const thumbnails = decorate(phone.dialogs.topCard(), library);
+  let open = true;
+  const thumbnails = decorate(phone.dialogs.topCard(), library, () => open);
   const { buttonIndex } = await answer;
+  open = false;
   for (const url of thumbnails) URL.revokeObjectURL(url);
   if (buttonIndex >= 1 && buttonIndex <= library.length) return pictureBytes(library[buttonIndex - 1]);
   if (buttonIndex !== library.length + 1) return null;
