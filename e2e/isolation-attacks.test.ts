@@ -62,8 +62,13 @@ describe("the native HTTP client and the page loader reach none of the server's 
       }),
     };
     for (const [name, [outcome, value]] of Object.entries(attempts)) {
-      expect([name, outcome, (value as { status: number }).status]).toEqual([name, 'failure', 403]);
-      expect((value as { error: string }).error).toContain(OWN_ROUTE_REFUSED);
+      const { status, error } = value as { status: number; error: string };
+      expect([name, outcome, status, error]).toEqual([
+        name,
+        'failure',
+        403,
+        expect.stringContaining(OWN_ROUTE_REFUSED),
+      ]);
     }
     // The page loader, as the web view follows a redirect to the log, shows its refusal.
     await frame.evaluate((url) => location.assign(url), redirectTo(`${sim}/__standin/requests`));

@@ -38,6 +38,9 @@ function isOwnRoute(url: string): boolean {
 
 /** Refuses a relayed request to one of the server's own routes, with a failure that says why. */
 export const refuseRelayed: Handler = (req, res, next) => {
-  if (isRelayed(req) && isOwnRoute(req.url ?? '/')) return sendJson(res, 403, { error: OWN_ROUTE_REFUSED });
-  next();
+  if (!isRelayed(req) || !isOwnRoute(req.url ?? '/')) return next();
+  // Answered before its body is read: the connection goes with the answer, so that no client
+  // sends its next request on a connection the server is about to close.
+  res.setHeader('connection', 'close');
+  sendJson(res, 403, { error: OWN_ROUTE_REFUSED });
 };
