@@ -1,7 +1,9 @@
 // A page in the web view that calls the phone in a loop, as a faulty or hostile page would: for
 // each flood, the host page's longest task while it is handled (target < 100 ms), the memory the
-// simulator holds afterwards beyond what it held before, what the host kept, and how long a call
-// made after the flood waited for its answer.
+// simulator holds afterwards beyond what it held before, what the host kept, how long a call
+// made after the flood waited for its answer and how long the simulator's own request to its
+// server took (the browser shares six connections to it between the simulator, the page loader
+// and the request relay).
 import type { Browser, CDPSession, Frame, Page } from 'playwright-core';
 import { withSimulatorApp } from './simulator-app.ts';
 
@@ -127,12 +129,20 @@ const FLOODS: Flood[] = [
     },
     kept: () => `${window.plimoSimulator?.calls().length} calls kept`,
   },
+  {
+    name: '40 navigations of the web view to a slow page',
+    send: () => {
+      for (let i = 0; i < 40; i++) location.assign(`/public-web/status/200?sleep=30000&n=${i}`);
+    },
+    kept: () => `web view at ${window.plimoSimulator?.webViewUrl()}`,
+  },
 ];
 
 interface Figures {
   longestTaskMs: number;
   heapGrowthMb: number;
   probeMs: number;
+  ownFetchMs: number;
   kept: string;
 }
 
@@ -175,11 +185,23 @@ async function measure(page: Page, cdp: CDPSession, flood: Flood): Promise<Figur
         window.plimoBridge?.exec(done, done, 'appInfo', 'getVersionNumber', []);
       }),
   );
+  // The simulator's own request to its server, which shares the browser's few connections to it.
+  const ownFetchMs = await page.evaluate(async () => {
+    const start = performance.now();
+    await (await fetch('/__simulator/ports', { cache: 'no-store' })).text();
+    return performance.now() - start;
+  });
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
   const tasks = await page.evaluate(() => window.hostTasks ?? []);
   const kept = await page.evaluate(`(${flood.kept.toString()})()`);
   const after = await heapMb(cdp);
-  return { longestTaskMs: Math.max(0, ...tasks), heapGrowthMb: after - before, probeMs, kept: String(kept) };
+  return {
+    longestTaskMs: Math.max(0, ...tasks),
+    heapGrowthMb: after - before,
+    probeMs,
+    ownFetchMs,
+    kept: String(kept),
+  };
 }
 
 async function measureAll(url: string, browser: Browser): Promise<string[]> {
@@ -192,7 +214,7 @@ async function measureAll(url: string, browser: Browser): Promise<string[]> {
   for (const flood of FLOODS) {
     const f = await measure(page, cdp, flood);
     lines.push(
-      `${flood.name}: host's longest task ${f.longestTaskMs.toFixed(0)} ms (target < 100 ms); memory ${f.heapGrowthMb >= 0 ? '+' : ''}${f.heapGrowthMb.toFixed(1)} MB; a call after it answered in ${f.probeMs.toFixed(0)} ms; ${f.kept}`,
+      `${flood.name}: host's longest task ${f.longestTaskMs.toFixed(0)} ms (target < 100 ms); memory ${f.heapGrowthMb >= 0 ? '+' : ''}${f.heapGrowthMb.toFixed(1)} MB; a call after it answered in ${f.probeMs.toFixed(0)} ms, the simulator's own request in ${f.ownFetchMs.toFixed(0)} ms; ${f.kept}`,
     );
   }
   await page.close();

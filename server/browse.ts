@@ -2,7 +2,7 @@
 // engine loads them over the network: the simulator sees each answer's status, content type
 // and redirects, and each failure by its cause (name lookup, refused connection, time-out).
 // Only the simulator's own origin on loopback may use it, as with the request relay.
-import { type Handler, isSameOrigin, sendJson } from './http-util.ts';
+import { type Handler, isSameOrigin, sendJson, timedOutBy, untilAnsweredOrTimedOut } from './http-util.ts';
 import { withJsonBody } from './json-body.ts';
 import { requestPage } from './page-request.ts';
 import { markRelayed } from './relayed.ts';
@@ -84,8 +84,8 @@ export type PageFetch = (
 export async function browse(
   request: BrowseRequest,
   fetchPage: PageFetch = requestPage,
+  signal = AbortSignal.timeout(Math.min(request.timeoutMs, MAX_TIMEOUT_MS)),
 ): Promise<BrowseAnswer> {
-  const signal = AbortSignal.timeout(Math.min(request.timeoutMs, MAX_TIMEOUT_MS));
   const headers = markRelayed(
     {
       accept: 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8',
@@ -124,7 +124,9 @@ export async function browse(
       detail: `more than ${MAX_REDIRECTS} redirects`,
     };
   } catch (error) {
-    return { kind: 'error', url, failure: failureOf(error), detail: detailOf(error) };
+    // Out of time while the body still trickled in is a time-out, whatever the reader threw.
+    const failure = timedOutBy(signal) ? 'timed-out' : failureOf(error);
+    return { kind: 'error', url, failure, detail: detailOf(error) };
   }
 }
 
@@ -133,7 +135,11 @@ export const browseRoute: Handler = (req, res, next) => {
   if (req.method !== 'POST') return sendJson(res, 405, { error: 'use POST' });
   if (!isSameOrigin(req)) return sendJson(res, 403, { error: 'only the simulator loads pages here' });
   const route = { what: 'the browse request', limitBytes: MAX_REQUEST_BYTES, problemOf: browseProblem };
-  return withJsonBody(req, res, route, async (request) =>
-    sendJson(res, 200, await browse(request as BrowseRequest)),
-  );
+  return withJsonBody(req, res, route, async (value) => {
+    const request = value as BrowseRequest;
+    // The simulator gave the load up (a newer one overtook it): the upstream ends with it.
+    const signal = untilAnsweredOrTimedOut(res, Math.min(request.timeoutMs, MAX_TIMEOUT_MS));
+    const answer = await browse(request, requestPage, signal);
+    if (!res.destroyed) sendJson(res, 200, answer);
+  });
 };

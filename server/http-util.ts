@@ -80,3 +80,21 @@ export function maySteer(req: IncomingMessage): boolean {
   const site = req.headers['sec-fetch-site'];
   return toSimulator(req) && (site === undefined || site === 'same-origin' || site === 'none');
 }
+
+/**
+ * A signal that aborts after `timeoutMs`, with a TimeoutError, or as soon as the client of `res`
+ * goes away before its answer has been sent, so that work done for it (an upstream request, a
+ * body being read) ends with it.
+ */
+export function untilAnsweredOrTimedOut(res: ServerResponse, timeoutMs: number): AbortSignal {
+  const gone = new AbortController();
+  res.once('close', () => {
+    if (!res.writableFinished) gone.abort(new DOMException('The client went away.', 'AbortError'));
+  });
+  return AbortSignal.any([gone.signal, AbortSignal.timeout(timeoutMs)]);
+}
+
+/** True once `signal` has run out of time, whatever error the aborted work threw. */
+export function timedOutBy(signal: AbortSignal): boolean {
+  return signal.aborted && (signal.reason as { name?: string } | undefined)?.name === 'TimeoutError';
+}

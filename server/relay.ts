@@ -9,7 +9,7 @@ import {
   type RelayRequest,
 } from '../src/local/relay-protocol.ts';
 import { TIMEOUT_ERROR } from '../src/platform/http.ts';
-import { type Handler, isSameOrigin, sendJson } from './http-util.ts';
+import { type Handler, isSameOrigin, sendJson, timedOutBy, untilAnsweredOrTimedOut } from './http-util.ts';
 import { withJsonBody } from './json-body.ts';
 import { markRelayed } from './relayed.ts';
 
@@ -112,16 +112,21 @@ export async function responseAnswer(
   };
 }
 
+/**
+ * Makes the request and reads its answer within its time-out; `signal` also ends it early (the
+ * simulator went away). A time-out while the body still trickles in is a time-out too.
+ */
 export async function performRequest(
   request: RelayRequest,
   limit = MAX_RESPONSE_BYTES,
+  signal = AbortSignal.timeout(Math.min(request.timeoutMs, MAX_TIMEOUT_MS)),
 ): Promise<RelayAnswer> {
   const badHeader = invalidHeader(request.headers ?? {});
   if (badHeader) return { kind: 'error', error: badHeader };
   try {
-    const signal = AbortSignal.timeout(Math.min(request.timeoutMs, MAX_TIMEOUT_MS));
     return await responseAnswer(await relayFetch(request, signal), request, limit);
   } catch (error) {
+    if (timedOutBy(signal)) return { kind: 'error', timedOut: true, error: TIMEOUT_ERROR };
     return failedRequest(error);
   }
 }
@@ -140,6 +145,8 @@ export function relayRoute(
   };
 }
 
-export const relay = relayRoute(RELAY_PATH, async (request, res) =>
-  sendJson(res, 200, await performRequest(request)),
-);
+export const relay = relayRoute(RELAY_PATH, async (request, res) => {
+  const signal = untilAnsweredOrTimedOut(res, Math.min(request.timeoutMs, MAX_TIMEOUT_MS));
+  const answer = await performRequest(request, MAX_RESPONSE_BYTES, signal);
+  if (!res.destroyed) sendJson(res, 200, answer);
+});

@@ -68,6 +68,8 @@ export class WebView {
   private index = -1;
   /** Counts loads, so that an answer to a load that was overtaken is dropped. */
   private loadCount = 0;
+  /** The page load under way, to be given up when another overtakes it. */
+  private loading: AbortController | null = null;
 
   /** Where the app's pages are: the web view's own origin, apart from the simulator's. */
   private readonly appBase: URL;
@@ -216,6 +218,7 @@ export class WebView {
    */
   private load(url: string, place: (entry: Entry) => void): void {
     const load = ++this.loadCount;
+    this.giveUpLoading();
     const shown = (address: string, view: PageView) => {
       place({ url: address, app: false });
       this.showPage(view);
@@ -228,7 +231,8 @@ export class WebView {
     const platform = this.phone.platform;
     if (!this.phone.settings.get().network.online)
       return shown(url, errorView(url, loadError('offline', platform), AGENT, true));
-    void loadPage(url, this.phone.settings.get().web.loadTimeoutMs).then((answer) => {
+    this.loading = new AbortController();
+    void loadPage(url, this.phone.settings.get().web.loadTimeoutMs, this.loading.signal).then((answer) => {
       if (load !== this.loadCount || this.phone.host.exited) return;
       const result = loadOutcome(answer, platform, AGENT);
       if (result.kind === 'show') return shown(result.url, result.view);
@@ -283,8 +287,15 @@ export class WebView {
     this.page = null;
   }
 
+  /** Gives up the page load under way: an overtaken one ends at the server too. */
+  private giveUpLoading(): void {
+    this.loading?.abort();
+    this.loading = null;
+  }
+
   private teardown(): void {
     this.loadCount++;
+    this.giveUpLoading();
     this.removePages();
   }
 

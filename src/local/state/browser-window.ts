@@ -30,8 +30,8 @@ export interface BrowserWindowHost {
   /** Where the window is drawn. */
   readonly screen: HTMLElement;
   platform(): string;
-  /** Loads a web address through the server; failures come back as answers. */
-  load(url: string): Promise<BrowseAnswer>;
+  /** Loads a web address through the server; failures come back as answers; `signal` gives it up. */
+  load(url: string, signal: AbortSignal): Promise<BrowseAnswer>;
   /** Why the phone fails loads before asking the server (offline), or null. */
   failsBeforeLoading(): LoadFailureKind | null;
   /** What the in-app browser does with an address, by the navigation policy. */
@@ -89,6 +89,8 @@ export class BrowserWindow {
   private page: PageFrame | null = null;
   /** Counts loads, so that an answer to a load that was overtaken is dropped. */
   private loadCount = 0;
+  /** Gives up the load under way: an overtaken one ends at the server too. */
+  private loading: AbortController | null = null;
   private nextScriptId = 1;
   private readonly scripts = new Map<
     number,
@@ -224,6 +226,7 @@ export class BrowserWindow {
     if (!this.isOpen) return;
     this.isOpen = false;
     this.loadCount++;
+    this.loading?.abort();
     window.removeEventListener('message', this.onMessage);
     this.forgetScripts();
     this.page?.remove();
@@ -260,6 +263,8 @@ export class BrowserWindow {
       this.index = this.history.length - 1;
     }
     const load = ++this.loadCount;
+    this.loading?.abort();
+    this.loading = null;
     this.showAddress(url);
     this.host.emit({ type: 'loadstart', url });
     if (outcome === 'fail-unknown-scheme') return this.fail(load, url, this.error('unknown-scheme'));
@@ -268,7 +273,8 @@ export class BrowserWindow {
     const before = this.host.failsBeforeLoading();
     if (before) return this.fail(load, url, this.error(before));
     this.setProgress(0.3);
-    void this.host.load(url).then((answer) => {
+    this.loading = new AbortController();
+    void this.host.load(url, this.loading.signal).then((answer) => {
       if (load !== this.loadCount) return;
       const result = loadOutcome(answer, this.host.platform(), AGENT);
       if (result.kind === 'fail') return this.fail(load, result.url, result.error);

@@ -1,13 +1,18 @@
 // The simulated browsers' loads through the server's page loader (server/browse.ts).
 import { BROWSE_PATH, type BrowseAnswer } from '../browse-protocol.ts';
 
-/** Loads `url` through the server; a loader that cannot be reached fails the load too. */
-export async function loadPage(url: string, timeoutMs: number): Promise<BrowseAnswer> {
+/**
+ * Loads `url` through the server; a loader that cannot be reached fails the load too. A load
+ * given up through `signal` (a newer one overtook it) ends on the server as well, so that it
+ * holds none of the browser's few connections to the server.
+ */
+export async function loadPage(url: string, timeoutMs: number, signal?: AbortSignal): Promise<BrowseAnswer> {
   try {
     const response = await fetch(BROWSE_PATH, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ url, timeoutMs, userAgent: navigator.userAgent }),
+      signal,
     });
     if (!response.ok)
       return {

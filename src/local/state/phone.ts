@@ -126,7 +126,7 @@ export class Phone {
     this.inAppBrowser = new InAppBrowser({
       screen,
       platform: () => this.platform,
-      load: (url) => loadPage(url, this.settings.get().web.loadTimeoutMs),
+      load: (url, signal) => loadPage(url, this.settings.get().web.loadTimeoutMs, signal),
       failsBeforeLoading: () => (this.settings.get().network.online ? null : 'offline'),
       decide: (url) => this.decideNavigation(url, 'inAppBrowser').outcome,
       handOver: (url) => this.handOver(url, 'in-app-browser'),
