@@ -92,3 +92,19 @@ describe("the host's records", () => {
     expect(toasts[0]).toMatchObject({ message: 'Toast 201', data: `${'x'.repeat(64)}… (10000 characters)` });
   });
 });
+
+describe('a page load overtaken by another', () => {
+  it('is given up, so that it holds none of the connections to the server', async () => {
+    const frame = await bridgedConsole();
+    const slow = `${t.app.webViewOrigin}/public-web/status/200?sleep=30000`;
+    const browse = (request: { url(): string; postData(): string | null }) =>
+      request.url().endsWith('/__browse') && (request.postData() ?? '').includes('sleep=30000');
+    const sent = t.session.page.waitForRequest(browse);
+    const givenUp = t.session.page.waitForEvent('requestfailed', browse);
+    await frame.evaluate((url) => location.assign(url), slow);
+    await sent;
+    await frame.evaluate(() => location.assign('/public-web/search/'));
+    expect((await givenUp).failure()?.errorText).toBe('net::ERR_ABORTED');
+    await expect.poll(() => t.session.sim.webViewUrl()).toBe(`${t.app.webViewOrigin}/public-web/search/`);
+  });
+});
