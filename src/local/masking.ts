@@ -65,8 +65,20 @@ export function looksLikeUrl(text: string): boolean {
 /** Schemes the address parser reads however loosely they are written. */
 const SPECIAL_SCHEMES = new Set(['http:', 'https:', 'ws:', 'wss:', 'ftp:', 'file:']);
 
+/** A scheme and its colon, tabs and line breaks within it dropped as the parser drops them. */
+const SCHEME = /^[a-z][a-z0-9+.\-\t\n\r]*:/i;
+
+/** True for a text that starts as an address would after the spaces and controls the parser skips. */
+function startsLikeAddress(text: string): boolean {
+  let start = 0;
+  while (start < text.length && text.charCodeAt(start) <= 0x20) start++;
+  return SCHEME.test(text.slice(start, start + 64));
+}
+
 /** The address `text` names as the URL parser reads it, or null. */
 function parsedAddress(text: string): string | null {
+  // Most logged texts name no address: they are told apart without the parser's cost.
+  if (!startsLikeAddress(text)) return null;
   try {
     const url = new URL(text);
     return SPECIAL_SCHEMES.has(url.protocol) || looksLikeUrl(text) ? url.href : null;
