@@ -1,8 +1,9 @@
 // What one recognized frame of a sample card gives the frame vote, field by field, against the
 // fields printed on the card: right, missing (nothing the vote would count, or a value the
-// validators reject) or wrong (a value the vote would count that is not the card's).
-import { parseCreditCardText } from '../src/capture/credit-card-parser.ts';
-import { parseHKIDCardText } from '../src/capture/hkid-parser.ts';
+// validators reject) or wrong (a value the vote would count that is not the card's). A live
+// scan's confirmed result is judged the same way.
+import { type CreditCardData, parseCreditCardText } from '../src/capture/credit-card-parser.ts';
+import { type HKIDCardData, parseHKIDCardText } from '../src/capture/hkid-parser.ts';
 
 export type FieldVerdict = 'right' | 'missing' | 'wrong';
 
@@ -22,8 +23,7 @@ function plain(read: string, truth: string): FieldVerdict {
   return read === '' ? 'missing' : 'wrong';
 }
 
-function identityFields(truth: Extract<CardTruth, { kind: 'identity' }>, text: string) {
-  const record = parseHKIDCardText(text);
+function identityFields(truth: Extract<CardTruth, { kind: 'identity' }>, record: HKIDCardData) {
   const nameRead = record.lastName !== '' && record.firstName !== '';
   return {
     name:
@@ -38,8 +38,7 @@ function identityFields(truth: Extract<CardTruth, { kind: 'identity' }>, text: s
   } satisfies Record<string, FieldVerdict>;
 }
 
-function paymentFields(truth: Extract<CardTruth, { kind: 'payment' }>, text: string) {
-  const record = parseCreditCardText(text);
+function paymentFields(truth: Extract<CardTruth, { kind: 'payment' }>, record: CreditCardData) {
   const groups = record.cardNumberPretty.split(' ');
   const truthGroups = truth.number.split(' ');
   // Only groups of the right digits and length are voted on; the rest count as unread.
@@ -58,8 +57,18 @@ function paymentFields(truth: Extract<CardTruth, { kind: 'payment' }>, text: str
 
 /** The verdict on the recognition `text` of one frame of the card `truth`. */
 export function frameVerdict(truth: CardTruth, text: string): FrameVerdict {
+  return recordVerdict(
+    truth,
+    truth.kind === 'identity' ? parseHKIDCardText(text) : parseCreditCardText(text),
+  );
+}
+
+/** The verdict on a record of the card `truth`: a frame's parsed text, or a scan's confirmed result. */
+export function recordVerdict(truth: CardTruth, record: HKIDCardData | CreditCardData): FrameVerdict {
   const fields: Record<string, FieldVerdict> =
-    truth.kind === 'identity' ? identityFields(truth, text) : paymentFields(truth, text);
+    truth.kind === 'identity'
+      ? identityFields(truth, record as HKIDCardData)
+      : paymentFields(truth, record as CreditCardData);
   const verdicts = Object.values(fields);
   return {
     fields,

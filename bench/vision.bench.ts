@@ -4,14 +4,10 @@
 // sample card at several sizes, places and slants. Then barcode detection, live scans over
 // Chromium's fake camera (the service's setting, taking turns with the former one when they
 // differ), and the memory of the browser around many recognitions and scans.
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
-import { build, type Plugin, preview } from 'vite';
-// @ts-expect-error plain JavaScript helper shared with the scripts
-import { ensureChromium } from '../scripts/chromium.mjs';
+import type { Browser, Frame, Page } from 'playwright-core';
 import {
   fakeCameraFlags,
   makeFakeCameraVideo,
@@ -19,20 +15,27 @@ import {
   WEBCAM_VIDEO,
 } from '../e2e/capture-camera.ts';
 import { CONSOLE_PAGE, waitForReady } from '../e2e/console-helpers.ts';
-import { CHROMIUM_FLAGS } from '../e2e/harness.ts';
 import { TEXT_TUNING, type TextTuning } from '../src/local/vision/text-tuning.ts';
 import { frameVerdict } from './card-verdicts.ts';
 import { accuracyFrames, drawFrames, type FrameSpec, heldCard, SAMPLE_TRUTHS } from './vision-frames.ts';
 import { median } from './figures.ts';
+import {
+  type BenchWorker,
+  benchWorker,
+  buildApp,
+  DEBIAN_FAST_MODEL,
+  FAST_MODEL_FOLDER,
+  launch,
+  openConsole,
+  serve,
+  webViewOf,
+} from './vision-app.ts';
 
 const RUNS = 20;
 const HEAP_RUNS = 50;
 const LIVE_RUNS = 8;
 /** A live scan not confirmed by then is stopped and shown as this long. */
 const LIVE_LIMIT_MS = 15_000;
-/** Debian's English language data (tesseract-ocr-eng): the fast model, when installed. */
-const DEBIAN_FAST_MODEL = '/usr/share/tesseract-ocr/5/tessdata/eng.traineddata';
-const FAST_MODEL_FOLDER = 'tesseract/lang-fast';
 
 /** The setting the service read with before it read line by line: one engine, the crop as one block. */
 const FORMER: TextTuning = {
@@ -73,13 +76,6 @@ const percent = (part: number, whole: number) => `${((100 * part) / whole).toFix
 const sameTuning = (a: TextTuning, b: TextTuning) => JSON.stringify(a) === JSON.stringify(b);
 const nameOf = (tuning: TextTuning) =>
   CANDIDATES.find((candidate) => sameTuning(candidate.tuning, tuning))?.name ?? JSON.stringify(tuning);
-
-async function launch(extra: string[] = []): Promise<Browser> {
-  return chromium.launch({
-    executablePath: ensureChromium(),
-    args: [...CHROMIUM_FLAGS, '--enable-precise-memory-info', '--js-flags=--expose-gc', ...extra],
-  });
-}
 
 /** Resident memory of a browser's processes (the browser, renderers, GPU, utilities), from /proc. */
 async function residentBytes(browser: Browser): Promise<number> {
@@ -127,70 +123,6 @@ async function rendererCpuMs(browser: Browser): Promise<number> {
   } finally {
     await session.detach();
   }
-}
-
-/** The frame of the web view now in the simulator. */
-async function webViewOf(page: Page): Promise<Frame | null> {
-  return (await page.$('#web-view iframe'))?.contentFrame() ?? null;
-}
-
-/** The simulator with the console started in its web view. */
-async function openConsole(browser: Browser, url: string): Promise<{ page: Page; webView: Frame }> {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-  await page.goto(`${url}/?idle`);
-  await page.waitForFunction(() => Boolean(window.plimoSimulator));
-  await page.evaluate(() => window.plimoSimulator?.reset());
-  await page.evaluate((path) => window.plimoSimulator?.launch(path), CONSOLE_PAGE);
-  const webView = await webViewOf(page);
-  if (!webView) throw new Error('The simulator shows no web view.');
-  return { page, webView };
-}
-
-/** A vision worker of the build started in `page`, taking jobs with a setting of their own. */
-interface BenchWorker {
-  /** Reads one frame (base64 JPEG) within `rect`; answers the text and the milliseconds taken. */
-  read(frame: string, rect: FrameSpec['rect'], tuning: TextTuning): Promise<{ text: string; ms: number }>;
-  detect(frame: string, rect: FrameSpec['rect']): Promise<number>;
-  close(): Promise<void>;
-}
-
-async function benchWorker(page: Page, workerUrl: string): Promise<BenchWorker> {
-  await page.evaluate((url) => {
-    const worker = new Worker(url, { type: 'module' });
-    let id = 0;
-    const job = (message: Record<string, unknown>, image: string) =>
-      new Promise<{ text: string; ms: number }>((resolve, reject) => {
-        const mine = ++id;
-        const bytes = Uint8Array.from(atob(image), (c) => c.charCodeAt(0)).buffer;
-        const started = performance.now();
-        const timer = setTimeout(
-          () => reject(new Error('The vision worker did not answer in time.')),
-          60_000,
-        );
-        const answered = (event: MessageEvent) => {
-          if (event.data.id !== mine) return;
-          clearTimeout(timer);
-          worker.removeEventListener('message', answered);
-          if (event.data.ok) resolve({ text: event.data.text, ms: performance.now() - started });
-          else reject(new Error(event.data.error));
-        };
-        worker.addEventListener('message', answered);
-        worker.postMessage({ ...message, id: mine, image: bytes, type: 'image/jpeg' }, [bytes]);
-      });
-    Object.assign(window, { benchJob: job, benchWorker: worker });
-  }, workerUrl);
-  type Job = (message: Record<string, unknown>, image: string) => Promise<{ text: string; ms: number }>;
-  const run = (message: Record<string, unknown>, image: string) =>
-    page.evaluate(
-      ([m, i]) =>
-        (window as unknown as { benchJob: Job }).benchJob(m as Record<string, unknown>, i as string),
-      [message, image] as const,
-    );
-  return {
-    read: (frame, rect, tuning) => run({ kind: 'text', region: rect, tuning }, frame),
-    detect: async (frame, rect) => (await run({ kind: 'barcode', region: rect }, frame)).ms,
-    close: () => page.evaluate(() => (window as unknown as { benchWorker: Worker }).benchWorker.terminate()),
-  };
 }
 
 interface FrameTimes {
@@ -316,7 +248,7 @@ async function timeBridge(
   );
 }
 
-const BARCODE_FRAME: FrameSpec = {
+const BARCODE_FRAME = {
   sample: 'qr-code',
   width: 740,
   height: 1648,
@@ -365,40 +297,6 @@ async function recognitionFigures(url: string, workerUrl: string): Promise<strin
   } finally {
     await browser.close();
   }
-}
-
-/** The app built into `outDir`, with the service reading by `tuning`. */
-async function buildApp(outDir: string, tuning: TextTuning): Promise<void> {
-  const withTuning: Plugin = {
-    name: 'bench-text-tuning',
-    transform(code, id) {
-      if (!id.endsWith('/src/local/vision/text-tuning.ts')) return null;
-      return code.replace(
-        /export const TEXT_TUNING: TextTuning = \{[^}]*\};/,
-        `export const TEXT_TUNING = ${JSON.stringify(tuning)};`,
-      );
-    },
-  };
-  await build({
-    mode: 'simulator',
-    logLevel: 'silent',
-    plugins: [withTuning],
-    build: { outDir, emptyOutDir: true },
-  });
-  if (existsSync(DEBIAN_FAST_MODEL)) {
-    mkdirSync(join(outDir, 'vendor', FAST_MODEL_FOLDER), { recursive: true });
-    copyFileSync(DEBIAN_FAST_MODEL, join(outDir, 'vendor', FAST_MODEL_FOLDER, 'eng.traineddata'));
-  }
-}
-
-async function serve(outDir: string) {
-  const server = await preview({
-    mode: 'simulator',
-    logLevel: 'silent',
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1', strictPort: false },
-  });
-  return { server, url: `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}` };
 }
 
 interface LiveCase {

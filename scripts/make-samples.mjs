@@ -1,15 +1,21 @@
 // Draws the simulator's sample pictures into src/local/samples/: fictional identity-card
 // fronts (a plain one, and a dense one with Chinese lines, a code line and a specimen mark as
 // a real card carries them), payment-card fronts of each brand with public test numbers, a QR code, a Code 128
-// barcode, a SIM card's ICCID barcode and a blank picture. Cards are drawn on a canvas in headless Chromium; barcodes are
-// made with bwip-js. Run: node scripts/make-samples.mjs
-import { writeFileSync } from 'node:fs';
+// barcode, a SIM card's ICCID barcode and a blank picture; and the capture bench's varied card
+// set into bench/cards/ (scripts/varied-cards.mjs), with cards.json holding each card's truth and
+// still picture. Cards are drawn on a canvas in headless Chromium; barcodes are made with bwip-js.
+// Run: node scripts/make-samples.mjs (everything) or node scripts/make-samples.mjs varied
+// (only the bench's set).
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import bwipjs from 'bwip-js';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from './chromium.mjs';
+import { drawVariedCard, fontData, loadFonts, variedCards } from './varied-cards.mjs';
 
 const OUT = resolve(import.meta.dirname, '../src/local/samples');
+const VARIED_OUT = resolve(import.meta.dirname, '../bench/cards');
+const onlyVaried = process.argv.includes('varied');
 const CARD = { width: 1000, height: 630 };
 
 /** Appends the modulus-10 check digit to `digits`. */
@@ -154,41 +160,60 @@ async function barcode(name, options) {
   console.log(`wrote src/local/samples/${name}.png`);
 }
 
+/** Draws the bench's varied cards and writes their list with the truth of each. */
+async function writeVariedCards(page) {
+  mkdirSync(VARIED_OUT, { recursive: true });
+  await page.evaluate(loadFonts, fontData());
+  const cards = variedCards();
+  for (const [k, card] of cards.entries()) {
+    const dataUrl = await page.evaluate(drawVariedCard, { face: card.face, ...CARD, seed: 1 + k });
+    writeFileSync(resolve(VARIED_OUT, `${card.name}.jpg`), Buffer.from(dataUrl.split(',')[1], 'base64'));
+  }
+  const list = cards.map(({ name, kind, half, truth, still }) => ({ name, kind, half, truth, still }));
+  writeFileSync(resolve(VARIED_OUT, 'cards.json'), `${JSON.stringify(list, null, 2)}\n`);
+  console.log(`wrote ${cards.length} cards and cards.json into bench/cards/`);
+}
+
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu'] });
 try {
   const page = await browser.newPage();
-  for (const [name, card] of Object.entries(CARDS)) {
-    writeDataUrl(name, await page.evaluate(drawCard, { card, ...CARD }));
+  if (!onlyVaried) {
+    for (const [name, card] of Object.entries(CARDS)) {
+      writeDataUrl(name, await page.evaluate(drawCard, { card, ...CARD }));
+    }
+    writeDataUrl(
+      'blank',
+      await page.evaluate(({ width, height }) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = width;
+        canvas.height = height;
+        const ctx = canvas.getContext('2d');
+        ctx.fillStyle = '#ffffff';
+        ctx.fillRect(0, 0, width, height);
+        return canvas.toDataURL('image/png');
+      }, CARD),
+    );
   }
-  writeDataUrl(
-    'blank',
-    await page.evaluate(({ width, height }) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      const ctx = canvas.getContext('2d');
-      ctx.fillStyle = '#ffffff';
-      ctx.fillRect(0, 0, width, height);
-      return canvas.toDataURL('image/png');
-    }, CARD),
-  );
+  await writeVariedCards(page);
 } finally {
   await browser.close();
 }
-await barcode('qr-code', { bcid: 'qrcode', text: 'https://www.w3.org/', scale: 8 });
-await barcode('code128-barcode', {
-  bcid: 'code128',
-  text: 'PLIMO-0012345',
-  scale: 4,
-  height: 18,
-  includetext: true,
-});
-// A SIM card's ICCID as its carrier prints it: Code 128 with the digits below. 89 (telecoms),
-// 852 (Hong Kong), the issuer and the card's number, then the Luhn check digit.
-await barcode('iccid-barcode', {
-  bcid: 'code128',
-  text: withCheckDigit('898520123456789012'),
-  scale: 3,
-  height: 14,
-  includetext: true,
-});
+if (!onlyVaried) {
+  await barcode('qr-code', { bcid: 'qrcode', text: 'https://www.w3.org/', scale: 8 });
+  await barcode('code128-barcode', {
+    bcid: 'code128',
+    text: 'PLIMO-0012345',
+    scale: 4,
+    height: 18,
+    includetext: true,
+  });
+  // A SIM card's ICCID as its carrier prints it: Code 128 with the digits below. 89 (telecoms),
+  // 852 (Hong Kong), the issuer and the card's number, then the Luhn check digit.
+  await barcode('iccid-barcode', {
+    bcid: 'code128',
+    text: withCheckDigit('898520123456789012'),
+    scale: 3,
+    height: 14,
+    includetext: true,
+  });
+}

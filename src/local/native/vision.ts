@@ -3,7 +3,7 @@
 // rectangle, and the Google Play services check that the panel sets.
 import { type RelativeRect, VISION_SERVICE, type VisionContract } from '../../platform/vision.ts';
 import type { Phone } from '../state/phone.ts';
-import { isRelativeRect, liesWithin } from '../vision/regions.ts';
+import { inSight, isRelativeRect, textInSight } from '../vision/regions.ts';
 import { analyse, type PictureBytes } from '../vision/vision-client.ts';
 import { argumentError, type NativeService } from './service.ts';
 
@@ -42,10 +42,6 @@ function aimingRectOf(rect: unknown): RelativeRect {
   return rect;
 }
 
-function inSight(found: RelativeRect | null, aimingRect: RelativeRect): boolean {
-  return found !== null && liesWithin(found, aimingRect);
-}
-
 /** Faults of the worker reach the page as their message, like a native exception's. */
 function asFailure(error: unknown): never {
   throw error instanceof Error ? error.message : error;
@@ -82,7 +78,7 @@ export const visionService: NativeService<VisionContract> = {
       return {
         data: result.text,
         rect: result.box,
-        inSight: result.text !== '' && inSight(result.box, aimingRect),
+        inSight: textInSight(result, aimingRect),
       };
     },
   },

@@ -49,6 +49,19 @@ export function liesWithin(inner: RelativeRect, outer: RelativeRect, slack = 0.0
   );
 }
 
+/** Whether what was found (null: nothing) lies within the aiming rectangle. */
+export function inSight(found: RelativeRect | null, aimingRect: RelativeRect): boolean {
+  return found !== null && liesWithin(found, aimingRect);
+}
+
+/** Whether recognized text lies within the aiming rectangle: some was found, and its box lies within. */
+export function textInSight(
+  found: { text: string; box: RelativeRect | null },
+  aimingRect: RelativeRect,
+): boolean {
+  return found.text !== '' && inSight(found.box, aimingRect);
+}
+
 /** The smallest box holding every box given; null for none. */
 export function unionOf(boxes: Iterable<PixelBox>): PixelBox | null {
   let union: PixelBox | null = null;
