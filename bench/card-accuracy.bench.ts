@@ -45,7 +45,19 @@ interface Candidate {
   tuning: TextTuning;
 }
 
-const CANDIDATES: Candidate[] = [{ name: "the service's setting", tuning: TEXT_TUNING }];
+/** How the service read before it knew what it reads: each line as the layout found it, as it is. */
+const BEFORE: TextTuning = {
+  ...TEXT_TUNING,
+  wholePicture: 'block',
+  partLines: false,
+  normalise: false,
+  secondReadings: false,
+};
+
+const CANDIDATES: Candidate[] = [
+  { name: 'before (lines as found, as they are)', tuning: BEFORE },
+  { name: "the service's setting", tuning: TEXT_TUNING },
+];
 
 interface Share {
   count: number;

@@ -40,12 +40,20 @@ const LIVE_LIMIT_MS = 15_000;
 /** The setting the service read with before it read line by line: one engine, the crop as one block. */
 const FORMER: TextTuning = {
   reading: 'block',
+  wholePicture: 'block',
   engines: 1,
   lineHeight: null,
   scale: 1,
   smoothing: 'low',
   languageFolder: null,
+  partLines: false,
+  normalise: false,
+  secondReadings: false,
 };
+
+function sameSetting(a: TextTuning, b: TextTuning): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
 
 interface Candidate {
   name: string;
@@ -61,6 +69,9 @@ const CANDIDATES: Candidate[] = [
     name: 'line by line, 3 engines, text 20 px high',
     tuning: { ...FORMER, reading: 'lines', engines: 3, lineHeight: 20 },
   },
+  ...(sameSetting(TEXT_TUNING, { ...FORMER, reading: 'lines', engines: 3, lineHeight: 20 })
+    ? []
+    : [{ name: "the service's setting", tuning: TEXT_TUNING }]),
   ...(existsSync(DEBIAN_FAST_MODEL)
     ? [{ name: 'fast model', tuning: { ...FORMER, languageFolder: FAST_MODEL_FOLDER } }]
     : []),
@@ -73,9 +84,8 @@ const loadAverage = () =>
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const percent = (part: number, whole: number) => `${((100 * part) / whole).toFixed(1)} %`;
-const sameTuning = (a: TextTuning, b: TextTuning) => JSON.stringify(a) === JSON.stringify(b);
 const nameOf = (tuning: TextTuning) =>
-  CANDIDATES.find((candidate) => sameTuning(candidate.tuning, tuning))?.name ?? JSON.stringify(tuning);
+  CANDIDATES.find((candidate) => sameSetting(candidate.tuning, tuning))?.name ?? JSON.stringify(tuning);
 
 /** Resident memory of a browser's processes (the browser, renderers, GPU, utilities), from /proc. */
 async function residentBytes(browser: Browser): Promise<number> {
@@ -206,7 +216,7 @@ function comparisonLines(times: Map<Candidate, FrameTimes>, tallies: Map<Candida
     const { wall, cpu } = times.get(candidate) ?? { wall: [], cpu: [] };
     const tally = tallies.get(candidate) as Tally;
     const kept = tally.allRight >= former.allRight && tally.anyWrong <= former.anyWrong;
-    const chosen = sameTuning(candidate.tuning, TEXT_TUNING) ? ' ← the service' : '';
+    const chosen = sameSetting(candidate.tuning, TEXT_TUNING) ? ' ← the service' : '';
     lines.push(
       `  ${candidate.name}: median ${ms(median(wall))}, max ${ms(Math.max(...wall))}, processor ${ms(median(cpu))}; all right ${percent(tally.allRight, tally.frames)}, wrong ${percent(tally.anyWrong, tally.frames)}${kept ? '' : ' (less accurate than the former)'}; ${samples.map((sample) => tally.bySample.get(sample) ?? 0).join('/')} of 27${chosen}`,
     );
@@ -381,7 +391,7 @@ export async function run(): Promise<string[]> {
     const [app] = servers as [(typeof servers)[0]];
     const builds = [{ name: `service's setting (${nameOf(TEXT_TUNING)})`, url: app.url }];
     // The former setting's build takes turns with the service's, when they differ.
-    if (!sameTuning(TEXT_TUNING, FORMER)) {
+    if (!sameSetting(TEXT_TUNING, FORMER)) {
       const former = join(root, 'former');
       await buildApp(former, FORMER);
       servers.push(await serve(former));

@@ -34,6 +34,17 @@ describe('textLines', () => {
     expect(lines.map((line) => line.y0)).toEqual([40, 70, 100]);
   });
 
+  it('parts a line at a wide gap: a logo beside the holder is a line of its own, after the name', () => {
+    const holder = [word(40, 300, 60), word(110, 300, 30), word(150, 300, 40), word(420, 296, 70, 14)];
+    const number = [word(40, 200, 48), word(100, 200, 48), word(160, 200, 48), word(220, 200, 48)];
+    const lines = textLines([number, holder]);
+    expect(lines.map(({ x0, x1 }) => [x0, x1])).toEqual([
+      [40, 268],
+      [40, 190],
+      [420, 490],
+    ]);
+  });
+
   it('answers no line for a layout without words', () => {
     expect(textLines([])).toEqual([]);
     expect(textLines([[], []])).toEqual([]);

@@ -27,19 +27,47 @@ function middleOf(values: number[]): number {
 }
 
 /**
+ * A gap between two words of a line wider than this many times the line's typical word height
+ * parts it: a logo or a brand word beside the holder's name is a line of its own, not the end
+ * of the name's (a printed line's widest gap, three spaces of a monospace face, is about 2.6).
+ */
+const PARTING_GAP = 3.2;
+
+/** The words of one line in runs parted by wide gaps, left to right. */
+function partedRuns(words: readonly PixelBox[], height: number): PixelBox[][] {
+  const runs: PixelBox[][] = [];
+  let right = Number.NEGATIVE_INFINITY;
+  for (const word of [...words].sort((a, b) => a.x0 - b.x0)) {
+    const run = runs.at(-1);
+    if (!run || word.x0 - right > PARTING_GAP * height) runs.push([word]);
+    else run.push(word);
+    right = Math.max(right, word.x1);
+  }
+  return runs;
+}
+
+/**
  * The lines of a layout (each line as the boxes of its words), top to bottom, each without the
  * words too tall to be text (a photo or a pattern the layout took into the line), with the
- * median height of the words kept. A line of nothing but such words is left out.
+ * median height of the words kept. A line of nothing but such words is left out; a line with
+ * a wide gap becomes one line per side of the gap, in the order they are read.
  */
-export function textLines(layout: readonly (readonly PixelBox[])[]): TextLine[] {
+export function textLines(layout: readonly (readonly PixelBox[])[], partAtGaps = true): TextLine[] {
   const typical = middleOf(layout.flat().map((word) => word.y1 - word.y0));
   return layout
     .flatMap((words) => {
       const kept = words.filter((word) => word.y1 - word.y0 <= TALLEST_TEXT * typical);
-      const box = unionOf(kept);
-      return box ? [{ ...box, textHeight: middleOf(kept.map((word) => word.y1 - word.y0)) }] : [];
+      const whole = unionOf(kept);
+      if (!whole) return [];
+      const middle = (whole.y0 + whole.y1) / 2;
+      const textHeight = middleOf(kept.map((word) => word.y1 - word.y0));
+      return (partAtGaps ? partedRuns(kept, textHeight) : [kept]).map((run) => {
+        const box = unionOf(run) as PixelBox;
+        return { line: { ...box, textHeight: middleOf(run.map((word) => word.y1 - word.y0)) }, middle };
+      });
     })
-    .sort((a, b) => a.y0 + a.y1 - (b.y0 + b.y1));
+    .sort((a, b) => a.middle - b.middle || a.line.x0 - b.line.x0)
+    .map(({ line }) => line);
 }
 
 /** The engine's reading work for a line: its length once scaled to the recognizer's line height. */
@@ -149,6 +177,6 @@ export function inCrop(picture: LinePicture, lines: readonly StripLine[]): Strip
   return lines.map((line) => ({
     text: line.text,
     bbox: back(line.bbox),
-    words: line.words.map((word) => ({ ...word, bbox: back(word.bbox) })),
+    words: line.words.map(({ text, confidence, bbox }) => ({ text, confidence, bbox: back(bbox) })),
   }));
 }

@@ -20,6 +20,8 @@ export interface StripWord {
   text: string;
   confidence: number;
   bbox: PixelBox;
+  /** The word's characters with their boxes, as the engine read them (in the same pixels). */
+  symbols?: readonly { text: string; bbox: PixelBox }[];
 }
 
 /** A recognized line with its words, in the pixels of the strip that read it. */
@@ -113,7 +115,11 @@ export function joinStripLines(
       .map((line) => ({
         text: line.text,
         bbox: shifted(line.bbox, strip.top),
-        words: line.words.map((word) => ({ ...word, bbox: shifted(word.bbox, strip.top) })),
+        words: line.words.map(({ text, confidence, bbox }) => ({
+          text,
+          confidence,
+          bbox: shifted(bbox, strip.top),
+        })),
       }))
       .filter(({ bbox }) => {
         const middle = (bbox.y0 + bbox.y1) / 2;

@@ -8,6 +8,8 @@ export interface TextTuning {
    * out among the engines.
    */
   reading: 'block' | 'strips' | 'lines';
+  /** How a whole picture (a still) is read: as one page, or line by line as a crop is. */
+  wholePicture: 'block' | 'lines';
   /** OCR engines reading at the same time (strips and lines). */
   engines: number;
   /** Lines: the height, in pixels, a line's text is scaled to before it is read; null keeps the crop's. */
@@ -18,6 +20,18 @@ export interface TextTuning {
   smoothing: ImageSmoothingQuality | 'off';
   /** The folder of the engine's language data, below the vendor folder; null for the default. */
   languageFolder: string | null;
+  /** Lines: a line with a wide gap is read as one line per side (a logo beside the holder's name). */
+  partLines: boolean;
+  /**
+   * Lines: the picture turned level when its lines slope, and each line's picture turned to dark
+   * ink on white at full contrast before it is read.
+   */
+  normalise: boolean;
+  /**
+   * Lines: an identity number's prefix read again as letters alone, and a date whose month
+   * cannot be one read again, enlarged, as digits alone.
+   */
+  secondReadings: boolean;
 }
 
 /**
@@ -27,9 +41,13 @@ export interface TextTuning {
  */
 export const TEXT_TUNING: TextTuning = {
   reading: 'lines',
+  wholePicture: 'lines',
   engines: 3,
   lineHeight: 20,
   scale: 1,
   smoothing: 'low',
   languageFolder: null,
+  partLines: true,
+  normalise: true,
+  secondReadings: true,
 };

@@ -7,9 +7,26 @@ import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import type { RelativeRect } from '../../platform/vision.ts';
 import type { VisionJob, VisionReply } from './protocol.ts';
 import { downscaleFactor, type PixelBox, pixelBoxOf, relativeRectOf, unionOf } from './regions.ts';
-import { inCrop, linePicture, shareOut, type TextLine, textLines } from './lines.ts';
+import { inCrop, type LinePicture, linePicture, shareOut, type TextLine, textLines } from './lines.ts';
+import {
+  cutOut,
+  DATE_CHARACTERS,
+  doubtfulMonth,
+  expiryBand,
+  holdsDate,
+  idNumberPrefix,
+  LETTERS,
+  MONTH_FIRST_DIGITS,
+  monthOf,
+  monthSecondDigits,
+  withMonth,
+  withPrefix,
+} from './second-readings.ts';
 import { backgroundOf, joinStripLines, planStrips, type StripLine, stripPixels } from './strips.ts';
 import { TEXT_TUNING, type TextTuning } from './text-tuning.ts';
+import { cardTextBox, holdsText, MIN_WORD_CONFIDENCE, withinPicture } from './found-text.ts';
+import { groundOf, normaliseInk } from './normalise.ts';
+import { boxBeforeTurn, LEAST_SKEW, skewOf, turnGrey } from './skew.ts';
 
 const VENDOR = new URL(`${import.meta.env.BASE_URL}vendor/`, self.location.href).href;
 
@@ -19,14 +36,19 @@ const VENDOR = new URL(`${import.meta.env.BASE_URL}vendor/`, self.location.href)
  */
 const MAX_TEXT_SIDE = 1600;
 const MAX_BARCODE_SIDE = 1200;
-/** Words recognized with less confidence are left out of the found box. */
-const MIN_WORD_CONFIDENCE = 40;
 const DEFAULT_LANGUAGE_FOLDER = 'tesseract/lang';
+/** Pixels of a line's picture kept around a part read again. */
+const PART_PAD = 1;
+/** How much a character is enlarged for its second reading. */
+const PART_ENLARGE = 2;
+/** How much the band where an unread expiry should be is enlarged for its second reading. */
+const BAND_ENLARGE = 2;
 
-/** One OCR engine and the page layout it is set to. */
+/** One OCR engine, the page layout it is set to and the only characters it may read ('' for any). */
 interface Engine {
   ocr: OcrWorker;
   layout: PSM | null;
+  characters: string;
 }
 
 /** Engines by language folder, started on first use and kept for every later job. */
@@ -44,7 +66,7 @@ function startEngine(languageFolder: string): Promise<Engine> {
     // The engine's own diagnostics ("Estimating resolution as …") would reach the developer
     // log as errors on every picture: they go nowhere.
     await ocr.setParameters({ debug_file: '/dev/null' });
-    return { ocr, layout: null };
+    return { ocr, layout: null, characters: '' };
   });
 }
 
@@ -183,15 +205,24 @@ async function useLayout(engine: Engine, wanted: PSM): Promise<void> {
   engine.layout = wanted;
 }
 
-async function readLines(engine: Engine, pgm: Uint8Array, layout: PSM): Promise<StripLine[]> {
+async function readLines(
+  engine: Engine,
+  pgm: Uint8Array,
+  layout: PSM,
+  characters = '',
+): Promise<StripLine[]> {
   await useLayout(engine, layout);
+  if (engine.characters !== characters) {
+    await engine.ocr.setParameters({ tessedit_char_whitelist: characters });
+    engine.characters = characters;
+  }
   const { data } = await engine.ocr.recognize(pgm as never, {}, { text: false, blocks: true });
   return linesOf(data.blocks as never);
 }
 
 /** The text lines of a crop with their words' boxes, from the engine's layout pass alone (no reading). */
-async function findLayout(engine: Engine, pgm: Uint8Array): Promise<StripLine[]> {
-  await useLayout(engine, PSM.SINGLE_BLOCK);
+async function findLayout(engine: Engine, pgm: Uint8Array, layout = PSM.SINGLE_BLOCK): Promise<StripLine[]> {
+  await useLayout(engine, layout);
   const { data } = await engine.ocr.recognize(pgm as never, {}, { text: false, layoutBlocks: true });
   const { layoutBlocks } = data as unknown as { layoutBlocks: OcrBlocks };
   return linesOf(layoutBlocks);
@@ -246,41 +277,146 @@ async function readStrips(pool: Engine[], grey: Uint8Array, width: number, heigh
   );
 }
 
+const wordBoxes = (layout: readonly StripLine[]) => layout.map((line) => line.words.map((word) => word.bbox));
+
 /**
- * The crop read line by line: the lines are found once, then the engines read them at the same
- * time, each line as a picture of its own. Answers the lines top to bottom.
+ * The picture read line by line: the lines are found once (again after the picture is turned
+ * level, when they slope), then the engines read them at the same time, each line as a picture
+ * of its own. Answers the lines top to bottom, and by how much the picture was turned.
  */
 async function readEachLine(
   pool: Engine[],
-  grey: Uint8Array,
+  original: Uint8Array,
   width: number,
   height: number,
-  lineHeight: number | null,
-): Promise<StripLine[]> {
-  const layout = await findLayout(pool[0] as Engine, pgmOf(grey, width));
-  const lines = textLines(layout.map((line) => line.words.map((word) => word.bbox)));
-  const background = backgroundOf(grey);
+  tuning: TextTuning,
+  layoutMode: PSM,
+): Promise<{ lines: StripLine[]; turn: number }> {
+  let grey = original;
+  let layout = await findLayout(pool[0] as Engine, pgmOf(grey, width), layoutMode);
+  const skew = tuning.normalise ? skewOf(wordBoxes(layout)) : 0;
+  const turn = Math.abs(skew) >= LEAST_SKEW ? skew : 0;
+  if (turn !== 0) {
+    grey = turnGrey(original, width, height, turn, backgroundOf(original));
+    layout = await findLayout(pool[0] as Engine, pgmOf(grey, width), layoutMode);
+  }
+  const lines = textLines(
+    layout.map((line) => line.words.map((word) => word.bbox)),
+    tuning.partLines,
+  );
   const read = new Map<TextLine, StripLine[]>();
   await Promise.all(
     shareOut(lines, pool.length).map(async (queue, k) => {
       for (const line of queue) {
-        const picture = linePicture(grey, width, height, line, background, lineHeight);
-        const found = await readLines(
-          pool[k] as Engine,
-          pgmOf(picture.pixels, picture.width),
-          PSM.SINGLE_LINE,
+        const ground = tuning.normalise ? groundOf(grey, width, line) : backgroundOf(grey);
+        const picture = linePicture(grey, width, height, line, ground, tuning.lineHeight);
+        if (tuning.normalise) normaliseInk(picture.pixels);
+        const engine = pool[k] as Engine;
+        const found = await readLines(engine, pgmOf(picture.pixels, picture.width), PSM.SINGLE_LINE);
+        read.set(
+          line,
+          inCrop(picture, tuning.secondReadings ? await readAgain(engine, picture, found) : found),
         );
-        read.set(line, inCrop(picture, found));
       }
     }),
   );
-  return lines.flatMap((line) => read.get(line) ?? []);
+  if (tuning.secondReadings)
+    await readExpiryBand(pool[0] as Engine, grey, width, height, lines, read, tuning);
+  return { lines: lines.flatMap((line) => read.get(line) ?? []), turn };
+}
+
+/**
+ * A card whose expiry went unread (small or faint print the layout pass did not take for a
+ * line): the band below its number read again, enlarged, as a block of its own; what it finds
+ * goes in below the number.
+ */
+async function readExpiryBand(
+  engine: Engine,
+  grey: Uint8Array,
+  width: number,
+  height: number,
+  lines: TextLine[],
+  read: Map<TextLine, StripLine[]>,
+  tuning: TextTuning,
+): Promise<void> {
+  const texts = lines.map((line) => ({
+    line,
+    text: (read.get(line) ?? []).map((found) => found.text).join(' '),
+  }));
+  const where = expiryBand(texts, width, height);
+  if (!where) return;
+  const { band, number } = where;
+  const ground = tuning.normalise ? groundOf(grey, width, band) : backgroundOf(grey);
+  const picture = linePicture(grey, width, height, band, ground, band.textHeight * BAND_ENLARGE);
+  if (tuning.normalise) normaliseInk(picture.pixels);
+  const found = await readLines(engine, pgmOf(picture.pixels, picture.width), PSM.SINGLE_BLOCK);
+  // Only what holds a date is kept: the rest of the band is pattern or emboss read as words.
+  const dates = (await readAgain(engine, picture, found)).filter((line) => holdsDate(line.text));
+  read.set(number, [...(read.get(number) ?? []), ...inCrop(picture, dates)]);
+}
+
+/** Reads one character's `box` of a line's picture again, enlarged, as one of `characters`. */
+async function readCharacter(engine: Engine, picture: LinePicture, box: PixelBox, characters: string) {
+  const part = cutOut(picture.pixels, picture.width, picture.height, box, PART_PAD, PART_ENLARGE);
+  const lines = await readLines(engine, pgmOf(part.pixels, part.width), PSM.SINGLE_CHAR, characters);
+  return lines.map((line) => line.text.trim()).join('');
+}
+
+/**
+ * The month of a date word read again: the word enlarged as digits and slash; when that still
+ * gives no month, its two digits one by one as what a month may hold at each place.
+ */
+async function readMonth(
+  engine: Engine,
+  picture: LinePicture,
+  line: StripLine,
+  at: number,
+  boxes: PixelBox[],
+) {
+  const word = line.words[at];
+  if (word) {
+    const part = cutOut(picture.pixels, picture.width, picture.height, word.bbox, PART_PAD, PART_ENLARGE);
+    const reread = await readLines(engine, pgmOf(part.pixels, part.width), PSM.SINGLE_WORD, DATE_CHARACTERS);
+    const month = monthOf(reread.map((found) => found.text).join(' '));
+    if (month) return month;
+  }
+  const [tens, units] = boxes as [PixelBox, PixelBox];
+  const first = await readCharacter(engine, picture, tens, MONTH_FIRST_DIGITS);
+  return first + (await readCharacter(engine, picture, units, monthSecondDigits(first)));
+}
+
+/** The lines read from a line's picture, with the second readings of what they turned out to be. */
+async function readAgain(engine: Engine, picture: LinePicture, lines: StripLine[]): Promise<StripLine[]> {
+  const out: StripLine[] = [];
+  for (const line of lines) {
+    const prefix = idNumberPrefix(line);
+    if (prefix) {
+      let letters = '';
+      for (const box of prefix.boxes) letters += await readCharacter(engine, picture, box, LETTERS);
+      out.push(withPrefix(line, prefix.rest, letters) ?? line);
+      continue;
+    }
+    const month = doubtfulMonth(line);
+    if (month) {
+      out.push(
+        withMonth(
+          line,
+          month.at,
+          month.start,
+          await readMonth(engine, picture, line, month.at, month.boxes),
+        ) ?? line,
+      );
+      continue;
+    }
+    out.push(line);
+  }
+  return out;
 }
 
 async function recognizeText(job: VisionJob): Promise<VisionReply> {
   const tuning = { ...TEXT_TUNING, ...job.tuning };
-  // Only an aiming rectangle's crop is read in parts: a whole picture keeps its layout.
-  const reading = job.region ? tuning.reading : 'block';
+  // A whole picture is read in parts only line by line, which keeps its layout.
+  const reading = job.region ? tuning.reading : tuning.wholePicture;
   const [pool, prepared] = await Promise.all([
     ocrEngines(reading === 'block' ? 1 : engineCount(tuning), tuning.languageFolder ?? undefined),
     prepare(job.image, job.type, job.region, MAX_TEXT_SIDE, tuning),
@@ -288,18 +424,37 @@ async function recognizeText(job: VisionJob): Promise<VisionReply> {
   const { width, height } = prepared.canvas;
   const grey = greyPixels(prepared.canvas);
   let lines: StripLine[];
-  if (reading === 'lines') lines = await readEachLine(pool, grey, width, height, tuning.lineHeight);
+  let turn = 0;
+  if (reading === 'lines')
+    ({ lines, turn } = await readEachLine(
+      pool,
+      grey,
+      width,
+      height,
+      tuning,
+      job.region ? PSM.SINGLE_BLOCK : PSM.AUTO,
+    ));
   else if (reading === 'strips') lines = joinStripLines(await readStrips(pool, grey, width, height));
   else
     lines = await readLines(pool[0] as Engine, pgmOf(grey, width), job.region ? PSM.SINGLE_BLOCK : PSM.AUTO);
   const text = lines
+    .filter(holdsText)
     .map((line) => line.text.trimEnd())
     .filter((line) => line.trim() !== '')
     .join('\n');
-  const found = lines
-    .flatMap((line) => line.words)
-    .filter((word) => word.text.trim() !== '' && word.confidence >= MIN_WORD_CONFIDENCE);
-  const box = text === '' ? null : sourceRect(prepared, unionOf(found.map((word) => word.bbox)));
+  // An aiming rectangle's find is judged by the card's text lines; a whole picture's by every
+  // confident word.
+  const read = job.region
+    ? cardTextBox(lines, width, height)
+    : unionOf(
+        lines
+          .flatMap((line) => line.words)
+          .filter((word) => word.text.trim() !== '' && word.confidence >= MIN_WORD_CONFIDENCE)
+          .map((word) => word.bbox),
+      );
+  const found =
+    read && turn !== 0 ? withinPicture(boxBeforeTurn(read, width, height, turn), width, height) : read;
+  const box = text === '' ? null : sourceRect(prepared, found);
   return { id: job.id, ok: true, text, barcodes: [], box };
 }
 

@@ -1,0 +1,135 @@
+import { describe, expect, it } from 'vitest';
+import type { TextLine } from './lines.ts';
+import {
+  doubtfulMonth,
+  expiryBand,
+  idNumberPrefix,
+  monthOf,
+  monthSecondDigits,
+  withMonth,
+  withPrefix,
+} from './second-readings.ts';
+import type { StripLine } from './strips.ts';
+
+/** A line of words, each character 10 pixels wide, words 10 pixels apart. */
+function read(...words: string[]): StripLine {
+  let x = 0;
+  const out = words.map((text) => {
+    const symbols = [...text].map((character, k) => ({
+      text: character,
+      bbox: { x0: x + 10 * k, y0: 0, x1: x + 10 * k + 9, y1: 20 },
+    }));
+    const word = { text, confidence: 80, bbox: { x0: x, y0: 0, x1: x + 10 * text.length, y1: 20 }, symbols };
+    x += 10 * text.length + 10;
+    return word;
+  });
+  return { text: words.join(' '), bbox: { x0: 0, y0: 0, x1: x, y1: 20 }, words: out };
+}
+
+describe('idNumberPrefix and withPrefix', () => {
+  it.each([
+    ['a G read as 6', ['6482913(0)'], 1, '482913(0)'],
+    ['an S read as $ twice', ['S$736204(A)'], 2, '736204(A)'],
+    ['an E read as £, the check apart', ['£105367', '(2)'], 1, '105367(2)'],
+  ])('%s: the prefix characters are found for a second reading', (_, words, count, rest) => {
+    const found = idNumberPrefix(read(...words));
+    expect(found?.boxes).toHaveLength(count);
+    expect(found?.boxes[0]).toEqual({ x0: 0, y0: 0, x1: 9, y1: 20 });
+    expect(found?.rest).toBe(rest);
+  });
+
+  it.each([
+    ['a number already read right', 'G482913(0)'],
+    ['a date', '14-02-1988'],
+    ['a card number group', '4111'],
+  ])('leaves %s alone', (_, text) => {
+    expect(idNumberPrefix(read(text))).toBeNull();
+  });
+
+  it('puts in letters read again, and keeps the first reading when they are none', () => {
+    const line = read('6482913(0)');
+    expect(withPrefix(line, '482913(0)', 'G')?.text).toBe('G482913(0)');
+    expect(withPrefix(line, '482913(0)', ' X G ')?.text).toBe('XG482913(0)');
+    expect(withPrefix(line, '482913(0)', '')).toBeNull();
+    expect(withPrefix(line, '482913(0)', 'ABC')).toBeNull();
+  });
+});
+
+describe('the month of an expiry date', () => {
+  it.each([
+    ['a month that cannot be', ['VALID', 'THRU', '19/27'], 2, 0],
+    ['a first digit misread', ['83/29'], 0, 0],
+    ['a date after a label in one word', ['THRU19/08'], 0, 4],
+  ])('%s is read again', (_, words, at, start) => {
+    const month = doubtfulMonth(read(...words));
+    expect(month).toMatchObject({ at, start });
+    expect(month?.boxes).toHaveLength(2);
+  });
+
+  it.each([['VALID', 'THRU', '10/27'], ['12-03-1985'], ['1/27']])('leaves %s alone', (...words) => {
+    expect(doubtfulMonth(read(...words))).toBeNull();
+  });
+
+  it('keeps what stood around the month', () => {
+    const line = read('VALID', 'THRU', '19/27');
+    expect(withMonth(line, 2, 0, '10')?.text).toBe('VALID THRU 10/27');
+    expect(withMonth(line, 2, 0, '19')).toBeNull();
+    expect(withMonth(read('THRU19/08'), 0, 4, '12')?.text).toBe('THRU12/08');
+  });
+
+  it.each([
+    ['11/30', '11'],
+    ['0 3 / 2 9', '03'],
+    ['83/29', null],
+    ['', null],
+  ])('monthOf(%j) is %j', (text, month) => {
+    expect(monthOf(text)).toBe(month);
+  });
+
+  it('offers the digits a month may have after its first', () => {
+    expect(monthSecondDigits('1')).toBe('012');
+    expect(monthSecondDigits('0')).toBe('123456789');
+  });
+});
+
+describe('expiryBand', () => {
+  const at = (y0: number, y1: number): TextLine => ({ x0: 20, y0, x1: 300, y1, textHeight: y1 - y0 });
+  const number = at(100, 130);
+  const holder = at(180, 200);
+
+  it('lies between the card number and the next line, across the crop', () => {
+    const lines = [
+      { line: at(10, 30), text: 'HARBOUR BANK' },
+      { line: number, text: '5105 1051 0510 5100' },
+      { line: holder, text: 'NG MEI KUEN' },
+    ];
+    expect(expiryBand(lines, 400, 250)).toEqual({
+      band: { x0: 0, y0: 131, x1: 400, y1: 179, textHeight: 48 },
+      number,
+    });
+  });
+
+  it('reaches two and a half number heights below the number when no line follows', () => {
+    expect(expiryBand([{ line: number, text: '4111 1111 1111 1111' }], 400, 400)?.band.y1).toBe(205);
+  });
+
+  it.each([
+    [
+      'a date was read',
+      [
+        { line: number, text: '5105 1051 0510 5100' },
+        { line: holder, text: 'VALID THRU 19/27' },
+      ],
+    ],
+    ['no line reads as a card number', [{ line: number, text: 'HARBOUR BANK' }]],
+    [
+      'the band is too thin',
+      [
+        { line: number, text: '5105 1051 0510 5100' },
+        { line: at(133, 150), text: 'NG MEI' },
+      ],
+    ],
+  ])('is none when %s', (_, lines) => {
+    expect(expiryBand(lines, 400, 250)).toBeNull();
+  });
+});

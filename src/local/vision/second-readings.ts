@@ -1,0 +1,156 @@
+// Second readings of what a card's text line turned out to be, with only the characters that
+// may stand at each place: the identity number's prefix read again as letters alone (a bold
+// monospace G, E or S is otherwise read as 6, £ or $), and the month of an expiry date that
+// cannot be one read again, digit by digit, enlarged, as the digits a month may have there. What the engine read the first
+// time stands whenever the second reading does not give a character of the right kind.
+import type { PixelBox } from './regions.ts';
+import type { StripLine, StripWord } from './strips.ts';
+import { resizeGrey, type TextLine } from './lines.ts';
+
+export const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+export const MONTH_FIRST_DIGITS = '01';
+export const DATE_CHARACTERS = '0123456789/';
+
+/**
+ * An identity number alone on its line: one to three characters (the prefix, perhaps with a
+ * stray mark), six characters the parser reads as digits, and the check character in brackets.
+ */
+const ID_NUMBER = /^(.{1,3}?)([0-9OoDIlSsBZ]{6})[([{]([0-9A])[)\]}]$/;
+
+/** A line that reads as an identity number: the boxes of its prefix's characters and the rest of it. */
+export function idNumberPrefix(line: StripLine): { boxes: PixelBox[]; rest: string } | null {
+  const symbols = line.words.flatMap((word) => word.symbols ?? []);
+  const compact = symbols.map((symbol) => symbol.text).join('');
+  const match = ID_NUMBER.exec(compact);
+  if (!match) return null;
+  const [, prefix = '', serial = '', check = ''] = match;
+  // Symbols and characters must line up one to one for the prefix's boxes to be its own.
+  if (symbols.length !== compact.length || /^[A-Z]{1,2}$/.test(prefix)) return null;
+  return { boxes: symbols.slice(0, prefix.length).map((symbol) => symbol.bbox), rest: `${serial}(${check})` };
+}
+
+/** The identity number's line with the prefix read again (one or two capitals); null keeps the first. */
+export function withPrefix(line: StripLine, rest: string, reread: string): StripLine | null {
+  const prefix = reread.replace(/\s+/g, '');
+  if (!/^[A-Z]{1,2}$/.test(prefix)) return null;
+  const text = `${prefix}${rest}`;
+  const box = unionBox(line.words.map((word) => word.bbox)) ?? line.bbox;
+  const confidence = Math.min(...line.words.map((word) => word.confidence));
+  return { text, bbox: line.bbox, words: [{ text, confidence, bbox: box }] };
+}
+
+const GOOD_DATE = /^(0[1-9]|1[0-2])\/[0-9]{2}$/;
+
+/**
+ * A month/year date in a word whose month cannot be a month: the word, where the month starts
+ * in it, and the boxes of the month's two digits.
+ */
+export function doubtfulMonth(line: StripLine): { at: number; start: number; boxes: PixelBox[] } | null {
+  for (const [at, word] of line.words.entries()) {
+    const symbols = word.symbols ?? [];
+    if (symbols.map((symbol) => symbol.text).join('') !== word.text) continue;
+    const slash = word.text.indexOf('/');
+    if (slash < 2 || slash + 2 >= word.text.length) continue;
+    if (GOOD_DATE.test(word.text.slice(slash - 2, slash + 3))) continue;
+    const boxes = symbols.slice(slash - 2, slash).map((symbol) => symbol.bbox);
+    return { at, start: slash - 2, boxes };
+  }
+  return null;
+}
+
+/** The characters a month's second digit may be, after its first. */
+export function monthSecondDigits(first: string): string {
+  return first === '1' ? '012' : '123456789';
+}
+
+/** The month of a date word read again as a whole ("11/30"): its two digits when they make a month. */
+export function monthOf(reread: string): string | null {
+  const date = /(0[1-9]|1[0-2])\/[0-9]{2}/.exec(reread.replace(/\s+/g, ''));
+  return date ? (date[1] ?? null) : null;
+}
+
+/** The date word with its month read again; null keeps the first reading when it is still no month. */
+export function withMonth(line: StripLine, at: number, start: number, month: string): StripLine | null {
+  const word = line.words[at];
+  if (!word || !/^(0[1-9]|1[0-2])$/.test(month)) return null;
+  const text = `${word.text.slice(0, start)}${month}${word.text.slice(start + 2)}`;
+  const words: StripWord[] = line.words.map((w, k) => (k === at ? { ...w, text } : w));
+  return { ...line, text: words.map((w) => w.text).join(' '), words };
+}
+
+function unionBox(boxes: readonly PixelBox[]): PixelBox | null {
+  if (boxes.length === 0) return null;
+  return {
+    x0: Math.min(...boxes.map((box) => box.x0)),
+    y0: Math.min(...boxes.map((box) => box.y0)),
+    x1: Math.max(...boxes.map((box) => box.x1)),
+    y1: Math.max(...boxes.map((box) => box.y1)),
+  };
+}
+
+/**
+ * `box` of a `width` × `height` grey picture, with `pad` pixels of it around and white beyond,
+ * enlarged `scale` times: what a second reading reads.
+ */
+export function cutOut(
+  grey: Uint8Array,
+  width: number,
+  height: number,
+  box: PixelBox,
+  pad: number,
+  scale: number,
+): { pixels: Uint8Array; width: number } {
+  const x0 = Math.max(0, Math.floor(box.x0) - pad);
+  const x1 = Math.min(width, Math.ceil(box.x1) + pad);
+  const y0 = Math.max(0, Math.floor(box.y0) - pad);
+  const y1 = Math.min(height, Math.ceil(box.y1) + pad);
+  // White all around, as wide as the part is high: the engine then finds it as the one thing there.
+  const margin = Math.max(8, y1 - y0);
+  const cutWidth = Math.max(1, x1 - x0) + 2 * margin;
+  const cutHeight = Math.max(1, y1 - y0) + 2 * margin;
+  const cut = new Uint8Array(cutWidth * cutHeight).fill(255);
+  for (let y = y0; y < y1; y++)
+    cut.set(grey.subarray(y * width + x0, y * width + x1), (y - y0 + margin) * cutWidth + margin);
+  const toWidth = Math.round(cutWidth * scale);
+  return {
+    pixels: resizeGrey(cut, cutWidth, cutHeight, toWidth, Math.round(cutHeight * scale)),
+    width: toWidth,
+  };
+}
+
+/** A line that reads as a payment card's number: thirteen digits or more, and little else. */
+function isCardNumber(text: string): boolean {
+  const compact = text.replace(/\s+/g, '');
+  const digits = compact.replace(/[^0-9]/g, '').length;
+  return digits >= 13 && digits >= 0.8 * compact.length;
+}
+
+/** A month/year date, or what a misread one looks like. */
+const ANY_DATE = /[0-9OoIl]{1,2}\s?\/\s?[0-9OoIl]{2}/;
+
+/** Whether `text` holds a month/year date, or what a misread one looks like. */
+export function holdsDate(text: string): boolean {
+  return ANY_DATE.test(text);
+}
+
+/**
+ * Where a card's expiry should be when none was read: the band below the card number's line, up
+ * to the next line (or two and a half number heights), across the whole `width`; null when a
+ * date was read, no line reads as a card number, or the band is too thin to hold print. Its
+ * `textHeight` is the band's height; `number` is the number's line.
+ */
+export function expiryBand(
+  read: ReadonlyArray<{ line: TextLine; text: string }>,
+  width: number,
+  height: number,
+): { band: TextLine; number: TextLine } | null {
+  if (read.some(({ text }) => holdsDate(text))) return null;
+  const number = read.find(({ text }) => isCardNumber(text))?.line;
+  if (!number) return null;
+  const below = read.map(({ line }) => line).filter((line) => line.y0 > number.y1);
+  const next = Math.min(...below.map((line) => line.y0));
+  const y0 = number.y1 + 1;
+  const y1 = Math.min(height, Number.isFinite(next) ? next - 1 : number.y1 + 2.5 * (number.y1 - number.y0));
+  if (y1 - y0 < 6) return null;
+  return { band: { x0: 0, y0, x1: width, y1, textHeight: y1 - y0 }, number };
+}
