@@ -110,7 +110,7 @@ function simulatedScan(
       };
     elapsed += NEXT_FRAME_DELAY_MS;
   }
-  return { completed: false, ms: SCAN_LIMIT_MS, wrong: false };
+  return { completed: false, ms: SCAN_LIMIT_MS, wrong: false, wrongFields: [] as string[] };
 }
 
 async function readCard(
@@ -218,7 +218,8 @@ export async function run(): Promise<string[]> {
             .map(([f, v]) => `${f} ${v}`);
           if (wrongFields.length > 0) misses.push(`${card.name} still: ${wrongFields.join(', ')}`);
           if (scan && !scan.completed) misses.push(`${card.name} live scan did not complete`);
-          if (scan?.wrong) misses.push(`${card.name} live scan confirmed a wrong field`);
+          if (scan?.wrong)
+            misses.push(`${card.name} live scan confirmed a wrong ${(scan.wrongFields ?? []).join(', ')}`);
         }
       }
     await worker.close();

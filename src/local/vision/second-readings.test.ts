@@ -3,9 +3,11 @@ import type { TextLine } from './lines.ts';
 import {
   doubtfulMonth,
   expiryBand,
+  failsCheckDigit,
   idNumberPrefix,
   monthOf,
   monthSecondDigits,
+  withLookAlikeDigit,
   withMonth,
   withPrefix,
 } from './second-readings.ts';
@@ -92,6 +94,26 @@ describe('the month of an expiry date', () => {
   });
 });
 
+describe('card numbers whose check digit does not fit', () => {
+  it.each([['a dotted zero read as 6', ['5105', '1651', '0510', '5100'], '5105 1051 0510 5100']])(
+    '%s is put right when one look-alike digit alone makes it fit',
+    (_, groups, right) => {
+      const line = read(...groups);
+      expect(failsCheckDigit(line)).toBe(true);
+      const mended = withLookAlikeDigit(line);
+      expect(mended?.text).toBe(right);
+      expect(mended?.words.map((word) => word.text)).toEqual(right.split(' '));
+    },
+  );
+
+  it('leaves alone a number that fits, a line that is no number, and a misreading with no one way back', () => {
+    expect(failsCheckDigit(read('4111', '1111', '1111', '1111'))).toBe(false);
+    expect(failsCheckDigit(read('VALID', 'THRU', '10/27'))).toBe(false);
+    // Several look-alike digits would each make it fit: none is taken.
+    expect(withLookAlikeDigit(read('6666', '6666', '6666', '6666'))).toBeNull();
+  });
+});
+
 describe('expiryBand', () => {
   const at = (y0: number, y1: number): TextLine => ({ x0: 20, y0, x1: 300, y1, textHeight: y1 - y0 });
   const number = at(100, 130);
@@ -104,7 +126,7 @@ describe('expiryBand', () => {
       { line: holder, text: 'NG MEI KUEN' },
     ];
     expect(expiryBand(lines, 400, 250)).toEqual({
-      band: { x0: 0, y0: 131, x1: 400, y1: 179, textHeight: 48 },
+      band: { x0: 0, y0: 131, x1: 328, y1: 179, textHeight: 48 },
       number,
     });
   });

@@ -119,11 +119,14 @@ export function cutOut(
 }
 
 /** A line that reads as a payment card's number: thirteen digits or more, and little else. */
-function isCardNumber(text: string): boolean {
+export function isCardNumber(text: string): boolean {
   const compact = text.replace(/\s+/g, '');
   const digits = compact.replace(/[^0-9]/g, '').length;
   return digits >= 13 && digits >= 0.8 * compact.length;
 }
+
+/** How far the expiry's band reaches past the number on either side, as a share of its length. */
+const BAND_REACH = 0.1;
 
 /** A month/year date, or what a misread one looks like. */
 const ANY_DATE = /[0-9OoIl]{1,2}\s?\/\s?[0-9OoIl]{2}/;
@@ -135,7 +138,8 @@ export function holdsDate(text: string): boolean {
 
 /**
  * Where a card's expiry should be when none was read: the band below the card number's line, up
- * to the next line (or two and a half number heights), across the whole `width`; null when a
+ * to the next line (or two and a half number heights), from a little before the number to a
+ * little past it (within the `width`); null when a
  * date was read, no line reads as a card number, or the band is too thin to hold print. Its
  * `textHeight` is the band's height; `number` is the number's line.
  */
@@ -152,5 +156,62 @@ export function expiryBand(
   const y0 = number.y1 + 1;
   const y1 = Math.min(height, Number.isFinite(next) ? next - 1 : number.y1 + 2.5 * (number.y1 - number.y0));
   if (y1 - y0 < 6) return null;
-  return { band: { x0: 0, y0, x1: width, y1, textHeight: y1 - y0 }, number };
+  const reach = (number.x1 - number.x0) * BAND_REACH;
+  const x0 = Math.max(0, number.x0 - reach);
+  const x1 = Math.min(width, number.x1 + reach);
+  return { band: { x0, y0, x1, y1, textHeight: y1 - y0 }, number };
+}
+
+/** Whether `digits` pass the modulus-10 check that every payment card number carries. */
+function passesCheckDigit(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i++) {
+    let digit = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) digit *= 2;
+    sum += digit > 9 ? digit - 9 : digit;
+  }
+  return digits.length > 0 && sum % 10 === 0;
+}
+
+const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
+
+/** A line that reads as a card number of digits alone whose check digit does not fit. */
+export function failsCheckDigit(line: StripLine): boolean {
+  const compact = line.text.replace(/\s+/g, '');
+  return isCardNumber(line.text) && /^[0-9]+$/.test(compact) && !passesCheckDigit(compact);
+}
+
+/** Digits the engine takes for one another in card faces (a dotted or slashed zero, an open 8). */
+const LOOK_ALIKE: Readonly<Record<string, string>> = {
+  '0': '68',
+  '6': '085',
+  '8': '0369',
+  '1': '7',
+  '7': '1',
+  '3': '8',
+  '5': '6',
+  '9': '8',
+};
+
+/**
+ * The card number's line with the one look-alike digit put right that makes the check digit fit;
+ * null keeps the first reading when no such digit, or more than one, would.
+ */
+export function withLookAlikeDigit(line: StripLine): StripLine | null {
+  const text = line.text.trim();
+  const fits: string[] = [];
+  for (let i = 0; i < text.length; i++)
+    for (const other of LOOK_ALIKE[text[i] ?? ''] ?? '') {
+      const candidate = `${text.slice(0, i)}${other}${text.slice(i + 1)}`;
+      if (passesCheckDigit(digitsOf(candidate))) fits.push(candidate);
+    }
+  const [only] = fits;
+  if (fits.length !== 1 || only === undefined) return null;
+  const groups = only.split(/\s+/);
+  if (groups.length !== line.words.length) return null;
+  return {
+    ...line,
+    text: only,
+    words: line.words.map((word, k) => ({ ...word, text: groups[k] ?? word.text })),
+  };
 }

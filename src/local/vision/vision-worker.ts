@@ -13,6 +13,7 @@ import {
   DATE_CHARACTERS,
   doubtfulMonth,
   expiryBand,
+  failsCheckDigit,
   holdsDate,
   idNumberPrefix,
   LETTERS,
@@ -20,6 +21,7 @@ import {
   monthOf,
   monthSecondDigits,
   withMonth,
+  withLookAlikeDigit,
   withPrefix,
 } from './second-readings.ts';
 import { backgroundOf, joinStripLines, planStrips, type StripLine, stripPixels } from './strips.ts';
@@ -376,7 +378,8 @@ async function readMonth(
   const word = line.words[at];
   if (word) {
     const part = cutOut(picture.pixels, picture.width, picture.height, word.bbox, PART_PAD, PART_ENLARGE);
-    const reread = await readLines(engine, pgmOf(part.pixels, part.width), PSM.SINGLE_WORD, DATE_CHARACTERS);
+    // Read as a line: the engine's one-word layout finds nothing in a picture this small.
+    const reread = await readLines(engine, pgmOf(part.pixels, part.width), PSM.SINGLE_LINE, DATE_CHARACTERS);
     const month = monthOf(reread.map((found) => found.text).join(' '));
     if (month) return month;
   }
@@ -394,6 +397,10 @@ async function readAgain(engine: Engine, picture: LinePicture, lines: StripLine[
       let letters = '';
       for (const box of prefix.boxes) letters += await readCharacter(engine, picture, box, LETTERS);
       out.push(withPrefix(line, prefix.rest, letters) ?? line);
+      continue;
+    }
+    if (failsCheckDigit(line)) {
+      out.push(withLookAlikeDigit(line) ?? line);
       continue;
     }
     const month = doubtfulMonth(line);
