@@ -102,15 +102,14 @@ function simulatedScan(
     elapsed += answer.ms;
     const record = textInSight(answer, rect) ? parsed(card.truth, answer.text) : undefined;
     voteFrame(tally, record, elapsed, elapsed);
-    if (tally.total > 0 && tally.confirmed === tally.total)
-      return {
-        completed: true,
-        ms: elapsed,
-        wrong: recordVerdict(card.truth, tally.result as never).anyWrong,
-      };
+    if (tally.total > 0 && tally.confirmed === tally.total) {
+      const { fields, anyWrong } = recordVerdict(card.truth, tally.result as never);
+      const wrongFields = Object.keys(fields).filter((field) => fields[field] === 'wrong');
+      return { completed: true, ms: elapsed, wrong: anyWrong, wrongFields };
+    }
     elapsed += NEXT_FRAME_DELAY_MS;
   }
-  return { completed: false, ms: SCAN_LIMIT_MS, wrong: false, wrongFields: [] as string[] };
+  return { completed: false, ms: SCAN_LIMIT_MS, wrong: false, wrongFields: [] };
 }
 
 async function readCard(
@@ -219,7 +218,7 @@ export async function run(): Promise<string[]> {
           if (wrongFields.length > 0) misses.push(`${card.name} still: ${wrongFields.join(', ')}`);
           if (scan && !scan.completed) misses.push(`${card.name} live scan did not complete`);
           if (scan?.wrong)
-            misses.push(`${card.name} live scan confirmed a wrong ${(scan.wrongFields ?? []).join(', ')}`);
+            misses.push(`${card.name} live scan confirmed a wrong ${scan.wrongFields.join(', ')}`);
         }
       }
     await worker.close();

@@ -24,6 +24,15 @@ describe('textLines', () => {
     expect(first).toMatchObject({ x0: 57, x1: 151, textHeight: 17 });
   });
 
+  it('keeps a word in large print that is as wide as text, and the check character beside it', () => {
+    const lines = textLines([
+      [word(10, 20, 60)],
+      [word(10, 50, 60)],
+      [word(300, 90, 260, 45), word(570, 86, 60, 52)],
+    ]);
+    expect(lines.at(-1)).toMatchObject({ x0: 300, x1: 630, y0: 86 });
+  });
+
   it('leaves out a line of nothing but picture, and orders the lines top to bottom', () => {
     const lines = textLines([
       [word(10, 100, 50)],

@@ -11,8 +11,19 @@ export interface TextLine extends PixelBox {
   textHeight: number;
 }
 
-/** A word taller than this many times the crop's typical word is a picture, not text. */
+/**
+ * A word taller than this many times the crop's typical word is a picture, not text, unless it is
+ * as wide as a word of a few characters that tall (an identity number in large print).
+ */
 const TALLEST_TEXT = 2.5;
+const WIDEST_PICTURE = 2.5;
+/** A tall word is kept beside a text word at least this share of its height. */
+const KIN_HEIGHT = 0.6;
+
+function isPicture(word: PixelBox, typical: number): boolean {
+  const height = word.y1 - word.y0;
+  return height > TALLEST_TEXT * typical && word.x1 - word.x0 < WIDEST_PICTURE * height;
+}
 /** Pixels of the crop kept around a line's words: the layout's boxes are tight. */
 export const LINE_PAD = 3;
 /** Background around a line's picture, as a share of its box's height (at least 6 pixels). */
@@ -56,7 +67,12 @@ export function textLines(layout: readonly (readonly PixelBox[])[], partAtGaps =
   const typical = middleOf(layout.flat().map((word) => word.y1 - word.y0));
   return layout
     .flatMap((words) => {
-      const kept = words.filter((word) => word.y1 - word.y0 <= TALLEST_TEXT * typical);
+      const text = words.filter((word) => !isPicture(word, typical));
+      // A tall word beside text of about its height is text too: "(0)" after a large number.
+      const tallest = Math.max(0, ...text.map((word) => word.y1 - word.y0));
+      const kept = words.filter(
+        (word) => !isPicture(word, typical) || tallest >= KIN_HEIGHT * (word.y1 - word.y0),
+      );
       const whole = unionOf(kept);
       if (!whole) return [];
       const middle = (whole.y0 + whole.y1) / 2;
