@@ -11,23 +11,12 @@ import { resolve } from 'node:path';
 import bwipjs from 'bwip-js';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from './chromium.mjs';
-import { drawVariedCard, fontData, loadFonts, variedCards } from './varied-cards.mjs';
+import { drawVariedCard, fontData, loadFonts, variedCards, withLuhn } from './varied-cards.mjs';
 
 const OUT = resolve(import.meta.dirname, '../src/local/samples');
 const VARIED_OUT = resolve(import.meta.dirname, '../bench/cards');
 const onlyVaried = process.argv.includes('varied');
 const CARD = { width: 1000, height: 630 };
-
-/** Appends the modulus-10 check digit to `digits`. */
-function withCheckDigit(digits) {
-  let sum = 0;
-  for (let i = 0; i < digits.length; i++) {
-    let d = Number(digits[digits.length - 1 - i]);
-    if (i % 2 === 0) d *= 2;
-    sum += d > 9 ? d - 9 : d;
-  }
-  return digits + String((10 - (sum % 10)) % 10);
-}
 
 /**
  * Each card: background colours, then lines of text with their place (x, y as fractions of the
@@ -81,7 +70,7 @@ const CARDS = {
     '#f6e6e9',
     '#e9c9cf',
     'UnionPay',
-    withCheckDigit('620000000000000').replace(/(\d{4})(?=\d)/g, '$1 '),
+    withLuhn('620000000000000').replace(/(\d{4})(?=\d)/g, '$1 '),
     '02/29',
     'SIU FUNG LAM',
   ),
@@ -211,7 +200,7 @@ if (!onlyVaried) {
   // 852 (Hong Kong), the issuer and the card's number, then the Luhn check digit.
   await barcode('iccid-barcode', {
     bcid: 'code128',
-    text: withCheckDigit('898520123456789012'),
+    text: withLuhn('898520123456789012'),
     scale: 3,
     height: 14,
     includetext: true,

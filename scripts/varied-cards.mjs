@@ -54,7 +54,7 @@ const FACES = {
 };
 
 /** Appends the modulus-10 check digit to `digits`. */
-function withLuhn(digits) {
+export function withLuhn(digits) {
   let sum = 0;
   for (let i = 0; i < digits.length; i++) {
     let d = Number(digits[digits.length - 1 - i]);
