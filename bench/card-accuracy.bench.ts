@@ -52,6 +52,7 @@ const BEFORE: TextTuning = {
   partLines: false,
   normalise: false,
   secondReadings: false,
+  foundBy: 'everyWord',
 };
 
 const CANDIDATES: Candidate[] = [

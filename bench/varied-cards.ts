@@ -44,7 +44,7 @@ export function stillFrame(card: VariedCard): FrameSpec {
 export const LIVE_FRAMES = 6;
 
 /**
- * The live frames of a held card: within the aiming rectangle, a little off centre, slanted as
+ * The live frames of a held card: within the aiming rectangle or filling it, a little off centre, slanted as
  * the still is but for a degree of wobble, the camera's blur and its JPEG quality.
  */
 export function liveFrames(card: VariedCard): Array<FrameSpec & { rect: RelativeRect }> {
@@ -53,9 +53,10 @@ export function liveFrames(card: VariedCard): Array<FrameSpec & { rect: Relative
     sample: card.name,
     file: join(CARDS, `${card.name}.jpg`),
     ...WEBCAM_GRAB,
-    // Up to filling the aiming rectangle (90 % of the width) but for a hair.
-    cardWidth: 0.85 + (k % 3) * 0.02,
-    cx: 0.5 + ((k % 3) - 1) * 0.004,
+    // Up to filling the aiming rectangle (90 % of the width) edge to edge, the card's border on
+    // the rectangle's.
+    cardWidth: [0.85, 0.875, 0.905][k % 3] as number,
+    cx: 0.5 + ([-0.006, 0.004, 0][k % 3] as number),
     cy: 0.5 + ((k % 2) - 0.5) * 0.01,
     angle: card.kind === 'dark-rotated' ? still.angle : Math.sign(still.angle) * (k % 3) * 0.5,
     rect: CARD_AIMING_RECT,

@@ -49,6 +49,7 @@ const FORMER: TextTuning = {
   partLines: false,
   normalise: false,
   secondReadings: false,
+  foundBy: 'everyWord',
 };
 
 function sameSetting(a: TextTuning, b: TextTuning): boolean {

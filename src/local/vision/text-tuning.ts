@@ -32,6 +32,11 @@ export interface TextTuning {
    * cannot be one read again, enlarged, as digits alone.
    */
   secondReadings: boolean;
+  /**
+   * What an aiming rectangle's found box holds: the card's text lines (kept to the crop), or
+   * every word read with confidence, wherever the engine placed it.
+   */
+  foundBy: 'textLines' | 'everyWord';
 }
 
 /**
@@ -50,4 +55,5 @@ export const TEXT_TUNING: TextTuning = {
   partLines: true,
   normalise: true,
   secondReadings: true,
+  foundBy: 'textLines',
 };

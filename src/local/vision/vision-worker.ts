@@ -451,14 +451,15 @@ async function recognizeText(job: VisionJob): Promise<VisionReply> {
     .join('\n');
   // An aiming rectangle's find is judged by the card's text lines; a whole picture's by every
   // confident word.
-  const read = job.region
-    ? cardTextBox(lines, width, height)
-    : unionOf(
-        lines
-          .flatMap((line) => line.words)
-          .filter((word) => word.text.trim() !== '' && word.confidence >= MIN_WORD_CONFIDENCE)
-          .map((word) => word.bbox),
-      );
+  const read =
+    job.region && tuning.foundBy === 'textLines'
+      ? cardTextBox(lines, width, height)
+      : unionOf(
+          lines
+            .flatMap((line) => line.words)
+            .filter((word) => word.text.trim() !== '' && word.confidence >= MIN_WORD_CONFIDENCE)
+            .map((word) => word.bbox),
+        );
   const found =
     read && turn !== 0 ? withinPicture(boxBeforeTurn(read, width, height, turn), width, height) : read;
   const box = text === '' ? null : sourceRect(prepared, found);
