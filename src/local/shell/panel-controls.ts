@@ -1,5 +1,6 @@
 // One setting's control in the panel, labelled, following the setting whatever changed it.
 import type { Phone } from '../state/phone.ts';
+import { SettingsRefused } from '../state/settings.ts';
 import { element } from './panel-dom.ts';
 import { patchFor, readPath, type SettingField } from './panel-fields.ts';
 
@@ -27,8 +28,18 @@ function input(type: string): HTMLInputElement {
 
 export function settingControl(field: SettingField, phone: Phone): SettingControl {
   const current = () => readPath(phone.settings.get(), field.path);
-  const set = (value: unknown) => phone.settings.configure(patchFor(field.path, value));
   let control: HTMLInputElement | HTMLSelectElement;
+  // A value the settings table refuses stays in the field, marked, with what the setting takes.
+  const set = (value: unknown) => {
+    try {
+      phone.settings.configure(patchFor(field.path, value));
+      control.setCustomValidity('');
+    } catch (error) {
+      if (!(error instanceof SettingsRefused)) throw error;
+      control.setCustomValidity(error.problems.join('; '));
+      control.reportValidity();
+    }
+  };
   let show: () => void;
   switch (field.kind.type) {
     case 'checkbox': {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_SETTINGS, mergeDeep } from '../state/settings.ts';
+import { rowOf } from '../state/settings-table.ts';
 import { fieldsByGroup, PANEL_GROUPS, readPath, SETTING_FIELDS } from './panel-fields.ts';
 import { PHONE_PRESETS, presetOf, presetPatch } from './phone-presets.ts';
 
@@ -8,6 +9,17 @@ describe('the panel table', () => {
     const paths = SETTING_FIELDS.map((field) => field.path);
     expect(paths.filter((path) => readPath(DEFAULT_SETTINGS, path) === undefined)).toEqual([]);
     expect(new Set(paths).size).toBe(paths.length);
+  });
+
+  it('offers each setting as the settings table takes it', () => {
+    const control = { choice: 'select', text: 'text', number: 'number', 'yes-no': 'checkbox' } as const;
+    const mismatched = SETTING_FIELDS.filter((field) => {
+      const takes = rowOf(field.path)?.takes;
+      if (!takes || takes.type === 'texts') return true;
+      const nullable = 'nullable' in takes && takes.nullable === true;
+      return control[takes.type] !== field.kind.type || nullable !== (field.emptyIsNull ?? false);
+    });
+    expect(mismatched.map((field) => field.path)).toEqual([]);
   });
 
   it('puts every field in a group, groups in table order', () => {

@@ -5,13 +5,9 @@
 // store, the host's record) names it in `content`, drawn by panel.ts.
 import { SAMPLE_PICTURES } from '../samples/index.ts';
 import { DEFAULT_INSTALLED_APPS } from '../state/installed-apps.ts';
-import {
-  PERMISSION_NAMES,
-  PERMISSION_STATES,
-  type PermissionName,
-  type PermissionState,
-} from '../state/permission-rules.ts';
+import { PERMISSION_NAMES, type PermissionName, type PermissionState } from '../state/permission-rules.ts';
 import { presenceDefaultText, SERVICE_PRESENCE } from '../state/service-presence.ts';
+import { NO_PICTURE_SOURCE, rowOf } from '../state/settings-table.ts';
 import { BAU_OPERATIONS, type SignInAnswer } from '../state/sign-in-answers.ts';
 import { WALLET_ABILITIES, WALLET_SERVICES } from '../state/wallets/wallet-settings.ts';
 
@@ -72,10 +68,6 @@ const PERMISSION_STATE_LABELS: Record<PermissionState, string> = {
   'denied-for-good': 'refused for good',
   restricted: 'restricted',
 };
-const permissionState = {
-  type: 'select',
-  options: PERMISSION_STATES.map((state): [string, string] => [state, PERMISSION_STATE_LABELS[state]]),
-} satisfies FieldKind;
 const PERMISSION_LABELS: Record<PermissionName, string> = {
   camera: 'Camera permission',
   photos: 'Photos permission',
@@ -85,12 +77,22 @@ const PERMISSION_LABELS: Record<PermissionName, string> = {
   contacts: 'Contacts permission',
 };
 
-const SIGN_IN_ANSWER_LABELS: Array<[SignInAnswer, string]> = [
-  ['success', 'Success'],
-  ['use-quorla-app', 'Fails: use the companion app'],
-  ['biometry-cancelled', 'Fails: biometry cancelled'],
-  ['error', 'Fails with the error below'],
-];
+/**
+ * A select of the values the settings table gives the setting, each with its label here (the
+ * value itself where none is given), so that the panel offers exactly what configure() takes.
+ */
+export function choices(path: string, labels: Record<string, string> = {}): FieldKind {
+  const takes = rowOf(path)?.takes;
+  if (takes?.type !== 'choice') throw new Error(`${path} is no choice of the settings table`);
+  return { type: 'select', options: takes.values.map((value) => [value, labels[value] ?? value]) };
+}
+
+const SIGN_IN_ANSWER_LABELS: Record<SignInAnswer, string> = {
+  success: 'Success',
+  'use-quorla-app': 'Fails: use the companion app',
+  'biometry-cancelled': 'Fails: biometry cancelled',
+  error: 'Fails with the error below',
+};
 
 const tokenRows = (channel: 'fcm' | 'apns' | 'huawei', name: string): SettingField[] => [
   {
@@ -218,13 +220,7 @@ export const SETTING_FIELDS: SettingField[] = [
     group: 'device',
     path: 'device.platform',
     label: 'Platform',
-    kind: {
-      type: 'select',
-      options: [
-        ['Android', 'Android'],
-        ['iOS', 'iOS'],
-      ],
-    },
+    kind: choices('device.platform'),
   },
   { group: 'device', path: 'device.model', label: 'Model', kind: { type: 'text' } },
   { group: 'device', path: 'device.manufacturer', label: 'Manufacturer', kind: { type: 'text' } },
@@ -257,20 +253,17 @@ export const SETTING_FIELDS: SettingField[] = [
     group: 'network',
     path: 'network.type',
     label: 'Connection',
-    kind: {
-      type: 'select',
-      options: [
-        ['wifi', 'WiFi'],
-        ['5g', 'Cell 5G'],
-        ['4g', 'Cell 4G'],
-        ['3g', 'Cell 3G'],
-        ['2g', 'Cell 2G'],
-        ['cellular', 'Cell generic'],
-        ['ethernet', 'Ethernet'],
-        ['unknown', 'Unknown'],
-        ['none', 'No network'],
-      ],
-    },
+    kind: choices('network.type', {
+      wifi: 'WiFi',
+      '5g': 'Cell 5G',
+      '4g': 'Cell 4G',
+      '3g': 'Cell 3G',
+      '2g': 'Cell 2G',
+      cellular: 'Cell generic',
+      ethernet: 'Ethernet',
+      unknown: 'Unknown',
+      none: 'No network',
+    }),
   },
   {
     group: 'network',
@@ -293,7 +286,7 @@ export const SETTING_FIELDS: SettingField[] = [
       group: 'services',
       path: `permissions.${name}`,
       label: PERMISSION_LABELS[name],
-      kind: permissionState,
+      kind: choices(`permissions.${name}`, PERMISSION_STATE_LABELS),
     }),
   ),
   {
@@ -308,36 +301,30 @@ export const SETTING_FIELDS: SettingField[] = [
     group: 'camera',
     path: 'camera.source',
     label: 'Source',
-    kind: {
-      type: 'select',
-      options: [
-        ['webcam', 'Webcam'],
-        ...SAMPLE_PICTURES.map(({ name, label }): [string, string] => [name, label]),
-        ['no-picture', 'A camera that delivers no picture'],
-      ],
-    },
+    kind: choices('camera.source', {
+      webcam: 'Webcam',
+      ...Object.fromEntries(SAMPLE_PICTURES.map(({ name, label }) => [name, label])),
+      [NO_PICTURE_SOURCE]: 'A camera that delivers no picture',
+    }),
   },
   { group: 'camera', path: 'camera.moving', label: 'Sample moves in the hand', kind: yes },
   {
     group: 'biometrics',
     path: 'biometry.kind',
     label: 'Biometry',
-    kind: {
-      type: 'select',
-      options: [
-        ['fingerprint', 'Fingerprint'],
-        ['face', 'Face'],
-        ['not-enrolled', 'None enrolled (-7)'],
-        ['no-hardware', 'No hardware (-6)'],
-      ],
-    },
+    kind: choices('biometry.kind', {
+      fingerprint: 'Fingerprint',
+      face: 'Face',
+      'not-enrolled': 'None enrolled (-7)',
+      'no-hardware': 'No hardware (-6)',
+    }),
   },
   ...BAU_OPERATIONS.map(
     (operation): SettingField => ({
       group: 'sign-in',
       path: `signIn.answers.${operation}`,
       label: operation,
-      kind: { type: 'select', options: SIGN_IN_ANSWER_LABELS },
+      kind: choices(`signIn.answers.${operation}`, SIGN_IN_ANSWER_LABELS),
     }),
   ),
   {
@@ -354,14 +341,11 @@ export const SETTING_FIELDS: SettingField[] = [
       group: WALLET_SERVICES.includes(name) ? 'wallets' : 'native-services',
       path: `nativeServices.${name}`,
       label: name,
-      kind: {
-        type: 'select',
-        options: [
-          ['default', `Default: ${presenceDefaultText(byDefault)}`],
-          ['present', 'Present'],
-          ['absent', 'Absent'],
-        ],
-      },
+      kind: choices(`nativeServices.${name}`, {
+        default: `Default: ${presenceDefaultText(byDefault)}`,
+        present: 'Present',
+        absent: 'Absent',
+      }),
     }),
   ),
   {

@@ -4,6 +4,7 @@ import { ILLEGAL_ACCESS } from '../../platform/camera-preview.ts';
 import { samplePicture } from '../samples/index.ts';
 import { sampleSizeOnFrame, TABLE_COLOUR } from '../samples/framing.ts';
 import type { Phone } from './phone.ts';
+import { NO_PICTURE_SOURCE } from './settings-table.ts';
 
 export interface CameraFeed {
   stream: MediaStream;
@@ -76,9 +77,6 @@ async function virtualCamera(url: string, moving: boolean, screen: HTMLElement):
     },
   };
 }
-
-/** The source of a camera that opens but never delivers a picture. */
-export const NO_PICTURE_SOURCE = 'no-picture';
 
 /** A stream that never carries a frame: a canvas captured only on request, never requested. */
 function silentCamera(): CameraFeed {

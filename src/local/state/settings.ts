@@ -11,6 +11,7 @@ import { DEFAULT_LOCATION, type LocationSettings } from './position-source.ts';
 import { DEFAULT_PUSH, type PushSettings } from './push-settings.ts';
 import type { PermissionName, PermissionState } from './permission-rules.ts';
 import { defaultPresenceSettings } from './service-presence.ts';
+import { patchProblems, settingsProblems } from './settings-table.ts';
 import { DEFAULT_SIGN_IN, type SignInSettings } from './sign-in-answers.ts';
 import { DEFAULT_WALLETS, type WalletSettings } from './wallets/wallet-settings.ts';
 
@@ -138,20 +139,53 @@ export function cloneSettings(settings: SimulatorSettings): SimulatorSettings {
 
 const STORAGE_KEY = 'plimo.simulator.settings';
 
+/** A patch `configure()` refused, none of it applied: its message names every key at fault. */
+export class SettingsRefused extends Error {
+  constructor(readonly problems: readonly string[]) {
+    super(`Settings refused, nothing changed: ${problems.join('; ')}`);
+    this.name = 'SettingsRefused';
+  }
+}
+
+/** The settings with `patch` merged in, or SettingsRefused for a patch outside the settings table. */
+export function patched(base: SimulatorSettings, patch: unknown): SimulatorSettings {
+  const wrong = patchProblems(patch);
+  if (wrong.length > 0) throw new SettingsRefused(wrong);
+  const merged = mergeDeep(base, patch);
+  const problems = settingsProblems(merged);
+  if (problems.length > 0) throw new SettingsRefused(problems);
+  return merged;
+}
+
+/** The saved settings over the defaults, a section the table refuses (saved by an older build) left at its defaults. */
+function restored(saved: unknown): SimulatorSettings {
+  let settings = cloneSettings(DEFAULT_SETTINGS);
+  if (!isRecord(saved)) return settings;
+  for (const [section, value] of Object.entries(saved)) {
+    try {
+      settings = patched(settings, { [section]: value });
+    } catch {
+      // Kept at its defaults.
+    }
+  }
+  return settings;
+}
+
 export class SettingsStore {
   private current: SimulatorSettings;
   private readonly listeners = new Set<(settings: SimulatorSettings) => void>();
 
   constructor(private readonly storage: Storage = localStorage) {
-    this.current = mergeDeep(cloneSettings(DEFAULT_SETTINGS), this.readSaved());
+    this.current = restored(this.readSaved());
   }
 
   get(): SimulatorSettings {
     return this.current;
   }
 
+  /** Merges `patch` in; a patch naming no setting or a value outside it is refused whole (SettingsRefused). */
   configure(patch: unknown): SimulatorSettings {
-    this.current = mergeDeep(this.current, patch);
+    this.current = patched(this.current, patch);
     this.save();
     return this.current;
   }
