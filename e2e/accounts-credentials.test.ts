@@ -71,7 +71,7 @@ describe('the generic slot', () => {
         ]);
         expect(JSON.parse(shown.message)).toMatchObject({ OS: 'Android', ErrorCode: code });
       }
-      expect(await owners()).toEqual([{ slot: 'generic:keychain-touch-id-key', username: '' }]);
+      expect(await owners()).toEqual([{ slot: 'generic', entry: 'keychain-touch-id-key', username: '' }]);
     },
   );
 
@@ -89,7 +89,8 @@ describe('the generic slot', () => {
       expect(JSON.parse(shown.message)).toMatchObject({ ErrorCode: code });
       await t.session.sim.answer('OK');
     }
-    expect((await storeCalls()).map((call) => call.action)).toEqual(['isAvailable', 'isAvailable']);
+    // The two checks answered alike: one line of the log, counting both.
+    expect((await storeCalls()).map((call) => [call.action, call.count])).toEqual([['isAvailable', 2]]);
   });
 
   it('names the biometry kind when it is available', async () => {

@@ -63,7 +63,7 @@ describe('the native-call log', () => {
     await page.locator('#call-service').selectOption('');
     await page.locator('#call-filter').fill('beta-key');
     await expect.poll(() => shownNames(page)).toEqual(['storage.setItem']);
-    await page.locator('#call-filter').fill('-key');
+    await page.locator('#call-filter').fill('a-key');
     await expect.poll(() => shownNames(page)).toHaveLength(2);
     // The list is one stop for Tab: the arrow keys go from line to line, Enter opens one.
     await page.locator('.call-line[tabindex="0"]').focus();
@@ -86,7 +86,7 @@ describe('the native-call log', () => {
     await storeKeys(frame, ['held-key']);
     await t.session.roundTrip();
     expect((await sim.calls()).some((call) => call.args[0] === 'held-key')).toBe(true);
-    await expect.poll(() => page.locator('.call-count').textContent()).toMatch(/paused, 1 new not shown$/);
+    await expect.poll(() => page.locator('.call-count').textContent()).toMatch(/paused, 1 waiting$/);
     expect(await shownArguments(page)).not.toContain('["held-key","value"]');
 
     await pause.click();
@@ -122,6 +122,53 @@ describe('the native-call log', () => {
     });
     expect(exported.settings).toEqual(await sim.settings());
     expect(exported.webView).toContain('/console/index.html');
+    // The same record, for a program: only the moment differs.
+    expect({ ...(await sim.exportCalls()), exportedAt: exported.exportedAt }).toEqual(exported);
+  });
+
+  it('keeps its exclusions across a reload of the simulator', async () => {
+    const { page } = t.session;
+    await settledConsole();
+    await page.locator('#call-filter').fill('-statusBar -safeArea');
+    await expect
+      .poll(async () => (await shownNames(page)).some((name) => name.startsWith('statusBar.')))
+      .toBe(false);
+    await page.reload();
+    await page.waitForFunction(() => Boolean(window.plimoSimulator));
+    expect(await page.locator('#call-filter').inputValue()).toBe('-statusBar -safeArea');
+  });
+
+  it('fits its toolbar on one row at 1280 pixels, the filter wide enough to read', async () => {
+    const { page } = t.session;
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await settledConsole();
+    // The longest count the toolbar shows: filtered, and paused with new calls waiting.
+    await page.locator('#call-filter').fill('-storage');
+    await page.getByRole('button', { name: 'Pause log' }).click();
+    await page.getByRole('button', { name: 'Launch start page' }).click();
+    await expect.poll(() => page.locator('.call-count').textContent()).toMatch(/waiting/);
+    const boxes = await page.locator('.call-log-toolbar > :not(.visually-hidden)').evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const { top, bottom, width } = node.getBoundingClientRect();
+        return {
+          name: node.className || node.tagName,
+          middle: (top + bottom) / 2,
+          width,
+          height: bottom - top,
+        };
+      }),
+    );
+    const row = boxes[0].middle;
+    expect(boxes.filter((box) => Math.abs(box.middle - row) > 2)).toEqual([]);
+    const exporter = await page.getByRole('button', { name: 'Export…' }).boundingBox();
+    const toolbar = await page.locator('.call-log-toolbar').boundingBox();
+    expect(exporter?.height).toBeLessThan(30);
+    expect((exporter?.x ?? 0) + (exporter?.width ?? 0)).toBeLessThanOrEqual(
+      (toolbar?.x ?? 0) + (toolbar?.width ?? 0),
+    );
+    expect(
+      await page.locator('#call-filter').evaluate((node) => node.getBoundingClientRect().width),
+    ).toBeGreaterThanOrEqual(110);
   });
 });
 
@@ -160,6 +207,11 @@ describe('the operator services stand-in beside the phone', () => {
     await Promise.all([page.waitForEvent('load'), offer.getByRole('button', { name: 'Reset' }).click()]);
     expect(await (await fetch(`${app.url}/__standin/scenario`)).json()).toEqual({});
     await expect.poll(() => badge.textContent()).toBe('Stand-in: healthy');
+
+    // A program resets both at once.
+    await t.session.scenario({ portal: { status: 503 } });
+    await t.session.sim.reset({ standin: true });
+    expect(await (await fetch(`${app.url}/__standin/scenario`)).json()).toEqual({});
   });
 
   it('keeps an answer set through the API when the panel changes the other one', async () => {

@@ -13,7 +13,7 @@ import {
 } from '../../platform/files.ts';
 import { failWith } from './error-codes.ts';
 import type { EntryKind, FileStore, StoredEntry } from './file-store.ts';
-import { type Checked, fileServiceUrl, fullPath, type Location, locateUrl, nativeUrl } from './locations.ts';
+import { fileServiceUrl, fullPath, type Location, locateOnPhone, nativeUrl } from './locations.ts';
 
 export interface FileServiceHost {
   platform(): 'Android' | 'iOS';
@@ -56,14 +56,6 @@ function blobOf(data: unknown): Blob {
   if (data instanceof ArrayBuffer) return new Blob([data]);
   if (ArrayBuffer.isView(data)) return new Blob([data as ArrayBufferView<ArrayBuffer>]);
   return failWith(TYPE_MISMATCH_ERR);
-}
-
-/** The location a URL names on a phone of `platform`: iOS has no external storage. */
-export function locateOnPhone(url: unknown, platform: 'Android' | 'iOS'): Checked<Location> {
-  const checked = locateUrl(url);
-  if (checked.ok && checked.value.root === 'external' && platform === 'iOS')
-    return { ok: false, code: NOT_FOUND_ERR };
-  return checked;
 }
 
 export function createFileActions(store: FileStore, host: FileServiceHost) {

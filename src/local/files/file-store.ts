@@ -12,7 +12,7 @@ import {
   FILE_ROOTS,
   type FileRoot,
   type Location,
-  locateUrl,
+  locateOnPhone,
   nameProblem,
   resolvePath,
 } from './locations.ts';
@@ -169,9 +169,9 @@ export class FileStore {
     });
   }
 
-  /** The bytes of the file a URL names, typed by its name; undefined when there is none. */
-  async bytesAt(url: string): Promise<Blob | undefined> {
-    const located = locateUrl(url);
+  /** The bytes of the file a URL names on a phone of `platform`, typed by its name; undefined when there is none. */
+  async bytesAt(url: string, platform: 'Android' | 'iOS'): Promise<Blob | undefined> {
+    const located = locateOnPhone(url, platform);
     if (!located.ok) return undefined;
     try {
       const { bytes, type } = await this.file(located.value);

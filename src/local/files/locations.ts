@@ -119,6 +119,14 @@ export function locateUrl(url: unknown): Checked<Location> {
   return fail(ENCODING_ERR);
 }
 
+/** The location a URL names on a phone of `platform`: iOS has no external storage. */
+export function locateOnPhone(url: unknown, platform: 'Android' | 'iOS'): Checked<Location> {
+  const checked = locateUrl(url);
+  if (checked.ok && checked.value.root === 'external' && platform === 'iOS')
+    return { ok: false, code: NOT_FOUND_ERR };
+  return checked;
+}
+
 const encodedPath = (names: readonly string[], directory: boolean) =>
   names.map(encodeURIComponent).join('/') + (directory && names.length > 0 ? '/' : '');
 

@@ -32,9 +32,11 @@ import type { NativeService } from './service.ts';
 export const FT_PREPAID_SLOT = 'ftPrepaid';
 export const DT_SLOT = 'dt';
 
+export const GENERIC_SLOT_PREFIX = 'generic:';
+
 /** The vault's slot of a generic entry. */
 export function genericSlot(entry: string): string {
-  return `generic:${entry}`;
+  return `${GENERIC_SLOT_PREFIX}${entry}`;
 }
 
 function genericFailure(phone: Phone, ErrorCode: string, ErrorMessage: string): BiometricFailure {

@@ -21,7 +21,7 @@ export const cropService: NativeService<CropContract> = {
   name: CROP_SERVICE,
   actions: {
     async crop({ args: [url] }, phone) {
-      const picture = typeof url === 'string' ? await phone.files.bytesAt(url) : undefined;
+      const picture = typeof url === 'string' ? await phone.files.bytesAt(url, phone.platform) : undefined;
       if (!picture) throw failed(`No such picture file: ${String(url)}`);
       const rect = await chooseCropRect(phone, picture, await sizeOf(picture));
       if (!rect) throw { code: CROP_USER_CANCELLED, message: 'The user cancelled the crop.' };

@@ -22,7 +22,7 @@ interface OpenRequest {
 }
 
 async function documentAt(phone: Phone, url: unknown, mimeType: unknown): Promise<OpenRequest> {
-  const found = typeof url === 'string' ? await phone.files.bytesAt(url) : undefined;
+  const found = typeof url === 'string' ? await phone.files.bytesAt(url, phone.platform) : undefined;
   if (!found) throw { status: DOCUMENT_NOT_FOUND, message: `File not found: ${String(url)}` };
   const type = typeof mimeType === 'string' && mimeType !== '' ? mimeType : found.type;
   const name = decodeURIComponent(String(url).split('/').pop() ?? '');

@@ -13,8 +13,9 @@ import {
   type RequestOptions,
   TIMEOUT_ERROR,
 } from '../../platform/http.ts';
-import { entryRecord, locateOnPhone } from '../files/file-actions.ts';
-import { fileServiceUrl, type Location } from '../files/locations.ts';
+import { entryRecord } from '../files/file-actions.ts';
+import { isSecretName } from '../masking.ts';
+import { fileServiceUrl, type Location, locateOnPhone } from '../files/locations.ts';
 import {
   RELAY_DOWNLOAD_HEADERS,
   RELAY_DOWNLOAD_PATH,
@@ -53,7 +54,8 @@ function withParams(url: URL, params: Record<string, string> | undefined): URL {
 
 export const httpService: NativeService<HttpContract> = {
   name: HTTP_SERVICE,
-  secretArgs: { setHeader: [2] },
+  // A header's value is masked when its name is a credential's; a User-Agent shows in clear.
+  secretArgs: { setHeader: ([, name]) => (typeof name !== 'string' || isSecretName(name) ? [2] : []) },
   reset: resetClient,
   launch: resetClient,
   actions: {

@@ -31,7 +31,7 @@ function imageType(bytes: Uint8Array): string {
 
 async function pictureFile(phone: Phone, url: unknown): Promise<Blob> {
   if (typeof url !== 'string' || url === '') throw argumentError('picture', 'a file URL expected');
-  const file = await phone.files.bytesAt(url);
+  const file = await phone.files.bytesAt(url, phone.platform);
   if (!file) throw `No such picture file: ${url}`;
   return file;
 }

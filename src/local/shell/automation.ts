@@ -1,6 +1,11 @@
 // `window.plimoSimulator`: everything a person can do with the simulated phone, for programs.
 import type { DeviceEvent } from '../../platform/events.ts';
-import { type SeededCredential, seedCredential } from '../native/biometric-credentials.ts';
+import {
+  GENERIC_SLOT_PREFIX,
+  type SeededCredential,
+  seedCredential,
+} from '../native/biometric-credentials.ts';
+import { type ListedFile, listFiles, removeFile } from '../files/file-listing.ts';
 import { type CodeScannerLook, codeScannerLook } from '../native/code-scanner.ts';
 import { NATIVE_SERVICES } from '../native/index.ts';
 import type { BrowserWindowView } from '../state/browser-window.ts';
@@ -13,10 +18,25 @@ import { dataUrlOf } from '../pictures/encode-picture.ts';
 import { cropRect, setCropRect } from '../state/crop-sheet.ts';
 import { addToLibrary, photoLibrary } from '../state/picture-files.ts';
 import type { SettingsPatch, SimulatorSettings } from '../state/settings.ts';
+import type { CallExport } from './call-log-view.ts';
 import type { WebView } from './web-view.ts';
 
 /** The phone's events, as the page hears them. */
 export type PhoneEvent = DeviceEvent;
+export const PHONE_EVENTS: readonly PhoneEvent[] = ['backbutton', 'pause', 'resume', 'offline', 'online'];
+
+/** A slot as `credentials.seed()` names it: `generic` with its entry, `ftPrepaid` or `dt`. */
+export type SeedSlotOwner = Omit<CredentialOwner, 'slot'> & {
+  slot: SeededCredential['slot'];
+  entry?: string;
+};
+
+/** The vault's owner with its slot named as seed() takes it. */
+export function seededOwner({ slot, ...owner }: CredentialOwner): SeedSlotOwner {
+  const generic = GENERIC_SLOT_PREFIX;
+  if (slot.startsWith(generic)) return { slot: 'generic', entry: slot.slice(generic.length), ...owner };
+  return { slot: slot as SeededCredential['slot'], ...owner };
+}
 
 export interface PhoneControls {
   /** The back key: closes what is on top, or hands the press to the page, or leaves the app. */
@@ -37,6 +57,8 @@ export function phoneControls(phone: Phone, webView: WebView): PhoneControls {
       else webView.exit();
     },
     send(event) {
+      if (!PHONE_EVENTS.includes(event))
+        throw new Error(`Unknown phone event ${JSON.stringify(event)}: one of ${PHONE_EVENTS.join(', ')}`);
       if (event === 'backbutton') return controls.pressBack();
       if (event === 'offline' || event === 'online') {
         const online = event === 'online';
@@ -55,8 +77,12 @@ export function phoneControls(phone: Phone, webView: WebView): PhoneControls {
  * e2e/harness.ts; docs/automation.md describes it for everyone else.
  */
 export interface Automation {
-  /** Forgets all native state, the phone's files included, and restores the default settings; resolves once the credential store and the files are empty too. */
-  reset(): Promise<void>;
+  /**
+   * Forgets all native state, the phone's files included, and restores the default settings;
+   * resolves once the credential store and the files are empty too. `standin: true` also sets
+   * the operator services stand-in back to healthy answers.
+   */
+  reset(options?: { standin?: boolean }): Promise<void>;
   /** The current settings, a copy. */
   settings(): SimulatorSettings;
   /** Merges `patch` into the settings, record by record, and answers the result. */
@@ -65,8 +91,8 @@ export interface Automation {
   credentials: {
     /** Puts a credential into a slot, with an owner of any account kind. */
     seed(credential: SeededCredential): Promise<void>;
-    /** The stored owners. */
-    all(): Promise<CredentialOwner[]>;
+    /** The stored owners, each slot named as seed() takes it. */
+    all(): Promise<SeedSlotOwner[]>;
     clear(): Promise<void>;
   };
   /** The native key-value store. */
@@ -102,6 +128,8 @@ export interface Automation {
   toasts(): ToastRecord[];
   /** The log of native calls since launch, secrets masked. */
   calls(): Omit<CallRecord, 'revision'>[];
+  /** The record the call log's "Export…" saves now: the shown calls, the settings, the scenario. */
+  exportCalls(): CallExport;
   /** The host's progress values since launch, in order. */
   progress(): number[];
   /** The native host's record. */
@@ -115,6 +143,10 @@ export interface Automation {
   files: {
     /** The file a file URL names (either form): its MIME type and its bytes as base64, or null. */
     read(url: string): Promise<{ type: string; base64: string } | null>;
+    /** The entries of a folder (a file URL of either form), or the file systems' roots; null for no folder. */
+    list(folder?: string): Promise<ListedFile[] | null>;
+    /** Deletes a file, or a folder with all it holds; false when there is none. */
+    remove(url: string): Promise<boolean>;
   };
   crop: {
     /** The open crop sheet's rectangle in the picture's own pixels, or null when none shows. */
@@ -136,10 +168,23 @@ function topDialog(phone: Phone): DialogView | BrowserWindowView | null {
   return phone.dialogs.top() ?? phone.inAppBrowser.window?.view() ?? null;
 }
 
-export function createAutomation(phone: Phone, webView: WebView, controls: PhoneControls): Automation {
+/** What automation reads from the simulator's panes. */
+export interface AutomationPanes {
+  exportCalls(): CallExport;
+  /** Sets the stand-in back to healthy answers. */
+  resetStandin(): Promise<void>;
+}
+
+export function createAutomation(
+  phone: Phone,
+  webView: WebView,
+  controls: PhoneControls,
+  panes: AutomationPanes,
+): Automation {
   const copy = <T>(value: T): T => structuredClone(value);
   return {
-    async reset() {
+    async reset(options = {}) {
+      if (options.standin === true) await panes.resetStandin();
       phone.store.clear();
       phone.calls.clear();
       phone.dialogs.clear();
@@ -158,7 +203,7 @@ export function createAutomation(phone: Phone, webView: WebView, controls: Phone
     configure: (patch) => copy(phone.settings.configure(patch)),
     credentials: {
       seed: (credential) => seedCredential(phone, credential),
-      all: () => phone.credentials.owners(),
+      all: async () => (await phone.credentials.owners()).map(seededOwner),
       clear: async () => {
         await phone.credentials.clear();
         phone.changed();
@@ -204,6 +249,7 @@ export function createAutomation(phone: Phone, webView: WebView, controls: Phone
     choose: (field: string, value: unknown): void => phone.dialogs.choose(field, value),
     toasts: () => copy(phone.toasts),
     calls: () => phone.calls.all(),
+    exportCalls: () => panes.exportCalls(),
     progress: (): number[] => [...phone.progress],
     host: () => copy(phone.host),
     systemBrowser: (): string[] => [...phone.systemBrowser],
@@ -211,10 +257,16 @@ export function createAutomation(phone: Phone, webView: WebView, controls: Phone
     send: (event: PhoneEvent): void => controls.send(event),
     files: {
       read: async (url) => {
-        const bytes = await phone.files.bytesAt(url);
+        const bytes = await phone.files.bytesAt(url, phone.platform);
         if (!bytes) return null;
         const dataUrl = await dataUrlOf(bytes);
         return { type: bytes.type, base64: dataUrl.slice(dataUrl.indexOf(',') + 1) };
+      },
+      list: (folder) => listFiles(phone.files, phone.platform, folder),
+      remove: async (url) => {
+        const removed = await removeFile(phone.files, phone.platform, url);
+        if (removed) phone.changed();
+        return removed;
       },
     },
     crop: {

@@ -30,6 +30,8 @@ export const BRIDGE_VERSION = '1.0.0-local';
 export class BridgeHost {
   private readonly services = new Map<string, RegisteredService>(NATIVE_SERVICES.map((s) => [s.name, s]));
   private readonly endings = new Map<number, Array<() => void>>();
+  /** The page's calls not answered yet, by id: a call the page cancels is logged as cancelled. */
+  private readonly unanswered = new Map<number, () => void>();
   private frame: HTMLIFrameElement | null = null;
   /** The services the phone has since the app's launch; a change of the settings waits for the next. */
   private present: ReadonlySet<string>;
@@ -77,6 +79,7 @@ export class BridgeHost {
   endAllCalls(): void {
     for (const cleanups of this.endings.values()) for (const cleanup of cleanups) cleanup();
     this.endings.clear();
+    this.unanswered.clear();
   }
 
   /** Answers travel in batches; one that cannot be posted goes as its text form. */
@@ -165,6 +168,7 @@ export class BridgeHost {
   }
 
   private end(id: number): void {
+    this.unanswered.get(id)?.();
     for (const cleanup of this.endings.get(id) ?? []) cleanup();
     this.endings.delete(id);
   }
@@ -180,15 +184,22 @@ export class BridgeHost {
     const secretResult = action !== undefined && isSecretResult(service?.secretResults, actionName, args);
     const cardNumbers = action !== undefined && (service?.cardNumberResults?.includes(actionName) ?? false);
     let open = true;
+    this.unanswered.set(id, () => {
+      // The page no longer waits: a late answer is neither sent nor logged.
+      open = false;
+      this.unanswered.delete(id);
+      this.phone.calls.cancel(record);
+    });
     const answer = (ok: boolean, value: unknown, keep: boolean) => {
       if (!open) return;
+      this.unanswered.delete(id);
       if (!keep) {
         // An answered call has nothing left to clean up when the page goes.
         open = false;
         this.endings.delete(id);
       }
       const logged = ok && cardNumbers ? maskCardNumbersIn(value) : value;
-      this.phone.calls.settle(record, ok ? 'success' : 'failure', logged, secretResult);
+      this.phone.calls.settle(record, ok ? 'success' : 'failure', logged, secretResult, !keep);
       this.post({ type: 'answer', id, ok, value, keep });
     };
 

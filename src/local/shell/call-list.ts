@@ -2,7 +2,15 @@
 // length scrolls and filters at once. One line per call, a button that opens it to the whole
 // call; the list is one stop for Tab, the arrow keys move between its lines.
 import type { CallRecord } from '../state/call-log.ts';
-import { answerText, callName, callTime, jsonText, type LoggedCall } from './call-log-view.ts';
+import {
+  answerText,
+  callName,
+  callTime,
+  foldedCount,
+  jsonText,
+  latestTime,
+  type LoggedCall,
+} from './call-log-view.ts';
 import { element } from './panel-dom.ts';
 import { rowOffsets, rowWindow } from './call-window.ts';
 
@@ -135,9 +143,11 @@ export class CallList {
     const line = element('button', undefined, 'call-line');
     line.type = 'button';
     line.setAttribute('aria-expanded', String(opened));
+    const name = element('span', callName(call), 'call-name');
+    if (foldedCount(call)) name.append(' ', element('span', foldedCount(call), 'call-folded'));
     line.append(
-      element('span', callTime(call.at), 'call-time'),
-      element('span', callName(call), 'call-name'),
+      element('span', callTime(latestTime(call)), 'call-time'),
+      name,
       element('span', jsonText(logged.args), 'call-args'),
       element('span', answerText(logged), 'call-answer'),
     );

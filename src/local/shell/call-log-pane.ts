@@ -5,7 +5,14 @@
 import type { CallRecord } from '../state/call-log.ts';
 import type { Phone } from '../state/phone.ts';
 import { CallList, loggedCall } from './call-list.ts';
-import { type CallFilter, callExport, exportFileName, matches, searchText } from './call-log-view.ts';
+import {
+  type CallExport,
+  type CallFilter,
+  callExport,
+  exportFileName,
+  matches,
+  searchText,
+} from './call-log-view.ts';
 import { button, element, setText, throttled } from './panel-dom.ts';
 import { readPrefs, savePrefs } from './view-prefs.ts';
 
@@ -27,10 +34,17 @@ function labelled(text: string, control: HTMLElement, id: string): HTMLLabelElem
   return label;
 }
 
-export function renderCallLog(pane: HTMLElement, { phone, context }: CallLogSources): void {
-  let newestFirst = readPrefs().newestFirst;
+export interface CallLogPane {
+  /** What "Export…" saves now. */
+  exported(): CallExport;
+}
+
+export function renderCallLog(pane: HTMLElement, { phone, context }: CallLogSources): CallLogPane {
+  const prefs = readPrefs();
+  let newestFirst = prefs.newestFirst;
   let paused = false;
-  const filter: CallFilter = { text: '', service: ALL_SERVICES };
+  // The filter's words, exclusions included, are kept across reloads; the service choice is not.
+  const filter: CallFilter = { text: prefs.callFilter, service: ALL_SERVICES };
   /** The calls the pane holds: the log's, or while paused the log's as it was. */
   let calls: readonly Call[] = [];
   /** The calls shown, oldest first. */
@@ -44,7 +58,8 @@ export function renderCallLog(pane: HTMLElement, { phone, context }: CallLogSour
   count.setAttribute('aria-live', 'polite');
   const text = element('input');
   text.type = 'search';
-  text.placeholder = 'Filter calls…';
+  text.placeholder = 'Filter, -word hides…';
+  text.value = filter.text;
   const service = element('select');
   service.append(new Option('All services', ALL_SERVICES));
   const order = element('select');
@@ -96,7 +111,7 @@ export function renderCallLog(pane: HTMLElement, { phone, context }: CallLogSour
     const waiting = paused ? phone.calls.view().filter((call) => !held.has(call)).length : 0;
     const parts = [
       shown.length === calls.length ? `${calls.length} calls` : `${shown.length} of ${calls.length} calls`,
-      ...(paused ? [`paused${waiting > 0 ? `, ${waiting} new not shown` : ''}`] : []),
+      ...(paused ? [`paused${waiting > 0 ? `, ${waiting} waiting` : ''}`] : []),
     ];
     setText(count, parts.join(' · '));
   };
@@ -140,14 +155,17 @@ export function renderCallLog(pane: HTMLElement, { phone, context }: CallLogSour
     show();
   };
 
-  const exportShown = () => {
-    const now = new Date();
-    const file = callExport({
+  const exported = (now = new Date()) =>
+    callExport({
       exportedAt: now.toISOString(),
       filter: { ...filter },
       ...context(),
       calls: shown.map(loggedCall),
     });
+
+  const exportShown = () => {
+    const now = new Date();
+    const file = exported(now);
     const link = element('a');
     link.href = URL.createObjectURL(new Blob([JSON.stringify(file, null, 2)], { type: 'application/json' }));
     link.download = exportFileName(now);
@@ -157,6 +175,7 @@ export function renderCallLog(pane: HTMLElement, { phone, context }: CallLogSour
 
   text.addEventListener('input', () => {
     filter.text = text.value;
+    savePrefs({ callFilter: filter.text });
     show();
   });
   service.addEventListener('change', () => {
@@ -170,4 +189,5 @@ export function renderCallLog(pane: HTMLElement, { phone, context }: CallLogSour
   });
   phone.calls.onChange(throttled(refresh, REFRESH_MS));
   refresh();
+  return { exported: () => exported() };
 }

@@ -53,6 +53,9 @@ describe('the call filter', () => {
     ['the outcome', { text: 'failure', service: '' }, false, true],
     ['text and a service that disagree', { text: 'language', service: 'camera' }, false, false],
     ['blanks around the text', { text: '  quality ', service: '' }, false, true],
+    ['an exclusion, any case', { text: '-Camera', service: '' }, true, false],
+    ['a word and an exclusion', { text: 'storage -language', service: '' }, false, false],
+    ['a lone dash', { text: '-', service: '' }, true, true],
   ])('%s', (_name, filter, storedShown, failedShown) => {
     expect([
       matches(stored, searchText(stored), filter),

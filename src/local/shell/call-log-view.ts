@@ -27,12 +27,25 @@ export function callName(call: Pick<LoggedCall, 'service' | 'action'>): string {
   return `${call.service}.${call.action}`;
 }
 
+/** A folded line's count, "×12"; empty for a single call. */
+export function foldedCount(call: Pick<LoggedCall, 'count'>): string {
+  return call.count && call.count > 1 ? `×${call.count}` : '';
+}
+
+/** When the line's latest call was made. */
+export function latestTime(call: Pick<LoggedCall, 'at' | 'times'>): string {
+  return call.times?.at(-1) ?? call.at;
+}
+
 export function answerText(call: Pick<LoggedCall, 'outcome' | 'value'>): string {
   return call.value === undefined ? call.outcome : `${call.outcome}: ${jsonText(call.value)}`;
 }
 
 export interface CallFilter {
-  /** Found anywhere in the call's name, arguments or answer, whatever the case. */
+  /**
+   * Words found anywhere in the call's name, arguments or answer, whatever the case; every word
+   * must be found, and none of those led by "-" (`-displayCutout` hides the inset poll).
+   */
   text: string;
   /** A service's name, or "" for every service. */
   service: string;
@@ -43,10 +56,19 @@ export function searchText(call: LoggedCall): string {
   return `${callName(call)} ${jsonText(call.args)} ${answerText(call)}`.toLowerCase();
 }
 
+/** The filter's words: those to find and those to leave out. */
+export function filterWords(text: string): { wanted: string[]; excluded: string[] } {
+  const words = text.toLowerCase().split(/\s+/).filter(Boolean);
+  return {
+    wanted: words.filter((word) => !word.startsWith('-')),
+    excluded: words.filter((word) => word.startsWith('-') && word.length > 1).map((word) => word.slice(1)),
+  };
+}
+
 export function matches(call: Pick<LoggedCall, 'service'>, search: string, filter: CallFilter): boolean {
   if (filter.service && call.service !== filter.service) return false;
-  const wanted = filter.text.trim().toLowerCase();
-  return wanted === '' || search.includes(wanted);
+  const { wanted, excluded } = filterWords(filter.text);
+  return wanted.every((word) => search.includes(word)) && !excluded.some((word) => search.includes(word));
 }
 
 export interface CallExport {

@@ -3,12 +3,13 @@ import { simulatorPorts, withPort } from '../origins.ts';
 import { Phone } from '../state/phone.ts';
 import { createAutomation, phoneControls } from './automation.ts';
 import { BridgeHost } from './bridge-host.ts';
-import { renderCallLog } from './call-log-pane.ts';
+import { type CallLogPane, renderCallLog } from './call-log-pane.ts';
 import { DeviceChrome, presetChoice } from './device-chrome.ts';
 import { byId } from './panel-dom.ts';
 import { renderPanel } from './panel.ts';
 import { keepPhoneInView } from './phone-fit.ts';
 import { splitPanes } from './splitter.ts';
+import { resetScenario } from './standin-presets.ts';
 import { START_PAGE, WebView } from './web-view.ts';
 
 // Marks that bench/simulator.bench.ts reads.
@@ -30,7 +31,14 @@ const bridge = new BridgeHost(
 );
 webView = new WebView(byId('web-view'), byId('exited'), phone, bridge);
 const controls = phoneControls(phone, webView);
-const automation = createAutomation(phone, webView, controls);
+let callLog: CallLogPane | undefined;
+const automation = createAutomation(phone, webView, controls, {
+  exportCalls: () => {
+    if (!callLog) throw new Error('The call log is not drawn yet.');
+    return callLog.exported();
+  },
+  resetStandin: resetScenario,
+});
 window.plimoSimulator = automation;
 
 const device = { device: byId('device'), screen: byId('screen'), statusBar: byId('status-bar') };
@@ -61,7 +69,7 @@ for (const node of document.querySelectorAll<HTMLButtonElement>('[data-event]'))
 }
 byId('relaunch').addEventListener('click', () => void automation.launch());
 const standin = renderPanel({ panel: byId('panel'), standinBadge: byId('standin-badge') }, phone, automation);
-renderCallLog(byId('call-log'), {
+callLog = renderCallLog(byId('call-log'), {
   phone,
   context: () => ({
     settings: automation.settings(),

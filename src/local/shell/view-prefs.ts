@@ -6,9 +6,13 @@ export interface ViewPrefs {
   newestFirst: boolean;
   /** The call log's height, in percent of the window's. */
   logHeight: number;
+  /** The call log's filter words, exclusions included. */
+  callFilter: string;
 }
 
-const DEFAULTS: ViewPrefs = { newestFirst: true, logHeight: 40 };
+const DEFAULTS: ViewPrefs = { newestFirst: true, logHeight: 40, callFilter: '' };
+/** The longest filter kept. */
+const FILTER_MAX = 500;
 
 export function readPrefs(storage: Storage = localStorage): ViewPrefs {
   try {
@@ -16,6 +20,8 @@ export function readPrefs(storage: Storage = localStorage): ViewPrefs {
     return {
       newestFirst: typeof saved.newestFirst === 'boolean' ? saved.newestFirst : DEFAULTS.newestFirst,
       logHeight: Number.isFinite(saved.logHeight) ? saved.logHeight : DEFAULTS.logHeight,
+      callFilter:
+        typeof saved.callFilter === 'string' ? saved.callFilter.slice(0, FILTER_MAX) : DEFAULTS.callFilter,
     };
   } catch {
     return { ...DEFAULTS };
@@ -23,5 +29,7 @@ export function readPrefs(storage: Storage = localStorage): ViewPrefs {
 }
 
 export function savePrefs(change: Partial<ViewPrefs>, storage: Storage = localStorage): void {
-  storage.setItem(KEY, JSON.stringify({ ...readPrefs(storage), ...change }));
+  const prefs = { ...readPrefs(storage), ...change };
+  prefs.callFilter = prefs.callFilter.slice(0, FILTER_MAX);
+  storage.setItem(KEY, JSON.stringify(prefs));
 }

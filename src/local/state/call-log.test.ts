@@ -1,7 +1,7 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { CALL_LOG_SIZE, CallLog } from './call-log.ts';
+import { CALL_LOG_SIZE, CallLog, FOLDED_TIMES } from './call-log.ts';
 import { KEPT_ITEMS, loggedArgs, loggedValue } from './logged-value.ts';
 
 describe('masking in the call log', () => {
@@ -28,6 +28,12 @@ describe('masking in the call log', () => {
       ['https://ann:pw@example.org/login?pin=1234&next=/home'],
       [],
       ['https://***:***@example.org/login?pin=***&next=/home'],
+    ],
+    [
+      'headers that are no secret, beside those that are',
+      [{ headers: { 'User-Agent': 'Plimo/3.2', 'Content-Type': 'application/json', 'X-Auth-Token': 't' } }],
+      [],
+      [{ headers: { 'User-Agent': 'Plimo/3.2', 'Content-Type': 'application/json', 'X-Auth-Token': '***' } }],
     ],
     [
       'secret fields of a form body',
@@ -104,5 +110,88 @@ describe('the call log', () => {
     expect(kept).toHaveLength(CALL_LOG_SIZE);
     expect(kept.at(-1)?.args).toEqual([expect.objectContaining({ index: 3 * CALL_LOG_SIZE - 1 })]);
     expect(JSON.stringify(kept).length).toBeLessThan(CALL_LOG_SIZE * 20_000);
+  });
+});
+
+describe('folding repeated calls', () => {
+  const clock = () => {
+    let ms = Date.UTC(2025, 2, 14, 6, 0, 0);
+    return () => {
+      ms += 1000;
+      return new Date(ms);
+    };
+  };
+  const call = (
+    log: CallLog,
+    action: string,
+    value: unknown = 0,
+    outcome: 'success' | 'failure' = 'success',
+  ) => log.settle(log.start('displayCutout', action, ['x']), outcome, value, false, true);
+  const lines = (log: CallLog) => log.all().map(({ action, value, count }) => [action, value, count ?? 1]);
+
+  it('folds the same call with the same answer into one line with its count and times', () => {
+    const log = new CallLog(clock());
+    for (let i = 0; i < 3; i++) call(log, 'getInsetTop', 24);
+    const [line] = log.all();
+    expect(lines(log)).toEqual([['getInsetTop', 24, 3]]);
+    expect(line.times).toEqual([
+      '2025-03-14T06:00:01.000Z',
+      '2025-03-14T06:00:02.000Z',
+      '2025-03-14T06:00:03.000Z',
+    ]);
+    expect(line.at).toBe(line.times?.[0]);
+  });
+
+  it('folds a poll of several different calls a round, past the lines between', () => {
+    const log = new CallLog(clock());
+    for (let round = 0; round < 20; round++)
+      for (const action of ['getInsetTop', 'getInsetRight', 'getInsetBottom', 'getInsetLeft'])
+        call(log, action);
+    expect(lines(log)).toEqual([
+      ['getInsetTop', 0, 20],
+      ['getInsetRight', 0, 20],
+      ['getInsetBottom', 0, 20],
+      ['getInsetLeft', 0, 20],
+    ]);
+  });
+
+  it.each([
+    ['a different answer', () => [24, 30], ['success', 'success']],
+    ['a failure after a success', () => [24, 24], ['success', 'failure']],
+  ] as const)('keeps %s on a line of its own', (_, values, outcomes) => {
+    const log = new CallLog(clock());
+    const [first, second] = values();
+    call(log, 'getInsetTop', first, outcomes[0]);
+    call(log, 'getInsetTop', second, outcomes[1]);
+    expect(log.all()).toHaveLength(2);
+  });
+
+  it('keeps a call still open, and one answered that is kept open, on lines of their own', () => {
+    const log = new CallLog(clock());
+    call(log, 'watch', 1);
+    log.start('displayCutout', 'watch', ['x']);
+    log.settle(log.start('displayCutout', 'watch', ['x']), 'success', 1, false, false);
+    expect(log.all().map((record) => record.outcome)).toEqual(['success', 'pending', 'success']);
+  });
+
+  it('bounds the lines, a folded line counting once, so an idle poll keeps the launch in the log', () => {
+    const log = new CallLog(clock(), 10);
+    call(log, 'launch');
+    for (let i = 0; i < 1000; i++) for (const action of ['a', 'b', 'c', 'd']) call(log, action);
+    expect(lines(log)).toEqual([
+      ['launch', 0, 1],
+      ['a', 0, 1000],
+      ['b', 0, 1000],
+      ['c', 0, 1000],
+      ['d', 0, 1000],
+    ]);
+    expect(log.all()[1].times).toHaveLength(FOLDED_TIMES);
+  });
+
+  it('shows a call the page gave up as cancelled', () => {
+    const log = new CallLog(clock());
+    const record = log.start('camera', 'getPicture', []);
+    log.cancel(record);
+    expect(log.all()[0]).toMatchObject({ outcome: 'cancelled' });
   });
 });
