@@ -1,4 +1,5 @@
 import type { Frame } from 'playwright-core';
+import { unfoldedCalls } from '../src/local/state/call-log.ts';
 import { describe, expect, it } from 'vitest';
 import { developerLog, pressForDialog, readyConsole, styleVariable } from './console-helpers.ts';
 import { useSessions } from './harness.ts';
@@ -38,8 +39,11 @@ async function readyConsoleOnPausedClock(page?: string): Promise<Frame> {
   return frame;
 }
 
+/** How many calls of the action were made, folded lines counting every call they stand for. */
 function callsOf(action: string): Promise<number> {
-  return t.session.sim.calls().then((calls) => calls.filter((call) => call.action === action).length);
+  return t.session.sim
+    .calls()
+    .then((calls) => unfoldedCalls(calls).filter((call) => call.action === action).length);
 }
 
 describe('the status bar', () => {
@@ -203,7 +207,7 @@ describe('the safe area on Android', () => {
   it('"local" gives body class "ios" and no inset polling', async () => {
     const frame = await readyConsoleOnPausedClock();
     const cutoutCalls = async () =>
-      (await t.session.sim.calls()).filter((call) => call.service === 'displayCutout').length;
+      unfoldedCalls(await t.session.sim.calls()).filter((call) => call.service === 'displayCutout').length;
     // Only the updates of the start-up step ask, never a poll.
     expect(await cutoutCalls()).toBe(8);
     await t.session.context.clock.runFor(5000);

@@ -1,6 +1,7 @@
 // The console's Photo and Image crop sections through the simulator: pictures from the photo
 // library's sheet and from the camera app (filming a sample picture), encoded anew by the camera
 // service, shown as data URLs or read through the file service, and cropped on the crop sheet.
+import { unfoldedCalls } from '../src/local/state/call-log.ts';
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PHOTO_BUTTONS, TARGET_SIZE } from '../src/device/photos/photo-requests.ts';
@@ -27,7 +28,8 @@ async function readyConsole(platform: 'Android' | 'iOS'): Promise<Frame> {
 }
 
 const dialog = () => t.session.sim.waitForDialog(20_000);
-const calls = () => t.session.sim.calls();
+// One record per call, in order: a line that folded repeated calls gives one per call.
+const calls = async () => unfoldedCalls(await t.session.sim.calls());
 const styleCaption = (frame: Frame) => frame.locator('#status_bar_style').innerText();
 
 /** Presses the `index`-th button of that label (0: as data, 1: as URL). */

@@ -17,9 +17,7 @@ export const HTML_BASIC_AUTH_PASSWORD: string = import.meta.env.VITE_HTML_BASIC_
 export const API_BASIC_AUTH_USER: string = import.meta.env.VITE_API_BASIC_AUTH_USER ?? '';
 export const API_BASIC_AUTH_PASSWORD: string = import.meta.env.VITE_API_BASIC_AUTH_PASSWORD ?? '';
 
-export const ENTRY_TYPE_KEY = 'com.corvel.dt.entry-type';
-export const ENTRY_POINT_KEY = 'com.corvel.dt.entry-point';
-export const APP_LANGUAGE_KEY = 'com.corvel.dt.app-language';
+export { APP_LANGUAGE_KEY, ENTRY_POINT_KEY, ENTRY_TYPE_KEY } from '../platform/storage-keys.ts';
 
 /** Seconds before every native HTTP request of the launcher gives up. */
 export const REQUEST_TIMEOUT_SECONDS = 30;

@@ -1,10 +1,9 @@
 // Where a username step takes the text its field starts with. Both keys are written by the
 // native host; the console only reads them, afresh at every username step.
 
-/** The fast-track prepaid username, a text. */
-export const FT_PREPAID_USERNAME_KEY = 'com.corvel.ft-prepaid.username';
-/** The app context: a record with `userType` (the host's user-type bits) and `username`. */
-export const APP_CONTEXT_KEY = 'com.corvel.dt.app-context';
+import { APP_CONTEXT_KEY, FT_PREPAID_USERNAME_KEY } from '../../platform/storage-keys.ts';
+
+export { APP_CONTEXT_KEY, FT_PREPAID_USERNAME_KEY };
 
 /** The host's user-type flags that a username rule can name. */
 export interface UserTypeFlags {

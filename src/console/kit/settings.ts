@@ -4,7 +4,7 @@
 export const LAST_UPDATE = '2024-12-04 11:00';
 
 /** The app language the Launcher reads too; the console reads it once at the ready event. */
-export const APP_LANGUAGE_KEY = 'com.corvel.dt.app-language';
+export { APP_LANGUAGE_KEY } from '../../platform/storage-keys.ts';
 
 export const INSET_POLL_MS = 1000;
 export const RESUME_REARM_MS = 1000;

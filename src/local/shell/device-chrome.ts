@@ -2,7 +2,8 @@
 // device, its screen and its status bar, the display cut-out or notch the insets make room
 // for, the home indicator on iOS, and the status bar's clock, network, signal and battery.
 import type { Phone } from '../state/phone.ts';
-import { PHONE_PRESETS, presetOf, presetPatch } from './phone-presets.ts';
+import { PHONE_PRESETS, presetOf } from './phone-presets.ts';
+import { type Launcher, switchPlatform } from './platform-switch.ts';
 import { clockText, cutoutShape, type NetworkIndicator, networkIndicator } from './status-indicators.ts';
 
 const SIDE = { min: 240, max: 1400 };
@@ -210,7 +211,7 @@ export class DeviceChrome {
 }
 
 /** The preset choice beside the phone; "custom" when the settings match none. */
-export function presetChoice(select: HTMLSelectElement, phone: Phone): void {
+export function presetChoice(select: HTMLSelectElement, phone: Phone, app: Launcher): void {
   for (const platform of ['Android', 'iOS'] as const) {
     const group = document.createElement('optgroup');
     group.label = platform;
@@ -226,7 +227,7 @@ export function presetChoice(select: HTMLSelectElement, phone: Phone): void {
   };
   select.addEventListener('change', () => {
     const preset = PHONE_PRESETS[Number(select.value)];
-    if (preset) phone.settings.configure(presetPatch(preset));
+    if (preset) void switchPlatform(phone, app, preset.platform, { preset });
   });
   phone.settings.onChange(show);
   show();

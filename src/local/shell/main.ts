@@ -8,6 +8,7 @@ import { DeviceChrome, presetChoice } from './device-chrome.ts';
 import { byId } from './panel-dom.ts';
 import { renderPanel } from './panel.ts';
 import { keepPhoneInView } from './phone-fit.ts';
+import { consoleLinks } from './platform-switch.ts';
 import { splitPanes } from './splitter.ts';
 import { resetScenario } from './standin-presets.ts';
 import { START_PAGE, WebView } from './web-view.ts';
@@ -44,7 +45,8 @@ window.plimoSimulator = automation;
 const device = { device: byId('device'), screen: byId('screen'), statusBar: byId('status-bar') };
 new DeviceChrome(phone, device);
 keepPhoneInView(byId('device-stage'), byId('device-holder'), device.device);
-presetChoice(byId('phone-preset') as HTMLSelectElement, phone);
+presetChoice(byId('phone-preset') as HTMLSelectElement, phone, automation);
+consoleLinks(document.querySelectorAll<HTMLAnchorElement>('.console-links a'), phone, automation);
 
 function showProgress(): void {
   const bar = byId('progress');

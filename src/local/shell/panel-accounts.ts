@@ -1,14 +1,12 @@
 // The control panel's accounts pieces: the sign-in defaults the host keeps in native storage,
 // and the biometric credential store (owners shown, passwords never), with a way to seed a
 // slot with an owner of any account kind.
+import { APP_CONTEXT_KEY, FT_PREPAID_USERNAME_KEY } from '../../platform/storage-keys.ts';
 import { ACCOUNT_KINDS } from '../native/credential-owners.ts';
 import { type SeededCredential, seedCredential } from '../native/biometric-credentials.ts';
 import type { CredentialOwner } from '../state/credential-vault.ts';
 import type { Phone } from '../state/phone.ts';
 import { button, element, fieldset, labelled, setText } from './panel-dom.ts';
-
-export const FT_PREPAID_USERNAME_KEY = 'com.corvel.ft-prepaid.username';
-export const APP_CONTEXT_KEY = 'com.corvel.dt.app-context';
 
 const USER_TYPES: Array<[value: number, label: string]> = [
   [1, '1 postpaid'],

@@ -26,13 +26,18 @@ function input(type: string): HTMLInputElement {
   return node;
 }
 
-export function settingControl(field: SettingField, phone: Phone): SettingControl {
+/** `choose`: what choosing a value does instead of setting it alone (the platform brings its screen). */
+export function settingControl(
+  field: SettingField,
+  phone: Phone,
+  choose: (value: unknown) => void = (value) => phone.settings.configure(patchFor(field.path, value)),
+): SettingControl {
   const current = () => readPath(phone.settings.get(), field.path);
   let control: HTMLInputElement | HTMLSelectElement;
   // A value the settings table refuses stays in the field, marked, with what the setting takes.
   const set = (value: unknown) => {
     try {
-      phone.settings.configure(patchFor(field.path, value));
+      choose(value);
       control.setCustomValidity('');
     } catch (error) {
       if (!(error instanceof SettingsRefused)) throw error;

@@ -3,6 +3,7 @@
 // a group of its own (biometrics, wallets, location, push…), then its rows in SETTING_FIELDS
 // naming that group. A group whose content is more than settings (the stand-in, the native
 // store, the host's record) names it in `content`, drawn by panel.ts.
+import { APP_LANGUAGE_KEY, ENTRY_POINT_KEY, ENTRY_TYPE_KEY } from '../../platform/storage-keys.ts';
 import { SAMPLE_PICTURES } from '../samples/index.ts';
 import { DEFAULT_INSTALLED_APPS } from '../state/installed-apps.ts';
 import { PERMISSION_NAMES, type PermissionName, type PermissionState } from '../state/permission-rules.ts';
@@ -373,9 +374,9 @@ export const SETTING_FIELDS: SettingField[] = [
 
 /** Native storage keys the panel offers directly; any other key goes through the store view. */
 export const STORAGE_FIELDS: Array<{ key: string; label: string; suggestions: string[] }> = [
-  { key: 'com.corvel.dt.app-language', label: 'Stored language', suggestions: ['en', 'tc', 'sc'] },
-  { key: 'com.corvel.dt.entry-type', label: 'Stored entry type', suggestions: ['postpaid', 'prepaid'] },
-  { key: 'com.corvel.dt.entry-point', label: 'Stored entry page', suggestions: ['home', 'a/b', ''] },
+  { key: APP_LANGUAGE_KEY, label: 'Stored language', suggestions: ['en', 'tc', 'sc'] },
+  { key: ENTRY_TYPE_KEY, label: 'Stored entry type', suggestions: ['postpaid', 'prepaid'] },
+  { key: ENTRY_POINT_KEY, label: 'Stored entry page', suggestions: ['home', 'a/b', ''] },
 ];
 
 /** The fields of each group, groups in panel order; a field naming no known group is an error. */

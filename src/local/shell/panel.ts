@@ -7,12 +7,11 @@ import { button, element, recordView, setText, throttled } from './panel-dom.ts'
 import { accountsControls } from './panel-accounts.ts';
 import { fieldsByGroup, type GroupContent, type PanelGroup, type SettingField } from './panel-fields.ts';
 import { settingControl } from './panel-controls.ts';
+import { consolePage, phoneLanguage, switchPlatform } from './platform-switch.ts';
 import { positionGroup } from './position-group.ts';
 import { offerReset } from './reset-offer.ts';
 import { type StandinGroup, standinGroup } from './standin-group.ts';
 import { storageGroup } from './storage-group.ts';
-
-export const CONSOLE_PAGE = 'console/index.html?platform=local&lang=en';
 
 const PANEL_REFRESH_MS = 250;
 
@@ -33,10 +32,16 @@ function groupSection(group: PanelGroup): HTMLElement {
 }
 
 /** The settings of one group, as label and control pairs, or as a list of checkboxes. */
-function settingRows(group: PanelGroup, fields: SettingField[], phone: Phone, shows: Array<() => void>) {
+function settingRows(
+  group: PanelGroup,
+  fields: SettingField[],
+  phone: Phone,
+  shows: Array<() => void>,
+  choosers: Record<string, (value: unknown) => void>,
+) {
   const rows = element('div', undefined, group.checklist ? 'checklist' : 'fields');
   for (const field of fields) {
-    const { label, control, show } = settingControl(field, phone);
+    const { label, control, show } = settingControl(field, phone, choosers[field.path]);
     shows.push(show);
     if (group.checklist) {
       label.prepend(control);
@@ -84,7 +89,7 @@ export function renderPanel(parts: PanelParts, phone: Phone, sim: Automation): S
   toolbar.setAttribute('aria-label', 'App');
   toolbar.append(
     button('Launch start page', relaunch),
-    button('Open console', () => void sim.launch(CONSOLE_PAGE)),
+    button('Open console', () => void sim.launch(consolePage(phone.platform, phoneLanguage(phone)))),
     element('span', undefined, 'toolbar-gap'),
     button('Reset phone…', () =>
       offerReset(standin.current(), () => void sim.reset().then(() => location.reload())),
@@ -93,9 +98,17 @@ export function renderPanel(parts: PanelParts, phone: Phone, sim: Automation): S
 
   const groups = element('div', undefined, 'panel-groups');
   const shows: Array<() => void> = [];
+  // Choosing a platform brings its default screen and starts the page shown again with its bridge build.
+  const choosers: Record<string, (value: unknown) => void> = {
+    'device.platform': (value) => {
+      if (value !== 'Android' && value !== 'iOS')
+        return void phone.settings.configure({ device: { platform: value } });
+      void switchPlatform(phone, sim, value);
+    },
+  };
   for (const { group, fields } of fieldsByGroup()) {
     const section = groupSection(group);
-    if (fields.length > 0) section.append(settingRows(group, fields, phone, shows));
+    if (fields.length > 0) section.append(settingRows(group, fields, phone, shows, choosers));
     if (group.content) section.append(...contents[group.content]);
     groups.append(section);
   }

@@ -1,7 +1,7 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { CALL_LOG_SIZE, CallLog, FOLDED_TIMES } from './call-log.ts';
+import { CALL_LOG_SIZE, CallLog, FOLDED_TIMES, unfoldedCalls } from './call-log.ts';
 import { KEPT_ITEMS, loggedArgs, loggedValue } from './logged-value.ts';
 
 describe('masking in the call log', () => {
@@ -186,6 +186,13 @@ describe('folding repeated calls', () => {
       ['d', 0, 1000],
     ]);
     expect(log.all()[1].times).toHaveLength(FOLDED_TIMES);
+  });
+
+  it('gives back each call a folded line stands for, in the order they were made', () => {
+    const log = new CallLog(clock());
+    for (const action of ['a', 'b', 'a', 'c', 'b']) call(log, action);
+    expect(log.all().map(({ action }) => action)).toEqual(['a', 'b', 'c']);
+    expect(unfoldedCalls(log.all()).map(({ action }) => action)).toEqual(['a', 'b', 'a', 'c', 'b']);
   });
 
   it('shows a call the page gave up as cancelled', () => {

@@ -42,6 +42,20 @@ function foldKey(record: CallRecord): string {
   }
 }
 
+/**
+ * The calls that lines stand for, one record per call in the order they were made (a folded line
+ * gives one per time it kept): what a test reads to follow the calls since a moment.
+ */
+export function unfoldedCalls<T extends Pick<CallRecord, 'at' | 'times' | 'count'>>(
+  lines: readonly T[],
+): T[] {
+  const calls = lines.flatMap((line) =>
+    (line.times ?? [line.at]).map((at) => ({ ...line, at, count: undefined, times: undefined })),
+  );
+  // Sorted by time; calls of one millisecond keep the log's order (sort is stable).
+  return calls.sort((a, b) => (a.at < b.at ? -1 : a.at > b.at ? 1 : 0));
+}
+
 export class CallLog {
   private records: CallRecord[] = [];
   private readonly listeners = new Set<(records: readonly CallRecord[]) => void>();
