@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { pageReload } from './server/page-reload.ts';
 import { plimoServer } from './server/plugin.ts';
 import { vendorAssets } from './server/vendor-assets.ts';
 
@@ -12,11 +13,13 @@ const page = (path: string) => resolve(import.meta.dirname, path);
 export default defineConfig(({ mode }) => {
   const simulator = mode === 'simulator';
   return {
-    plugins: [plimoServer(), vendorAssets()],
+    plugins: [plimoServer(), vendorAssets(), pageReload()],
     // The app's pages are served by their own paths; any other path is unknown and answers 404.
     appType: 'mpa',
     build: {
       target: 'es2022',
+      // Apart from the production build's dist/, so that building one never breaks the other's server.
+      outDir: simulator ? 'dist-simulator' : 'dist',
       rollupOptions: {
         input: {
           ...(simulator ? { simulator: page('index.html') } : {}),

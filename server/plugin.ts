@@ -10,7 +10,7 @@ import { createPublicWeb } from './public-web.ts';
 import { relay } from './relay.ts';
 import { refuseRelayed } from './relayed.ts';
 import { createRelayDownload } from './relay-download.ts';
-import { createStandin, SCENARIO_PATH } from './standin.ts';
+import { createStandin } from './standin.ts';
 import { listenForWebView, type Ports } from './web-view-listener.ts';
 
 /** The server's own routes, in order, each kept from taking the server down. */
@@ -41,12 +41,6 @@ export function plimoServer(): Plugin {
   return {
     name: 'plimo-standin',
     configureServer: install,
-    configurePreviewServer(server) {
-      install(server);
-      server.httpServer?.once('listening', () => {
-        const url = server.resolvedUrls?.local[0];
-        if (url) console.log(`  Operator services stand-in: ${url.replace(/\/$/, '')}${SCENARIO_PATH}`);
-      });
-    },
+    configurePreviewServer: install,
   };
 }

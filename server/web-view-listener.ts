@@ -32,6 +32,11 @@ export function listenForWebView(
     markFromWebView(req);
     app(req, res);
   });
+  // The dev server's reload socket: a page of the web view reaches it at its own port.
+  webView.on('upgrade', (req, socket, head) => {
+    markFromWebView(req);
+    main.emit('upgrade', req, socket, head);
+  });
   const port = (server: http.Server) => (server.address() as AddressInfo | null)?.port ?? null;
   const listening = new Promise<void>((resolve) => {
     const start = () => webView.listen(0, '127.0.0.1', resolve);
