@@ -110,10 +110,28 @@ function servicesOf(module) {
   return services;
 }
 
-/** The module's exported interfaces and type aliases, by name. */
+/**
+ * The module's exported interfaces and type aliases, by name, each with the module that declares
+ * it: a type the module imports from a sibling and exports again (`export type { X }`, which a
+ * record shared with the raw call needs) counts as its own.
+ */
 function typesOf(module) {
   const types = new Map();
+  const reexported = new Set(
+    module.body
+      .filter((statement) => statement.type === 'ExportNamedDeclaration' && statement.declaration === null)
+      .flatMap((statement) => statement.specifiers.map((specifier) => specifier.local.name)),
+  );
   for (const statement of module.body) {
+    if (statement.type === 'ImportDeclaration' && statement.source.value.startsWith('./')) {
+      const names = statement.specifiers
+        .map((specifier) => specifier.local.name)
+        .filter((name) => reexported.has(name));
+      if (names.length === 0) continue;
+      const sibling = typesOf(parseModule(join(PLATFORM, statement.source.value)));
+      for (const name of names) if (sibling.has(name)) types.set(name, sibling.get(name));
+      continue;
+    }
     const declaration = declarationOf(statement);
     if (!isExported(statement)) continue;
     if (declaration.type === 'TSInterfaceDeclaration' || declaration.type === 'TSTypeAliasDeclaration')
@@ -157,7 +175,7 @@ function constantsOf(module) {
 }
 
 /** A type's declaration as it stands in the module, doc comments included, without `export`. */
-function declarationText(module, { statement, declaration }) {
+function declarationText(fallback, { module = fallback, statement, declaration }) {
   const doc = docCommentBefore(module, statement.start);
   const body = text(module, declaration);
   return doc ? `${module.source.slice(doc.start, doc.end)}\n${body}` : body;

@@ -1,23 +1,8 @@
 // How the operator services stand-in answers: healthy unless a scenario says otherwise.
 import { validateHeaderValue } from 'node:http';
+import type { Answer, Scenario } from '../src/local/standin-protocol.ts';
 
-export interface Answer {
-  status?: number;
-  /** Sent as the body, serialized. */
-  json?: unknown;
-  body?: string;
-  contentType?: string;
-  delayMs?: number;
-  /** Sent with a 3xx status. */
-  location?: string;
-  /** Closes the connection without answering. */
-  unreachable?: boolean;
-}
-
-export interface Scenario {
-  version?: Answer;
-  portal?: Answer;
-}
+export type { Answer, Scenario };
 
 /** Sent as a header: Node's own rules decide, so that what is stored can always be sent. */
 function headerProblem(name: string): (value: unknown) => string | null {
@@ -36,9 +21,10 @@ const unless = (valid: (value: unknown) => boolean, problem: string) => (value: 
   valid(value) ? null : problem;
 
 const ANSWER_FIELDS: Record<keyof Answer, (value: unknown) => string | null> = {
+  // A 1xx status is no final answer: the client would wait for one that never comes.
   status: unless(
-    (v) => Number.isInteger(v) && (v as number) >= 100 && (v as number) <= 599,
-    'must be a whole number from 100 to 599',
+    (v) => Number.isInteger(v) && (v as number) >= 200 && (v as number) <= 599,
+    'must be a whole number from 200 to 599',
   ),
   json: () => null,
   body: unless((v) => typeof v === 'string', 'must be a text'),

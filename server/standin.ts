@@ -7,8 +7,9 @@ import { escapeHtml, type Handler, maySteer, sendJson } from './http-util.ts';
 import { withJsonBody } from './json-body.ts';
 import { RequestLog } from './request-log.ts';
 import { type Answer, HEALTHY_VERSION, type Scenario, scenarioProblem } from './scenario.ts';
+import { SCENARIO_PATH } from '../src/local/standin-protocol.ts';
 
-export const SCENARIO_PATH = '/__standin/scenario';
+export { SCENARIO_PATH };
 export const REQUESTS_PATH = '/__standin/requests';
 /** A stream of the scenario in force: sent at once, then again after every change. */
 export const SCENARIO_EVENTS_PATH = '/__standin/scenario/events';

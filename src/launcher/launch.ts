@@ -1,7 +1,6 @@
 // The launch sequence: start-up, environment selection, the two stages of checks, and the
 // hand-over to the remote portal or to the failure notice.
 import {
-  APP_INIT_START,
   APP_INIT_SUCCESS,
   causeOf,
   FORCE_UPDATE,
@@ -14,19 +13,10 @@ import {
 import { valueText } from '../value-text/value-text.ts';
 import type { AppEnv } from './env.ts';
 import type { LauncherPlatform } from './launcher-platform.ts';
-import type { NoticeCause } from './notices.ts';
+import type { LauncherState, NoticeCause } from './launcher-state.ts';
 import { APP_LANGUAGE_KEY, REQUEST_TIMEOUT_SECONDS, START_DELAY_MS } from './settings.ts';
 
-export interface LauncherState {
-  appStatus: number;
-  appLanguage: string;
-  appVersion: string;
-  forceDownloadLink: string;
-}
-
-export function freshLauncherState(): LauncherState {
-  return { appStatus: APP_INIT_START, appLanguage: '', appVersion: '', forceDownloadLink: '' };
-}
+export { freshLauncherState } from './launcher-state.ts';
 
 /** A flag is set when present and neither false, null, 0 nor the empty text. */
 export function isFlagSet(value: unknown): boolean {

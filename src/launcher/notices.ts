@@ -1,6 +1,8 @@
 // The launch failure notice: a native confirm that cannot be dismissed, in the run's language.
 import { FORCE_UPDATE, NETWORK_ERROR, SERVER_MAINTENANCE } from './app-state.ts';
-import type { LauncherState } from './launch.ts';
+import type { LauncherState, NoticeCause } from './launcher-state.ts';
+
+export type { NoticeCause };
 import type { LauncherPlatform } from './launcher-platform.ts';
 import * as T from './notice-texts.ts';
 
@@ -24,10 +26,6 @@ function text(language: 'EN' | 'TC', name: string): string {
 
 /** The notice's buttons by position, as the confirm's answer counts them from 1. */
 const NOTICE_ANSWERS = { action: 1, leave: 2, details: 3 } as const;
-
-export interface NoticeCause {
-  message: string;
-}
 
 export function createNotices(platform: LauncherPlatform, state: LauncherState, retry: () => void) {
   const language = () => noticeLanguage(state.appLanguage);

@@ -44,7 +44,6 @@ const LAYERS: Record<string, readonly string[]> = {
     'src/local/pictures',
     'src/platform',
     'src/capture',
-    'server',
   ],
 };
 

@@ -2,18 +2,9 @@
 import { serviceName } from './contract.ts';
 import { bridgeBuild, invoke } from './transport.ts';
 
-export interface DeviceInfo {
-  model: string;
-  /** "Android" or "iOS". */
-  platform: string;
-  uuid: string;
-  /** The operating system's version text. */
-  version: string;
-  manufacturer: string;
-  /** true on an emulator or a simulated phone. */
-  isVirtual: boolean;
-  serial: string;
-}
+import type { DeviceInfo } from './device-info.ts';
+
+export type { DeviceInfo };
 
 export interface DeviceContract {
   /** The device's record; the same record the bridge build holds as `device` once ready. */

@@ -10,7 +10,7 @@ import type {
   OnceActionName,
   ServiceName,
 } from './contract.ts';
-import type { DeviceInfo } from './device.ts';
+import type { DeviceInfo } from './device-info.ts';
 
 /** A failure value exactly as the native side gave it: text, number or record. */
 export type NativeFailure = unknown;

@@ -18,7 +18,8 @@ import {
   GENERIC_ENTRY_NAME,
 } from '../../platform/biometric-credentials.ts';
 import { USER_TYPE_DT_POSTPAID } from '../../platform/host.ts';
-import { BIOMETRY_KINDS, biometricCheck } from '../state/biometric-prompt.ts';
+import { biometricCheck } from '../state/biometric-prompt.ts';
+import { BIOMETRY_KINDS } from '../state/biometry.ts';
 import type { Phone } from '../state/phone.ts';
 import {
   ACCOUNT_KINDS,

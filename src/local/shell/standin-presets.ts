@@ -1,5 +1,5 @@
 // Ready-made answers of the operator services stand-in, chosen from the control panel.
-import type { Scenario, Answer as StandinAnswer } from '../../../server/scenario.ts';
+import { type Scenario, SCENARIO_PATH, type Answer as StandinAnswer } from '../standin-protocol.ts';
 
 export type { Scenario, StandinAnswer };
 
@@ -65,7 +65,7 @@ export function scenarioSummary(scenario: Scenario): { healthy: boolean; text: s
     : { healthy: false, text: unhealthy.join(', ') };
 }
 
-export const SCENARIO_URL = '/__standin/scenario';
+export const SCENARIO_URL = SCENARIO_PATH;
 export const SCENARIO_EVENTS_URL = '/__standin/scenario/events';
 
 export async function currentScenario(): Promise<Scenario> {

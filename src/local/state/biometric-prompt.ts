@@ -6,10 +6,6 @@ import type { Phone } from './phone.ts';
 export const BIOMETRIC_DIALOG_KIND = 'biometric';
 export const PROMPT_BUTTONS = ['Pass', 'Fail', 'Cancel'] as const;
 
-/** What the biometry setting allows: a kind of biometry, or why there is none. */
-export type BiometryAvailability = 'fingerprint' | 'face' | 'not-enrolled' | 'no-hardware';
-export const BIOMETRY_KINDS: readonly BiometryAvailability[] = ['fingerprint', 'face'];
-
 export type PromptOutcome = 'pass' | 'fail' | 'cancel';
 
 /** Shows the prompt with the text the page passed; resolves with what the user did. */

@@ -4,7 +4,7 @@
 // app's id) beside their defaults in settings.ts.
 import { Connection } from '../../platform/network.ts';
 import { SAMPLE_PICTURES } from '../samples/index.ts';
-import { BIOMETRY_KINDS } from './biometric-prompt.ts';
+import { BIOMETRY_KINDS } from './biometry.ts';
 import { PERMISSION_NAMES, PERMISSION_STATES } from './permission-rules.ts';
 import { SERVICE_PRESENCE } from './service-presence.ts';
 import { BAU_OPERATIONS, SIGN_IN_ANSWERS } from './sign-in-answers.ts';

@@ -1,5 +1,5 @@
 // The simulated phone's settings: what the control panel shows and automation configures.
-import type { BiometryAvailability } from './biometric-prompt.ts';
+import type { BiometryAvailability } from './biometry.ts';
 import { DEFAULT_INSTALLED_APPS, type InstalledApps } from './installed-apps.ts';
 import {
   DEFAULT_GOOGLE_LOCATION,
