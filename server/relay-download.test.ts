@@ -18,6 +18,11 @@ const origin: Handler = (req, res, next) => {
     res.writeHead(404, { 'content-type': 'text/plain' });
     return void res.end('no such file');
   }
+  if (req.url === '/broken-failure') {
+    res.writeHead(500, { 'content-length': '1000' });
+    res.write('part of');
+    return void setTimeout(() => res.destroy(), 20);
+  }
   if (req.url === '/large-declared') {
     res.writeHead(200, { 'content-length': String(LIMIT + 1) });
     return void res.end(Buffer.alloc(LIMIT + 1));
@@ -67,6 +72,11 @@ describe('the relay download', () => {
 
   it.each([
     ['another status', '/missing', { kind: 'response', status: 404, data: 'no such file' }],
+    [
+      'a failed status whose body breaks off',
+      '/broken-failure',
+      { kind: 'error', error: expect.stringMatching(/^Could not connect to the server/) },
+    ],
     [
       'a declared size over the limit',
       '/large-declared',

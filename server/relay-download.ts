@@ -63,8 +63,14 @@ async function download(request: RelayRequest, res: ServerResponse, limit: numbe
   } finally {
     clearTimeout(timer);
   }
-  if (response.status < 200 || response.status >= 300)
-    return answer(await responseAnswer(response, request, MAX_RESPONSE_BYTES));
+  if (response.status < 200 || response.status >= 300) {
+    // A body that breaks off is the relay's own failure, not a fault of the route.
+    try {
+      return answer(await responseAnswer(response, request, MAX_RESPONSE_BYTES));
+    } catch (error) {
+      return answer(failedRequest(error));
+    }
+  }
   if (Number(response.headers.get('content-length')) > limit) {
     await response.body?.cancel();
     return answer({ kind: 'error', error: tooLargeAnswer(limit) });

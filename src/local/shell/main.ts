@@ -24,8 +24,18 @@ const phone = new Phone(
   () => webView.exit(),
   () => webView.close(),
 );
+/** A start-up that cannot go on says so on the page, not only in the developer console. */
+function showStartFailure(error: unknown): never {
+  const alert = document.createElement('p');
+  alert.className = 'start-failure';
+  alert.setAttribute('role', 'alert');
+  alert.textContent = `The simulator could not start: ${error instanceof Error ? error.message : String(error)} Is its server running? Reload the page to try again.`;
+  document.body.prepend(alert);
+  throw error;
+}
+
 // The web view's pages come from the server's second port: an origin of their own.
-const ports = await simulatorPorts();
+const ports = await simulatorPorts().catch(showStartFailure);
 const bridge = new BridgeHost(
   phone,
   ports.webView === null ? location.origin : withPort(location.origin, ports.webView),
