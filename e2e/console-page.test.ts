@@ -172,9 +172,17 @@ describe('start-up from the query string', () => {
     );
   });
 
-  it('before the ready event the status-bar buttons have no captions', async () => {
+  it('without a bridge, which hears no ready event, the status-bar buttons name the defaults', async () => {
     const frame = await openConsole(t.session, 'console/index.html?lang=en');
-    expect(await frame.locator('#status_bar_overlay').innerText()).toBe('');
+    const captions = ['overlay', 'style', 'background_color', 'visibility'].map((id) =>
+      frame.locator(`#status_bar_${id}`).innerText(),
+    );
+    expect(await Promise.all(captions)).toEqual([
+      'overlay [false]',
+      'style [white text]',
+      'BG color [red]',
+      'visibility [true]',
+    ]);
   });
 });
 

@@ -51,9 +51,21 @@ export function createStatusBar(deps: StatusBarDeps) {
 
   // Each update settles when the status bar has taken the value (or failed to): an overlay
   // push has changed the page's size only then.
+  const captions = {
+    overlay: (overlay: boolean) => deps.setCaption('overlay', `overlay [${overlay}]`),
+    style: (style: string) =>
+      deps.setCaption('style', style === 'light' ? 'style [white text]' : 'style [black text]'),
+    backgroundColor: (color: string) =>
+      deps.setCaption(
+        'backgroundColor',
+        `BG color [${color === RED ? 'red' : color === GREEN ? 'green' : 'blue'}]`,
+      ),
+    visibility: (visibility: boolean) => deps.setCaption('visibility', `visibility [${visibility}]`),
+  };
+
   function updateStatusBarOverlay(overlay: boolean): Promise<void> {
     values.statusBarOverlay = overlay;
-    deps.setCaption('overlay', `overlay [${overlay}]`);
+    captions.overlay(overlay);
     const answered = ask(() => deps.service.overlaysWebView(overlay));
     deps.detectAndroidInsets();
     return answered;
@@ -61,24 +73,21 @@ export function createStatusBar(deps: StatusBarDeps) {
 
   function updateStatusBarStyle(style: string): Promise<void> {
     values.statusBarStyle = style;
-    if (style === 'light') {
-      deps.setCaption('style', 'style [white text]');
-      return ask(() => deps.service.styleLightContent());
-    }
-    deps.setCaption('style', 'style [black text]');
+    captions.style(style);
+    if (style === 'light') return ask(() => deps.service.styleLightContent());
     return ask(() => deps.service.styleDarkContent());
   }
 
   function updateStatusBarBackgroundColor(color: string): Promise<void> {
     values.statusBarBackgroundColor = color;
-    const [name, shown] = color === RED ? ['red', RED] : color === GREEN ? ['green', GREEN] : ['blue', BLUE];
-    deps.setCaption('backgroundColor', `BG color [${name}]`);
+    const shown = color === RED || color === GREEN ? color : BLUE;
+    captions.backgroundColor(color);
     return ask(() => deps.service.backgroundColorByHexString(shown));
   }
 
   function updateStatusBarVisibility(visibility: boolean): Promise<void> {
     values.statusBarVisibility = visibility;
-    deps.setCaption('visibility', `visibility [${visibility}]`);
+    captions.visibility(visibility);
     const answered = ask(() => (visibility ? deps.service.show() : deps.service.hide()));
     deps.detectAndroidInsets();
     return answered;
@@ -131,6 +140,14 @@ export function createStatusBar(deps: StatusBarDeps) {
     popStatusBarVisibility: () => pop(statusBarVisibilityStack, updateStatusBarVisibility),
 
     /** The start-up step: the four values from their initial values. */
+    /** Captions of the values as they stand, asking the status bar nothing: for a page without a bridge, which hears no ready event. */
+    showCaptions(): void {
+      captions.overlay(values.statusBarOverlay);
+      captions.style(values.statusBarStyle);
+      captions.backgroundColor(values.statusBarBackgroundColor);
+      captions.visibility(values.statusBarVisibility);
+    },
+
     applyInitialValues(): void {
       updateStatusBarOverlay(INITIAL_STATUS_BAR.statusBarOverlay);
       updateStatusBarStyle(INITIAL_STATUS_BAR.statusBarStyle);

@@ -4,6 +4,7 @@ import { userAgent } from '../../platform/app.ts';
 import { announceNoBridge, loadBridge } from '../../bridge-choice/load-bridge.ts';
 import { addWindowErrorEventListener, addWindowUnhandledRejectionEventListener } from './error-listeners.ts';
 import { consolePage } from '../kit/page-state.ts';
+import { statusBar } from '../kit/status-bar-page.ts';
 import { setStatusLine, showLanguageText, showSourceLocation, showUserAgent } from '../kit/page-text.ts';
 import {
   bodyClassFor,
@@ -27,6 +28,8 @@ export function startConsole(): void {
     loadBridge(bridge);
   } else {
     setStatusLine(NOT_READY_TEXT);
+    // No ready event comes to set the status-bar buttons' captions: they name the defaults.
+    statusBar.showCaptions();
     announceNoBridge();
   }
 

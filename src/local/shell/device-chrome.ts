@@ -129,6 +129,13 @@ export class DeviceChrome {
   private readonly time = document.createElement('span');
   private readonly icons = document.createElement('span');
   private readonly cutout = document.createElement('div');
+  /** A phone held sideways: its cut-out lies at the side the left or right inset keeps clear. */
+  private readonly sideCutouts = (['left', 'right'] as const).map((side) => {
+    const node = document.createElement('div');
+    node.className = 'side-cutout';
+    node.dataset.side = side;
+    return node;
+  });
   private readonly homeIndicator = document.createElement('div');
   private readonly homeButton = document.createElement('div');
 
@@ -145,7 +152,7 @@ export class DeviceChrome {
     this.homeIndicator.className = 'home-indicator';
     this.homeButton.className = 'home-button';
     this.homeButton.setAttribute('aria-hidden', 'true');
-    parts.screen.append(this.cutout, this.homeIndicator);
+    parts.screen.append(this.cutout, ...this.sideCutouts, this.homeIndicator);
     parts.device.append(this.homeButton);
     phone.settings.onChange(() => this.draw());
     watchBattery((battery) => {
@@ -199,6 +206,11 @@ export class DeviceChrome {
     const shape = cutoutShape(platform, { top, cutout: Boolean(insets.cutout) });
     this.cutout.dataset.shape = shape;
     this.cutout.style.setProperty('--inset-top', `${top}px`);
+    for (const node of this.sideCutouts) {
+      const inset = Math.max(0, Number(insets[node.dataset.side as 'left' | 'right']) || 0);
+      node.hidden = inset === 0;
+      node.style.setProperty('--inset-side', `${inset}px`);
+    }
     this.homeIndicator.hidden = bottom === 0;
     // An iPhone-style screen without a notch or a bottom inset has a home button below it.
     const hasHomeButton = platform === 'iOS' && shape === 'none' && bottom === 0;
