@@ -33,7 +33,14 @@ export interface SettingField {
 
 /** Drawn parts of the panel that are no settings. */
 export type GroupContent =
-  'standin' | 'storage' | 'host' | 'credentials' | 'sign-in-defaults' | 'permissions' | 'position';
+  | 'standin'
+  | 'storage'
+  | 'host'
+  | 'credentials'
+  | 'sign-in-defaults'
+  | 'permissions'
+  | 'position'
+  | 'files';
 
 export interface PanelGroup {
   id: string;
@@ -52,6 +59,7 @@ export const PANEL_GROUPS: PanelGroup[] = [
   { id: 'camera', title: 'Camera' },
   { id: 'screen', title: 'Screen and insets' },
   { id: 'storage', title: 'Native storage', content: 'storage' },
+  { id: 'files', title: 'Files', content: 'files' },
   { id: 'biometrics', title: 'Biometrics', content: 'credentials' },
   { id: 'sign-in', title: 'Native host sign-in', content: 'sign-in-defaults' },
   { id: 'wallets', title: 'Wallets' },

@@ -12,8 +12,10 @@ import { positionGroup } from './position-group.ts';
 import { offerReset } from './reset-offer.ts';
 import { type StandinGroup, standinGroup } from './standin-group.ts';
 import { storageGroup } from './storage-group.ts';
+import { filesGroup } from './files-group.ts';
 
 const PANEL_REFRESH_MS = 250;
+const FILES_REFRESH_MS = 1000;
 
 export interface PanelParts {
   panel: HTMLElement;
@@ -67,6 +69,7 @@ export function renderPanel(parts: PanelParts, phone: Phone, sim: Automation): S
   const accounts = accountsControls(phone);
   const hostRecord = recordView('The native host’s record');
   const position = positionGroup(phone);
+  const files = filesGroup(sim);
   const contents: Record<GroupContent, HTMLElement[]> = {
     standin: standin.nodes,
     storage: storage.nodes,
@@ -82,6 +85,7 @@ export function renderPanel(parts: PanelParts, phone: Phone, sim: Automation): S
         'Sets every permission to “not asked yet”',
       ),
     ],
+    files: files.nodes,
   };
 
   const toolbar = element('div', undefined, 'panel-toolbar');
@@ -138,6 +142,9 @@ export function renderPanel(parts: PanelParts, phone: Phone, sim: Automation): S
   // The app changes native state often (a scan several times a second): the panel follows a
   // few times a second, so that drawing it does not slow down the calls that change it.
   phone.onChange(throttled(refresh, PANEL_REFRESH_MS));
+  // Reading a folder waits on the browser's file system: the view follows once a second at most.
+  phone.onChange(throttled(files.refresh, FILES_REFRESH_MS));
   refresh();
+  files.refresh();
   return standin;
 }
