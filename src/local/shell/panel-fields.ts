@@ -1,7 +1,8 @@
 // What the control panel offers, as data: its groups in the order the panel shows them, and one
-// row per setting. A feature adds its settings here and nowhere else: a row in PANEL_GROUPS for
-// a group of its own (biometrics, wallets, location, push…), then its rows in SETTING_FIELDS
-// naming that group. A group whose content is more than settings (the stand-in, the native
+// row per setting. A feature adds its settings here: a row in PANEL_GROUPS for a group of its
+// own (biometrics, wallets, location, push…), then its rows in SETTING_FIELDS naming that group;
+// what each setting takes is its row of the settings table (state/settings-table.ts), which a
+// select's choices come from. A group whose content is more than settings (the stand-in, the native
 // store, the host's record) names it in `content`, drawn by panel.ts.
 import { APP_LANGUAGE_KEY, ENTRY_POINT_KEY, ENTRY_TYPE_KEY } from '../../platform/storage-keys.ts';
 import { SAMPLE_PICTURES } from '../samples/index.ts';
