@@ -138,7 +138,7 @@ describe('the file tests', () => {
     expect(await press(frame, 0, TEXT, 'read')).toBe('onload: success\n');
   });
 
-  it('files outlive a reload of the simulator', async () => {
+  it('files outlive a reload of the simulator, and a program lists and deletes them', async () => {
     let frame = await readyConsole();
     promptAnswer = 'kept';
     expect(await press(frame, 1, TEXT, 'write')).toBe('onwrite: success\nkept');
@@ -146,6 +146,23 @@ describe('the file tests', () => {
     await t.session.page.waitForFunction(() => Boolean(window.plimoSimulator));
     frame = await readyConsole();
     expect(await press(frame, 1, TEXT, 'read')).toBe('onload: success\nkept');
+
+    const { files } = t.session.sim;
+    const folder = 'file:///data/plimo/documents/FilePluginTest/';
+    expect((await files.list())?.map((root) => root.name)).toContain('persistent');
+    expect(await files.list(folder)).toEqual([
+      {
+        name: 'testing_text.txt',
+        url: `${folder}testing_text.txt`,
+        kind: 'file',
+        size: 4,
+        type: 'text/plain',
+      },
+    ]);
+    expect(await files.remove(`${folder}testing_text.txt`)).toBe(true);
+    expect(await files.list(folder)).toEqual([]);
+    expect(await files.remove(`${folder}testing_text.txt`)).toBe(false);
+    expect(await files.list('file:///data/plimo/documents/no-such-folder/')).toBeNull();
   });
 
   it('unload image empties the loaded picture', async () => {
