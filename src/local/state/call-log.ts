@@ -32,14 +32,21 @@ export const FOLD_WINDOW = 16;
 /** How many times a folded line keeps. */
 export const FOLDED_TIMES = 100;
 
+/** Each line's fold key, worked out once per change of the line. */
+const foldKeys = new WeakMap<CallRecord, { revision: number; key: string }>();
+
 /** What makes two answered calls the same: their logged (masked, cut) form. */
 function foldKey(record: CallRecord): string {
+  const known = foldKeys.get(record);
+  if (known?.revision === record.revision) return known.key;
+  let key = '';
   try {
-    return JSON.stringify([record.service, record.action, record.args, record.outcome, record.value]);
+    key = JSON.stringify([record.service, record.action, record.args, record.outcome, record.value]);
   } catch {
-    // A value JSON cannot write (a big integer) never folds.
-    return '';
+    // A value JSON cannot write never folds.
   }
+  foldKeys.set(record, { revision: record.revision, key });
+  return key;
 }
 
 /**
