@@ -33,8 +33,8 @@ export type SeedSlotOwner = Omit<CredentialOwner, 'slot'> & {
 
 /** The vault's owner with its slot named as seed() takes it. */
 export function seededOwner({ slot, ...owner }: CredentialOwner): SeedSlotOwner {
-  const generic = GENERIC_SLOT_PREFIX;
-  if (slot.startsWith(generic)) return { slot: 'generic', entry: slot.slice(generic.length), ...owner };
+  if (slot.startsWith(GENERIC_SLOT_PREFIX))
+    return { slot: 'generic', entry: slot.slice(GENERIC_SLOT_PREFIX.length), ...owner };
   return { slot: slot as SeededCredential['slot'], ...owner };
 }
 
@@ -85,7 +85,11 @@ export interface Automation {
   reset(options?: { standin?: boolean }): Promise<void>;
   /** The current settings, a copy. */
   settings(): SimulatorSettings;
-  /** Merges `patch` into the settings, record by record, and answers the result. */
+  /**
+   * Merges `patch` into the settings, record by record, and answers the result; a patch the
+   * settings table refuses (a key that is no setting, a value it does not take) throws
+   * SettingsRefused, naming each key and what it takes, and changes nothing.
+   */
   configure(patch: SettingsPatch): SimulatorSettings;
   /** The biometric credential store: owners only, never the passwords. */
   credentials: {
@@ -126,7 +130,7 @@ export interface Automation {
   choose(field: string, value: unknown): void;
   /** Every toast shown since launch. */
   toasts(): ToastRecord[];
-  /** The log of native calls since launch, secrets masked. */
+  /** The log of native calls since launch, secrets masked; repeated calls folded into one line with a count. */
   calls(): Omit<CallRecord, 'revision'>[];
   /** The record the call log's "Export…" saves now: the shown calls, the settings, the scenario. */
   exportCalls(): CallExport;
@@ -138,7 +142,7 @@ export interface Automation {
   systemBrowser(): string[];
   /** How many back-button handlers the page has registered; with none, back goes back or leaves. */
   backHandlers(): number;
-  /** Delivers a phone event, as the panel's buttons do. */
+  /** Delivers a phone event, as the panel's buttons do; an unknown one throws. */
   send(event: PhoneEvent): void;
   files: {
     /** The file a file URL names (either form): its MIME type and its bytes as base64, or null. */

@@ -84,6 +84,12 @@ export function settingControl(
   control.dataset.setting = field.path;
   const label = element('label', field.label);
   label.htmlFor = control.id;
-  show();
-  return { label, control, show };
+  // A refusal holds while the refused value does: not once the field shows the setting again.
+  control.addEventListener('input', () => control.setCustomValidity(''));
+  const showSetting = () => {
+    show();
+    if (document.activeElement !== control) control.setCustomValidity('');
+  };
+  showSetting();
+  return { label, control, show: showSetting };
 }
