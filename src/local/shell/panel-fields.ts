@@ -104,6 +104,8 @@ const SIGN_IN_ANSWER_LABELS: Record<SignInAnswer, string> = {
   error: 'Fails with the error below',
 };
 
+const WALLET_ABILITY_LABELS = Object.fromEntries(WALLET_ABILITIES);
+
 const tokenRows = (channel: 'fcm' | 'apns' | 'huawei', name: string): SettingField[] => [
   {
     group: 'push',
@@ -362,13 +364,13 @@ export const SETTING_FIELDS: SettingField[] = [
     group: 'wallets',
     path: 'wallets.applePay.canMakePayments',
     label: 'Apple Pay: can make payments',
-    kind: { type: 'select', options: [...WALLET_ABILITIES] },
+    kind: choices('wallets.applePay.canMakePayments', WALLET_ABILITY_LABELS),
   },
   {
     group: 'wallets',
     path: 'wallets.googlePay.canMakePayments',
     label: 'Google Pay: can make payments',
-    kind: { type: 'select', options: [...WALLET_ABILITIES] },
+    kind: choices('wallets.googlePay.canMakePayments', WALLET_ABILITY_LABELS),
   },
   ...Object.entries(DEFAULT_INSTALLED_APPS).map(
     ([id, app]): SettingField => ({

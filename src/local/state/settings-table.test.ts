@@ -81,6 +81,11 @@ describe('the settings table', () => {
       { nativeServices: { fax: 'absent' } },
       /"nativeServices.fax" is no setting/,
     ],
+    [
+      'a wallet answer it does not give',
+      { wallets: { applePay: { canMakePayments: 'maybe' } } },
+      /wallets.applePay.canMakePayments takes one of "yes", "no", "fails"/,
+    ],
     ['no record at all', 'iOS', /the settings must be a record/],
   ])('refuses %s and applies nothing', (_, patch, message) => {
     const store = new SettingsStore(memoryStorage());

@@ -8,6 +8,7 @@ import { BIOMETRY_KINDS } from './biometry.ts';
 import { PERMISSION_NAMES, PERMISSION_STATES } from './permission-rules.ts';
 import { SERVICE_PRESENCE } from './service-presence.ts';
 import { BAU_OPERATIONS, SIGN_IN_ANSWERS } from './sign-in-answers.ts';
+import { DEFAULT_WALLETS, WALLET_ABILITIES } from './wallets/wallet-settings.ts';
 
 export type SettingValues =
   | { type: 'choice'; values: readonly string[] }
@@ -96,6 +97,10 @@ export const SETTINGS_TABLE: SettingRow[] = [
   { path: 'signIn.message', takes: text },
   { path: 'signIn.errorCode', takes: whole(-TIMER_MAX, TIMER_MAX) },
   { path: 'signIn.errorMessage', takes: text },
+  ...Object.keys(DEFAULT_WALLETS).map((wallet) => ({
+    path: `wallets.${wallet}.canMakePayments`,
+    takes: choice(...WALLET_ABILITIES.map(([ability]) => ability)),
+  })),
   ...Object.keys(SERVICE_PRESENCE).map((name) => ({
     path: `nativeServices.${name}`,
     takes: choice(...PRESENCE_CHOICES),
