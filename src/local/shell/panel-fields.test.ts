@@ -12,11 +12,18 @@ describe('the panel table', () => {
   });
 
   it('offers each setting as the settings table takes it', () => {
-    const control = { choice: 'select', text: 'text', number: 'number', 'yes-no': 'checkbox' } as const;
+    // A value of any kind is given as text in the panel, empty for none.
+    const control = {
+      choice: 'select',
+      text: 'text',
+      number: 'number',
+      'yes-no': 'checkbox',
+      value: 'text',
+    } as const;
     const mismatched = SETTING_FIELDS.filter((field) => {
       const takes = rowOf(field.path)?.takes;
       if (!takes || takes.type === 'texts') return true;
-      const nullable = 'nullable' in takes && takes.nullable === true;
+      const nullable = takes.type === 'value' || ('nullable' in takes && takes.nullable === true);
       return control[takes.type] !== field.kind.type || nullable !== (field.emptyIsNull ?? false);
     });
     expect(mismatched.map((field) => field.path)).toEqual([]);

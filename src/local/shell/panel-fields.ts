@@ -34,14 +34,7 @@ export interface SettingField {
 
 /** Drawn parts of the panel that are no settings. */
 export type GroupContent =
-  | 'standin'
-  | 'storage'
-  | 'host'
-  | 'credentials'
-  | 'sign-in-defaults'
-  | 'permissions'
-  | 'position'
-  | 'files';
+  'standin' | 'storage' | 'host' | 'credentials' | 'sign-in-defaults' | 'permissions' | 'position' | 'files';
 
 export interface PanelGroup {
   id: string;
@@ -143,16 +136,13 @@ const PUSH_AND_LOCATION_FIELDS: SettingField[] = [
     group: 'location',
     path: 'location.source',
     label: 'Position source',
-    kind: {
-      type: 'select',
-      options: [
-        ['browser', 'this desktop’s position'],
-        ['fixed', 'fixed position'],
-        ['route', 'route playback'],
-        ['unavailable', 'no position (unavailable)'],
-        ['timeout', 'no position in time (time-out)'],
-      ],
-    },
+    kind: choices('location.source', {
+      browser: 'this desktop’s position',
+      fixed: 'fixed position',
+      route: 'route playback',
+      unavailable: 'no position (unavailable)',
+      timeout: 'no position in time (time-out)',
+    }),
     hint: 'an offline desktop may give no position: use the fixed one',
   },
   { group: 'location', path: 'location.fixed.latitude', label: 'Latitude', kind: { type: 'number' } },
@@ -165,14 +155,11 @@ const PUSH_AND_LOCATION_FIELDS: SettingField[] = [
     group: 'location',
     path: 'googleLocation.failure',
     label: 'Google fused location',
-    kind: {
-      type: 'select',
-      options: [
-        ['none', 'answers'],
-        ['settings-declined', 'location settings declined'],
-        ['failed', 'fails with the text below'],
-      ],
-    },
+    kind: choices('googleLocation.failure', {
+      none: 'answers',
+      'settings-declined': 'location settings declined',
+      failed: 'fails with the text below',
+    }),
   },
   {
     group: 'location',
@@ -184,13 +171,10 @@ const PUSH_AND_LOCATION_FIELDS: SettingField[] = [
     group: 'location',
     path: 'huaweiLocation.permissionAnswer',
     label: 'HUAWEI kit permission answer',
-    kind: {
-      type: 'select',
-      options: [
-        ['as-permission', 'as the location permission'],
-        ['no-record', 'no record'],
-      ],
-    },
+    kind: choices('huaweiLocation.permissionAnswer', {
+      'as-permission': 'as the location permission',
+      'no-record': 'no record',
+    }),
   },
   { group: 'location', path: 'huaweiLocation.available', label: 'HUAWEI location available', kind: yes },
   {
@@ -204,14 +188,11 @@ const PUSH_AND_LOCATION_FIELDS: SettingField[] = [
     group: 'location',
     path: 'huaweiLocation.settingsCheck',
     label: 'HUAWEI settings check',
-    kind: {
-      type: 'select',
-      options: [
-        ['satisfied', 'satisfied'],
-        ['resolution', '809: resolution applied'],
-        ['failed', 'fails with the message below'],
-      ],
-    },
+    kind: choices('huaweiLocation.settingsCheck', {
+      satisfied: 'satisfied',
+      resolution: '809: resolution applied',
+      failed: 'fails with the message below',
+    }),
   },
   {
     group: 'location',

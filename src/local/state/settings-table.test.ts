@@ -86,6 +86,16 @@ describe('the settings table', () => {
       { wallets: { applePay: { canMakePayments: 'maybe' } } },
       /wallets.applePay.canMakePayments takes one of "yes", "no", "fails"/,
     ],
+    [
+      'a latitude off the globe',
+      { location: { fixed: { latitude: 91.5 } } },
+      /location.fixed.latitude takes a number from -90 to 90, not 91.5/,
+    ],
+    [
+      'a position source it has not',
+      { location: { source: 'gps' } },
+      /location.source takes one of "browser", "fixed", "route"/,
+    ],
     ['no record at all', 'iOS', /the settings must be a record/],
   ])('refuses %s and applies nothing', (_, patch, message) => {
     const store = new SettingsStore(memoryStorage());
@@ -118,6 +128,10 @@ describe('the settings table', () => {
       },
     ],
     ['the widest screen', { screen: { width: 1400, height: 1400 } }],
+    [
+      'a fixed position of fractions, and a token failing with a record',
+      { location: { fixed: { latitude: 22.29, heading: null } }, push: { fcm: { failure: { code: 5 } } } },
+    ],
     ['every permission state', { permissions: { location: 'denied-for-good', contacts: 'restricted' } }],
     [
       'a service absent, and its wait capped',

@@ -5,7 +5,10 @@
 import { Connection } from '../../platform/network.ts';
 import { SAMPLE_PICTURES } from '../samples/index.ts';
 import { BIOMETRY_KINDS } from './biometry.ts';
+import { GOOGLE_LOCATION_FAILURES, HUAWEI_SETTINGS_ANSWERS } from './location-services-settings.ts';
 import { PERMISSION_NAMES, PERMISSION_STATES } from './permission-rules.ts';
+import { POSITION_SOURCES } from './position-source.ts';
+import { DEFAULT_PUSH } from './push-settings.ts';
 import { SERVICE_PRESENCE } from './service-presence.ts';
 import { BAU_OPERATIONS, SIGN_IN_ANSWERS } from './sign-in-answers.ts';
 import { DEFAULT_WALLETS, WALLET_ABILITIES } from './wallets/wallet-settings.ts';
@@ -13,9 +16,11 @@ import { DEFAULT_WALLETS, WALLET_ABILITIES } from './wallets/wallet-settings.ts'
 export type SettingValues =
   | { type: 'choice'; values: readonly string[] }
   | { type: 'text'; nullable?: boolean }
-  | { type: 'number'; min: number; max: number; nullable?: boolean }
+  | { type: 'number'; min: number; max: number; nullable?: boolean; fractions?: boolean }
   | { type: 'yes-no' }
-  | { type: 'texts' };
+  | { type: 'texts' }
+  /** Any value JSON can write (a failure exactly as a service gives it, a route's points), up to `maxChars` as JSON. */
+  | { type: 'value'; maxChars: number };
 
 export interface SettingRow {
   path: string;
@@ -29,9 +34,19 @@ export const INSET_MAX = 200;
 /** The longest text a setting keeps, and the most items of a list. */
 const TEXT_MAX = 4096;
 const LIST_MAX = 100;
+/** The most a route played back may hold, as JSON: a long trip's points. */
+const ROUTE_MAX_CHARS = 5_000_000;
 /** The longest time-out a timer can wait, in ms. */
 const TIMER_MAX = 2 ** 31 - 1;
 
+const decimal = (min: number, max: number, nullable = false): SettingValues => ({
+  type: 'number',
+  min,
+  max,
+  nullable,
+  fractions: true,
+});
+const anyValue = (maxChars: number): SettingValues => ({ type: 'value', maxChars });
 const choice = (...values: readonly string[]): SettingValues => ({ type: 'choice', values });
 const text: SettingValues = { type: 'text' };
 const textOrNull: SettingValues = { type: 'text', nullable: true };
@@ -101,6 +116,31 @@ export const SETTINGS_TABLE: SettingRow[] = [
     path: `wallets.${wallet}.canMakePayments`,
     takes: choice(...WALLET_ABILITIES.map(([ability]) => ability)),
   })),
+  ...Object.keys(DEFAULT_PUSH)
+    .filter((channel) => channel !== 'notificationsEnabled')
+    .flatMap((channel) => [
+      { path: `push.${channel}.token`, takes: text },
+      { path: `push.${channel}.failure`, takes: anyValue(TEXT_MAX) },
+    ]),
+  { path: 'push.notificationsEnabled', takes: yesNo },
+  { path: 'location.source', takes: choice(...POSITION_SOURCES) },
+  { path: 'location.fixed.latitude', takes: decimal(-90, 90) },
+  { path: 'location.fixed.longitude', takes: decimal(-180, 180) },
+  { path: 'location.fixed.accuracy', takes: decimal(0, 1e7) },
+  { path: 'location.fixed.altitude', takes: decimal(-1e5, 1e5, true) },
+  { path: 'location.fixed.heading', takes: decimal(0, 360, true) },
+  { path: 'location.fixed.speed', takes: decimal(0, 1e5, true) },
+  { path: 'location.route.name', takes: text },
+  { path: 'location.route.points', takes: anyValue(ROUTE_MAX_CHARS) },
+  { path: 'location.route.startedAt', takes: whole(0, Number.MAX_SAFE_INTEGER) },
+  { path: 'googleLocation.failure', takes: choice(...GOOGLE_LOCATION_FAILURES) },
+  { path: 'googleLocation.failureText', takes: text },
+  { path: 'huaweiLocation.permissionAnswer', takes: choice('as-permission', 'no-record') },
+  { path: 'huaweiLocation.available', takes: yesNo },
+  { path: 'huaweiLocation.availabilityError', takes: text },
+  { path: 'huaweiLocation.settingsCheck', takes: choice(...HUAWEI_SETTINGS_ANSWERS) },
+  { path: 'huaweiLocation.settingsError', takes: text },
+  { path: 'huaweiLocation.fastestUpdateMs', takes: whole(0, TIMER_MAX) },
   ...Object.keys(SERVICE_PRESENCE).map((name) => ({
     path: `nativeServices.${name}`,
     takes: choice(...PRESENCE_CHOICES),
@@ -127,15 +167,18 @@ export function takesText(takes: SettingValues): string {
     case 'text':
       return `a text of at most ${TEXT_MAX} characters${orNull}`;
     case 'number':
-      return `a whole number from ${takes.min} to ${takes.max}${orNull}`;
+      return `a${takes.fractions ? ' ' : ' whole '}number from ${takes.min} to ${takes.max}${orNull}`;
     case 'yes-no':
       return 'true or false';
     case 'texts':
       return `a list of at most ${LIST_MAX} texts`;
+    case 'value':
+      return `any value JSON can write, at most ${takes.maxChars} characters as JSON`;
   }
 }
 
 function takesValue(takes: SettingValues, value: unknown): boolean {
+  if (takes.type === 'value') return jsonLength(value) <= takes.maxChars;
   if (value === null) return 'nullable' in takes && takes.nullable === true;
   switch (takes.type) {
     case 'choice':
@@ -143,7 +186,11 @@ function takesValue(takes: SettingValues, value: unknown): boolean {
     case 'text':
       return typeof value === 'string' && value.length <= TEXT_MAX;
     case 'number':
-      return Number.isSafeInteger(value) && (value as number) >= takes.min && (value as number) <= takes.max;
+      return (
+        (takes.fractions ? Number.isFinite(value) : Number.isSafeInteger(value)) &&
+        (value as number) >= takes.min &&
+        (value as number) <= takes.max
+      );
     case 'yes-no':
       return typeof value === 'boolean';
     case 'texts':
@@ -152,6 +199,15 @@ function takesValue(takes: SettingValues, value: unknown): boolean {
         value.length <= LIST_MAX &&
         value.every((item) => typeof item === 'string' && item.length <= TEXT_MAX)
       );
+  }
+}
+
+/** The length of the value's JSON text; no JSON (a cycle, a function) counts as too long. */
+function jsonLength(value: unknown): number {
+  try {
+    return JSON.stringify(value)?.length ?? Number.POSITIVE_INFINITY;
+  } catch {
+    return Number.POSITIVE_INFINITY;
   }
 }
 
