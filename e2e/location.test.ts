@@ -1,6 +1,7 @@
 // The console's location sections through the simulator: the standard position from Chromium's
 // own geolocation (granted on the simulator's origin), a fixed position, refused, unavailable and
 // timed out; Google's and HUAWEI's chains with and without their services; the geocoder.
+import { unfoldedCalls } from '../src/local/state/call-log.ts';
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_FIXED_POSITION } from '../src/local/state/position-source.ts';
@@ -25,7 +26,7 @@ async function console(platform: 'Android' | 'iOS', settings: Record<string, unk
   });
   const frame = await readyConsole(t.session);
   await t.session.roundTrip();
-  startUpCalls = (await t.session.sim.calls()).length;
+  startUpCalls = unfoldedCalls(await t.session.sim.calls()).length;
   return frame;
 }
 
@@ -33,7 +34,8 @@ let startUpCalls = 0;
 
 /** The calls of the location services since the console's start-up, as `service.action`. */
 async function locationCalls(): Promise<string[]> {
-  return (await t.session.sim.calls())
+  // One record per call: a line that folded repeated calls gives one per call.
+  return unfoldedCalls(await t.session.sim.calls())
     .slice(startUpCalls)
     .map((call) => `${call.service}.${call.action}`)
     .filter((name) => !name.startsWith('dialogs.'));

@@ -1,5 +1,6 @@
 // The console's "Push Notification:" and "Application Settings:" sections through the simulator:
 // every button on iOS and on Android, with tokens, empty tokens and failures set on the phone.
+import { unfoldedCalls } from '../src/local/state/call-log.ts';
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PUSH_GUARDS, type PushOperation } from '../src/device/push/push-guards.ts';
@@ -28,7 +29,7 @@ async function console(platform: 'Android' | 'iOS', settings: object = {}): Prom
   await t.session.sim.configure({ device: { platform }, ...settings });
   const frame = await readyConsole(t.session);
   await t.session.roundTrip();
-  startUpCalls = (await t.session.sim.calls()).length;
+  startUpCalls = unfoldedCalls(await t.session.sim.calls()).length;
   return frame;
 }
 
@@ -41,8 +42,9 @@ async function press(frame: Frame, operation: PushOperation) {
 
 const display = (frame: Frame) => frame.locator('#device_token').innerText();
 /** The push services' calls since the console's start-up. */
+// One record per call: a line that folded repeated calls gives one per call.
 const pushCalls = async () =>
-  (await t.session.sim.calls())
+  unfoldedCalls(await t.session.sim.calls())
     .slice(startUpCalls)
     .filter((call) => call.service === 'push' || call.service === 'huaweiPush');
 
@@ -236,7 +238,10 @@ describe('the notification permission', () => {
     await frame.getByRole('button', { name: BUTTONS.acceptIOSPushPermission, exact: true }).click();
     await t.session.page.waitForFunction(
       () =>
-        window.plimoSimulator?.calls().filter((call) => call.action === 'requestIOSPermission').length === 2,
+        window.plimoSimulator
+          ?.calls()
+          .filter((call) => call.action === 'requestIOSPermission')
+          .reduce((calls, line) => calls + (line.count ?? 1), 0) === 2,
     );
     await t.session.roundTrip();
     expect(await t.session.sim.dialog()).toBeNull();
