@@ -16,6 +16,9 @@ export default defineConfig(({ mode }) => {
     plugins: [plimoServer(), vendorAssets(), pageReload()],
     // The app's pages are served by their own paths; any other path is unknown and answers 404.
     appType: 'mpa',
+    // The production package is opened from the shell's own files (a file URL, an app scheme or
+    // https, at any folder): every address in it is relative to the page.
+    base: simulator ? '/' : './',
     build: {
       target: 'es2022',
       // Apart from the production build's dist/, so that building one never breaks the other's server.

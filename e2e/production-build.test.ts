@@ -1,10 +1,11 @@
 // The production build: the app's two pages with the phone's own bridge, and nothing of the
 // simulator. In Chromium a stand-in for the phone's bridge script answers every native call
 // with a failure; what the pages do with it tells which script loaded, and when.
-import { readdirSync, readFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
+import { dirname, extname, join, normalize } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './harness.ts';
@@ -20,7 +21,7 @@ const START_PAGE_SCRIPT_BUDGET_KB = 8;
 const SIMULATOR_TEXTS = ['plimoSimulator', '__standin', 'plimo-bridge/1', '?page=', 'tesseract', 'zxing'];
 
 /** The phone's bridge, played by a script that records how it was loaded and the calls it gets. */
-const PHONE_BRIDGE = `(() => {
+const phoneBridgeScript = (platform: 'Android' | 'iOS') => `(() => {
   window.phoneBridge = {
     src: document.currentScript.src,
     scriptsAtLoad: [...document.scripts].map((script) => new URL(script.src).pathname),
@@ -28,7 +29,7 @@ const PHONE_BRIDGE = `(() => {
   };
   window.plimoBridge = {
     version: 'phone',
-    device: { platform: 'Android', model: 'phone', uuid: '', version: '14', manufacturer: '', isVirtual: false, serial: '' },
+    device: { platform: '${platform}', model: 'phone', uuid: '', version: '14', manufacturer: '', isVirtual: false, serial: '' },
     exec(success, failure, service, action) {
       window.phoneBridge.calls.push(service + '.' + action);
       setTimeout(() => failure('Not answered by this phone.'), 0);
@@ -36,6 +37,7 @@ const PHONE_BRIDGE = `(() => {
   };
   document.dispatchEvent(new Event('bridgeready'));
 })();`;
+const PHONE_BRIDGE = phoneBridgeScript('Android');
 
 interface PhoneBridgeRecord {
   src: string;
@@ -65,6 +67,9 @@ function serve(outDir: string): Promise<Server> {
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
+
+const phoneBridge = (page: Page) =>
+  page.evaluate(() => (window as unknown as { phoneBridge: PhoneBridgeRecord }).phoneBridge);
 
 let built: ProductionBuild;
 
@@ -115,9 +120,6 @@ describe('the production build', () => {
       return page;
     }
 
-    const phoneBridge = (page: Page) =>
-      page.evaluate(() => (window as unknown as { phoneBridge: PhoneBridgeRecord }).phoneBridge);
-
     it('starts the launch logic before the bridge, which loads last and whose ready event the launcher hears', async () => {
       const page = await open('launcher/index.html');
       // The bridge raised the ready event as it loaded: only launch logic already there hears it.
@@ -143,6 +145,48 @@ describe('the production build', () => {
         () => document.getElementById('bridge_status')?.textContent === 'Bridge is ready.',
       );
       expect(new URL((await phoneBridge(page)).src).pathname).toBe(script);
+      await page.close();
+    });
+  });
+
+  // A shell opens the package from its own files. Chromium's file-URL setting is what a shell's
+  // web view sets to let the package's module scripts load from its files.
+  describe.each(['Android', 'iOS'] as const)('opened from the files of an %s shell', (platform) => {
+    let browser: Browser;
+    let root: string;
+    beforeAll(async () => {
+      root = join(built.outDir, '..', `shell-${platform}`);
+      cpSync(built.outDir, root, { recursive: true });
+      for (const path of PHONE_BRIDGE_PATHS) {
+        mkdirSync(dirname(join(root, path)), { recursive: true });
+        writeFileSync(join(root, path), phoneBridgeScript(platform));
+      }
+      browser = await launchChromium(['--allow-file-access-from-files']);
+    });
+    afterAll(() => browser?.close());
+
+    const open = async (file: string, query = '') => {
+      const page = await browser.newPage();
+      await page.goto(`${pathToFileURL(join(root, file)).href}${query}`);
+      return page;
+    };
+
+    it('the start page reaches its first native call', async () => {
+      const page = await open('launcher/index.html');
+      await page.waitForFunction(
+        () => ((window as unknown as { phoneBridge?: PhoneBridgeRecord }).phoneBridge?.calls.length ?? 0) > 0,
+      );
+      expect(new URL((await phoneBridge(page)).src).href).toBe(pathToFileURL(join(root, 'bridge.js')).href);
+      await page.close();
+    });
+
+    it('the console says "Bridge is ready."', async () => {
+      const page = await open('console/index.html', `?platform=${platform}&lang=en`);
+      await page.waitForFunction(
+        () => document.getElementById('bridge_status')?.textContent === 'Bridge is ready.',
+      );
+      const script = join(root, 'bridge-builds', platform.toLowerCase(), 'bridge.js');
+      expect((await phoneBridge(page)).src).toBe(pathToFileURL(script).href);
       await page.close();
     });
   });
