@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { pageReload } from './server/page-reload.ts';
 import { plimoServer } from './server/plugin.ts';
 import { vendorAssets } from './server/vendor-assets.ts';
+import { buildSettings } from './src/build-settings/vite-plugin.ts';
 
 const port = Number(process.env.PORT ?? 5173);
 const page = (path: string) => resolve(import.meta.dirname, path);
@@ -13,7 +14,7 @@ const page = (path: string) => resolve(import.meta.dirname, path);
 export default defineConfig(({ mode }) => {
   const simulator = mode === 'simulator';
   return {
-    plugins: [plimoServer(), vendorAssets(), pageReload()],
+    plugins: [buildSettings(), plimoServer(), vendorAssets(), pageReload()],
     // The app's pages are served by their own paths; any other path is unknown and answers 404.
     appType: 'mpa',
     // The production package is opened from the shell's own files (a file URL, an app scheme or

@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { buildSettingValues } from './src/build-settings/vite-plugin.ts';
 
 // Unit tests sit beside the code; browser tests live in e2e/ and run as their own project.
 export default defineConfig({
@@ -7,6 +8,8 @@ export default defineConfig({
       {
         test: {
           name: 'unit',
+          // The settings modules read the build settings: the tests see the values of a build.
+          env: buildSettingValues('test', import.meta.dirname),
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts'],
           environment: 'node',
           // The property tests and the bounded-log tests do real work: on a machine busy with

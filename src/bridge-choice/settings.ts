@@ -1,4 +1,4 @@
-// Compiled-in settings of the bridge choice.
+// Settings of the bridge choice, given at build time (src/build-settings/table.ts).
 
 /** The bridges a page can ask for: the console's query names one, the start page takes the app package's. */
 export type BridgeName = 'Android' | 'iOS' | 'local';
@@ -9,7 +9,7 @@ export type BridgeName = 'Android' | 'iOS' | 'local';
  * folder of bridge builds, and the app package's own bridge at the package's root.
  */
 export const PHONE_BRIDGE_SCRIPTS: Readonly<Record<BridgeName, string>> = {
-  Android: '../bridge-builds/android/bridge.js',
-  iOS: '../bridge-builds/ios/bridge.js',
-  local: '../bridge.js',
+  Android: import.meta.env.PLIMO_ANDROID_BRIDGE_SCRIPT,
+  iOS: import.meta.env.PLIMO_IOS_BRIDGE_SCRIPT,
+  local: import.meta.env.PLIMO_BRIDGE_SCRIPT,
 };

@@ -8,6 +8,7 @@ export const POSTPAID = 'postpaid';
 
 export interface ProfileSettings {
   portalHost: string;
+  apiHost: string;
   scheme: string;
   htmlBasicAuthUser: string;
   htmlBasicAuthPassword: string;
@@ -17,6 +18,7 @@ export interface ProfileSettings {
 
 export const SHIPPED_PROFILE: ProfileSettings = {
   portalHost: settings.PORTAL_HOST,
+  apiHost: settings.API_HOST,
   scheme: settings.PORTAL_SCHEME,
   htmlBasicAuthUser: settings.HTML_BASIC_AUTH_USER,
   htmlBasicAuthPassword: settings.HTML_BASIC_AUTH_PASSWORD,
@@ -53,7 +55,7 @@ export function createAppEnv(platform: LauncherPlatform, profile: ProfileSetting
       appEnv.htmlHost = profile.portalHost;
       appEnv.htmlPath = prepaid ? settings.PREPAID_HTML_PATH : settings.POSTPAID_HTML_PATH;
       appEnv.htmlFilename = '';
-      appEnv.apiHost = profile.portalHost;
+      appEnv.apiHost = profile.apiHost;
       appEnv.apiPath = settings.API_PATH;
       callback?.();
     },

@@ -8,6 +8,7 @@ import type { LauncherPlatform } from './launcher-platform.ts';
 /** A profile with a test host and no Basic authorisation. */
 export const TEST_PROFILE: ProfileSettings = {
   portalHost: 'portal.test',
+  apiHost: 'portal.test',
   scheme: 'https',
   htmlBasicAuthUser: '',
   htmlBasicAuthPassword: '',

@@ -1,5 +1,6 @@
-// The wallet sections' compiled-in settings: who the payments are made to. Both builds pay
-// through the gateway's test merchant, so no build of the console charges a real card.
+// The wallet sections' settings, given at build time (src/build-settings/table.ts): who the
+// payments are made to. Every build pays through one of the gateway's test merchants, so no
+// build of the console charges a real card.
 
 export interface PaymentSettings {
   /** The Apple merchant identifier registered for the app. */
@@ -9,8 +10,8 @@ export interface PaymentSettings {
 }
 
 export const PAYMENT_SETTINGS: PaymentSettings = Object.freeze({
-  appleMerchantIdentifier: 'merchant.com.corvel.plimo',
-  gatewayMerchantId: 'TEST000012345678',
+  appleMerchantIdentifier: import.meta.env.PLIMO_APPLE_MERCHANT_IDENTIFIER,
+  gatewayMerchantId: import.meta.env.PLIMO_GATEWAY_MERCHANT_ID,
 });
 
 /** The settings of this build. */

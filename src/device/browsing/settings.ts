@@ -1,4 +1,5 @@
-// Compiled-in addresses of the browsing sections. The production build keeps public addresses;
+// Addresses of the browsing sections. The production build keeps public addresses, given at
+// build time (src/build-settings/table.ts);
 // the simulator build points every one at the operator services stand-in that served the page,
 // so nothing here needs the internet.
 import {
@@ -57,34 +58,39 @@ export interface BrowsingSettings {
 
 export const UNRESOLVABLE_HOST = 'd41d8cd98f00b204e9800998ecf8427e';
 
+const env = import.meta.env;
+
 const OPERATOR = {
-  supportEmailAddress: 'customer.service@plimo.example',
-  serviceTelNumber: '1000',
-  sampleSmsNumber: '5551234',
-  otherAppPackageId: 'com.corvel.companion',
+  supportEmailAddress: env.PLIMO_SUPPORT_EMAIL_ADDRESS,
+  serviceTelNumber: env.PLIMO_SERVICE_TEL_NUMBER,
+  sampleSmsNumber: env.PLIMO_SAMPLE_SMS_NUMBER,
+  otherAppPackageId: env.PLIMO_OTHER_APP_PACKAGE_ID,
   unresolvableUrl: `https://${UNRESOLVABLE_HOST}/`,
 };
 
+/** An address's host as a button names its site: without a leading "www.". */
+const siteName = (url: string) => new URL(url).hostname.replace(/^www\./, '');
+
 export const PRODUCTION_BROWSING_SETTINGS: BrowsingSettings = {
   ...OPERATOR,
-  portalHomeUrl: 'https://portal.plimo.example',
-  searchHomeUrl: 'https://www.google.com',
-  publicSiteUrl: 'https://www.apple.com',
-  publicSiteHost: 'www.apple.com',
-  videoSiteUrl: 'https://www.youtube.com',
-  redirectServiceUrl: 'https://portal.plimo.example/redirect/',
-  downloadPageUrl: 'https://portal.plimo.example/app/download',
-  samplePdfUrl: 'https://www.w3.org/WAI/ER/tests/xhtml/testfiles/resources/pdf/dummy.pdf',
-  shortPdfUrl: 'https://go.plimo.example/sample-pdf',
-  shortSearchUrl: 'https://go.plimo.example/search',
-  statusServiceUrl: 'https://httpstat.us',
-  notFoundPageUrl: 'https://www.google.com/this-page-does-not-exist',
+  portalHomeUrl: env.PLIMO_PORTAL_HOME_URL,
+  searchHomeUrl: env.PLIMO_SEARCH_HOME_URL,
+  publicSiteUrl: env.PLIMO_PUBLIC_SITE_URL,
+  publicSiteHost: new URL(env.PLIMO_PUBLIC_SITE_URL).host,
+  videoSiteUrl: env.PLIMO_VIDEO_SITE_URL,
+  redirectServiceUrl: env.PLIMO_REDIRECT_SERVICE_URL,
+  downloadPageUrl: env.PLIMO_DOWNLOAD_PAGE_URL,
+  samplePdfUrl: env.PLIMO_SAMPLE_PDF_URL,
+  shortPdfUrl: env.PLIMO_SHORT_PDF_URL,
+  shortSearchUrl: env.PLIMO_SHORT_SEARCH_URL,
+  statusServiceUrl: env.PLIMO_STATUS_SERVICE_URL,
+  notFoundPageUrl: env.PLIMO_NOT_FOUND_PAGE_URL,
   names: {
     portal: 'Plimo',
     search: 'Google',
-    searchHost: 'google.com',
-    publicSite: 'www.apple.com',
-    videoHost: 'youtube.com',
+    searchHost: siteName(env.PLIMO_SEARCH_HOME_URL),
+    publicSite: new URL(env.PLIMO_PUBLIC_SITE_URL).host,
+    videoHost: siteName(env.PLIMO_VIDEO_SITE_URL),
   },
 };
 

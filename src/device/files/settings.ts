@@ -10,7 +10,8 @@ export interface FileSettings {
   samplePngUrl: string;
 }
 
-export const PRODUCTION_SAMPLE_PNG_URL = 'https://www.w3.org/Icons/w3c_home.png';
+/** Given at build time (src/build-settings/table.ts). */
+export const PRODUCTION_SAMPLE_PNG_URL: string = import.meta.env.PLIMO_SAMPLE_PNG_URL;
 
 /** The settings of this build. */
 export function fileSettings(
