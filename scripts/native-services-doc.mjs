@@ -1,7 +1,9 @@
 // Writes docs/native-services.md from the service contracts in src/platform: every service,
 // its actions with their arguments, answers and failures, the records they use and the
-// constants callers compare against. `--check` writes nothing and fails when the committed
-// file differs from what the contracts say now.
+// constants callers compare against; and docs/phone-bridge.md, the page that tells a native
+// team what the phone's bridge script provides, from the same contracts, the transport and the
+// build settings' table. `--check` writes nothing and fails when a committed file differs from
+// what the sources say now.
 //
 // A contract module declares `export const X_SERVICE = serviceName<XContract>('name')` and
 // `export interface XContract { /** doc, @throws lines */ action(arg: T): Answer; }`.
@@ -14,6 +16,8 @@ import { parseSync } from 'vite';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const PLATFORM = 'src/platform';
 const OUTPUT = 'docs/native-services.md';
+const BRIDGE_OUTPUT = 'docs/phone-bridge.md';
+const BUILD_SETTINGS_TABLE = 'src/build-settings/table.ts';
 const GENERATOR = 'scripts/native-services-doc.mjs';
 
 /** A parsed module: its source, top-level statements and comments. */
@@ -325,22 +329,25 @@ function describeBridge() {
 }
 
 /** The document as the project's formatter writes it, so that the lint and this check agree. */
-function formatted(markdown) {
+function formatted(markdown, output = OUTPUT) {
   const biome = join(ROOT, 'node_modules/.bin/biome');
-  const result = spawnSync(biome, ['format', `--stdin-file-path=${OUTPUT}`], {
+  const result = spawnSync(biome, ['format', `--stdin-file-path=${output}`], {
     cwd: ROOT,
     input: markdown,
     encoding: 'utf8',
   });
-  if (result.status !== 0) throw new Error(`The formatter refused ${OUTPUT}: ${result.stderr}`);
+  if (result.status !== 0) throw new Error(`The formatter refused ${output}: ${result.stderr}`);
   return result.stdout;
 }
 
-function nativeServicesDocument() {
-  const modules = readdirSync(join(ROOT, PLATFORM))
+function platformModules() {
+  return readdirSync(join(ROOT, PLATFORM))
     .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
     .sort()
     .map((name) => parseModule(`${PLATFORM}/${name}`));
+}
+
+function nativeServicesDocument(modules) {
   const modulesByPath = new Map(modules.map((module) => [module.path, module]));
   const sections = modules.map((module) => describeModule(module, modulesByPath)).filter(Boolean);
   const markdown = [
@@ -358,18 +365,182 @@ function nativeServicesDocument() {
   return formatted(markdown);
 }
 
-const document = nativeServicesDocument();
-if (process.argv.includes('--check')) {
-  let committed = '';
-  try {
-    committed = readFileSync(join(ROOT, OUTPUT), 'utf8');
-  } catch {}
-  if (committed !== document) {
-    console.error(`${OUTPUT} is not what the contracts say now: run \`node ${GENERATOR}\` and commit it.`);
-    process.exit(1);
+/** The text a transport function answers (its template, as written), e.g. `Missing native service: ${service}`. */
+function answeredTemplate(module, name) {
+  const statement = module.body.find((item) => declarationOf(item)?.id?.name === name);
+  const returned = declarationOf(statement)?.body.body.find((item) => item.type === 'ReturnStatement');
+  if (returned?.argument.type !== 'TemplateLiteral')
+    throw new Error(`${module.path}: ${name} answers no template`);
+  return text(module, returned.argument).slice(1, -1);
+}
+
+/** The build settings' rows whose key ends with `suffix`: key, meaning and default value. */
+function buildSettingRows(suffix) {
+  const module = parseModule(BUILD_SETTINGS_TABLE);
+  const table = exportedConstants(module).find(({ id }) => id.name === 'BUILD_SETTINGS');
+  const object = table?.init.type === 'TSSatisfiesExpression' ? table.init.expression : table?.init;
+  if (object?.type !== 'ObjectExpression') throw new Error(`${module.path}: BUILD_SETTINGS is no object`);
+  return object.properties
+    .filter((property) => property.key.name.endsWith(suffix))
+    .map((property) => {
+      const field = (name) => property.value.properties.find((item) => item.key.name === name)?.value.value;
+      return { key: property.key.name, meaning: field('meaning'), value: field('value') };
+    });
+}
+
+/** Every service a contract declares, with its actions that answer once and those kept. */
+function serviceList(modules) {
+  const rows = [];
+  for (const module of modules) {
+    const types = typesOf(module);
+    for (const service of servicesOf(module)) {
+      const members = types
+        .get(service.contract)
+        .declaration.body.body.map((member) => actionOf(module, service, member));
+      const names = (kept) =>
+        members.filter((action) => action.kept === kept).map((action) => `\`${action.name}\``);
+      rows.push({ service, module, once: names(false), kept: names(true) });
+    }
   }
-  console.log(`${OUTPUT} matches the contracts.`);
+  return rows.sort((a, b) => a.service.name.localeCompare(b.service.name));
+}
+
+function phoneBridgeDocument(modules) {
+  const transport = parseModule(`${PLATFORM}/transport.ts`);
+  const events = parseModule(`${PLATFORM}/events.ts`);
+  const device = parseModule(`${PLATFORM}/device.ts`);
+  const ready = constantsOf(transport).find((constant) => constant.name === 'READY_EVENT');
+  const scripts = buildSettingRows('BRIDGE_SCRIPT');
+  const services = serviceList(modules);
+  const markdown = [
+    "# The phone's bridge",
+    '',
+    `<!-- Written by ${GENERATOR} from ${PLATFORM} and ${BUILD_SETTINGS_TABLE}; edit those, then run it. -->`,
+    '',
+    "What a native team builds so that the app package's pages run in their shell: one script, the",
+    "bridge, that installs `window.plimoBridge` in the web view and carries the pages' calls to the",
+    "phone's native services. Each service's actions, answers and failures are in",
+    '[native-services.md](native-services.md); this page says what the script itself provides.',
+    '',
+    '## The package in the shell',
+    '',
+    '`npm run build` writes the package to `dist/`: `launcher/index.html` (the start page, which the',
+    'shell opens when the app starts), `console/index.html` (the test console, opened with',
+    '`?platform=Android&lang=en` or `?platform=iOS&lang=en`) and `assets/`. Every address in it is',
+    "relative to its page, so the folder can sit anywhere among the shell's files and be opened from an",
+    'app scheme, from https or from a file URL. The pages are ES modules: opened from a file URL, the',
+    'web view must let pages of file URLs load files beside them (on Android',
+    '`WebSettings.setAllowFileAccessFromFileURLs`); served through an app scheme (a URL scheme handler',
+    "on iOS) or an https address of the app's own (an asset loader on Android), it needs nothing more.",
+    '',
+    'The pages load the bridge scripts from these places, relative to the page (both pages sit one',
+    "folder below the package's root); each is a build setting, given when the package is built",
+    '(see README):',
+    '',
+    '| Setting | Default | Loaded by |',
+    '| --- | --- | --- |',
+    ...scripts.map(({ key, value, meaning }) => `| \`${key}\` | \`${value}\` | ${meaning} |`),
+    '',
+    'A page adds its bridge script last, after its own scripts ran: the start page has its launch',
+    'logic waiting when the script loads, and the console its ready sequence.',
+    '',
+    '## What the script provides',
+    '',
+    `The script installs \`window.plimoBridge\`, then raises the document event ${ready.value} (\`READY_EVENT\`)`,
+    'once every member below can be used: while it loads, or later when the native side is ready;',
+    `the pages start their work on that event (\`${transport.path}\`):`,
+    '',
+    '```ts',
+    declarationText(transport, typesOf(transport).get('BridgeBuild')),
+    '```',
+    '',
+    `\`device\` is the device's record, the same one the \`device\` service's \`getDeviceInfo\` answers (\`${device.path}\`):`,
+    '',
+    '```ts',
+    declarationText(device, typesOf(device).get('DeviceInfo')),
+    '```',
+    '',
+    '`services` names the native services this phone has. A page asks `hasService(name)` before it',
+    'offers a service a phone may lack, and the answer comes from this list at once, without a call;',
+    'without the list every service counts as present. The services the pages call, with their',
+    'actions (those that answer many times named as kept calls):',
+    '',
+    ...services.map(({ service, once, kept }) =>
+      [
+        `- [\`${service.name}\`](native-services.md#${service.name.toLowerCase()}):`,
+        once.length > 0 ? ` ${once.join(', ')}` : '',
+        kept.length > 0 ? `${once.length > 0 ? ';' : ''} kept calls ${kept.join(', ')}` : '',
+      ].join(''),
+    ),
+    '',
+    `The phone's events reach the pages as document events, raised by the script (\`${events.path}\`):`,
+    '',
+    '```ts',
+    declarationText(events, typesOf(events).get('DeviceEvent')),
+    '```',
+    '',
+    '## How calls travel',
+    '',
+    "Every call is `exec(success, failure, service, action, args)`, with `args` the action's",
+    'arguments in order, as JSON values. `exec` answers at once, with a number that names the call',
+    "for `cancel`; the answer comes later, on the page's thread:",
+    '',
+    '- **Answers.** An action that answers once calls `success` once with its answer (the value of',
+    "  the contract's answer type; nothing for `void`), or `failure` once, never both.",
+    '- **Failures.** `failure` gets the failure value exactly as the contract lists it: a text, a',
+    '  number or a record, never wrapped in an error object. Pages compare the texts and codes.',
+    `- **A missing service.** A call to a service the phone lacks fails with the text \`${answeredTemplate(transport, 'missingServiceFailure')}\`;`,
+    `  to an action a service lacks, with \`${answeredTemplate(transport, 'missingActionFailure')}\`. The console shows a`,
+    '  missing service by that text.',
+    '- **Kept calls.** An action listed as answering many times (events, watchers, listeners) calls',
+    '  `success` with each event for as long as the call lasts, and `failure` when it can go on no',
+    '  more. `cancel(id)`, with the number `exec` answered, ends it: the native side stops the work',
+    '  and calls neither callback again. A page ends every kept call it started when it is done with',
+    "  it, and a new page load ends the old page's calls.",
+    '',
+    'A small bridge script of this shape, which answers every call with a failure, is what',
+    "`e2e/production-build.test.ts` puts in the bridge's place to open the package from its files:",
+    '',
+    '```js',
+    '(() => {',
+    '  let next = 1;',
+    '  window.plimoBridge = {',
+    "    version: '1.0.0',",
+    "    device: { platform: 'Android', model: 'phone', uuid: '', version: '14', manufacturer: '', isVirtual: false, serial: '' },",
+    "    services: ['device', 'dialogs', 'storage'],",
+    '    exec(success, failure, service, action, args) {',
+    "      setTimeout(() => failure('Not answered by this phone.'), 0);",
+    '      return next++;',
+    '    },',
+    '    cancel(id) {},',
+    '  };',
+    "  document.dispatchEvent(new Event('bridgeready'));",
+    '})();',
+    '```',
+    '',
+  ].join('\n');
+  return formatted(markdown, BRIDGE_OUTPUT);
+}
+
+const modules = platformModules();
+const documents = [
+  [OUTPUT, nativeServicesDocument(modules)],
+  [BRIDGE_OUTPUT, phoneBridgeDocument(modules)],
+];
+if (process.argv.includes('--check')) {
+  let stale = false;
+  for (const [output, document] of documents) {
+    let committed = '';
+    try {
+      committed = readFileSync(join(ROOT, output), 'utf8');
+    } catch {}
+    if (committed === document) continue;
+    console.error(`${output} is not what the sources say now: run \`node ${GENERATOR}\` and commit it.`);
+    stale = true;
+  }
+  if (stale) process.exit(1);
+  console.log(`${documents.map(([output]) => output).join(' and ')} match the sources.`);
 } else {
-  writeFileSync(join(ROOT, OUTPUT), document);
-  console.log(`Wrote ${OUTPUT}.`);
+  for (const [output, document] of documents) writeFileSync(join(ROOT, output), document);
+  console.log(`Wrote ${documents.map(([output]) => output).join(' and ')}.`);
 }
