@@ -1,6 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import { buildSettingValues } from './src/build-settings/vite-plugin.ts';
 
+// The settings modules read the build settings: every test sees the values of a build.
+const env = buildSettingValues('test', import.meta.dirname);
+
 // Unit tests sit beside the code; browser tests live in e2e/ and run as their own project.
 export default defineConfig({
   test: {
@@ -8,8 +11,7 @@ export default defineConfig({
       {
         test: {
           name: 'unit',
-          // The settings modules read the build settings: the tests see the values of a build.
-          env: buildSettingValues('test', import.meta.dirname),
+          env,
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts'],
           environment: 'node',
           // The property tests and the bounded-log tests do real work: on a machine busy with
@@ -20,6 +22,7 @@ export default defineConfig({
       {
         test: {
           name: 'e2e',
+          env,
           include: ['e2e/**/*.test.ts'],
           environment: 'node',
           globalSetup: ['e2e/global-setup.ts'],

@@ -13,12 +13,19 @@ const files = readdirSync('bench')
   .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
   .sort();
 
+// The settings modules read the build settings, which a build's plugin hands them.
+const { module: buildSettings } = await runnerImport(resolve('src/build-settings/vite-plugin.ts'), {
+  configFile: false,
+  logLevel: 'error',
+});
+
 for (const name of files) {
   console.log(`\n## ${name.replace('.bench.ts', '')}`);
   try {
     const { module } = await runnerImport(resolve('bench', name), {
       configFile: false,
       logLevel: 'error',
+      plugins: [buildSettings.buildSettings()],
     });
     for (const line of await module.run()) console.log(line);
   } catch (error) {
