@@ -131,6 +131,32 @@ describe('a build given its settings in a .env file', () => {
   );
 
   it(
+    'compiles each into the pages that read it, and into no other',
+    withEnvFile(
+      'PLIMO_PORTAL_HOST=web.operator.example\nPLIMO_API_BASIC_AUTH_PASSWORD=pass-4269\n',
+      async (dir) => {
+        const output = await build({
+          mode: 'production',
+          logLevel: 'silent',
+          envDir: dir,
+          build: { write: false },
+        });
+        const chunks = (Array.isArray(output) ? output : [output]).flatMap((result) =>
+          'output' in result ? result.output : [],
+        );
+        const code = (name: string) =>
+          chunks
+            .flatMap((chunk) => (chunk.type === 'chunk' && chunk.name === name ? [chunk.code] : []))
+            .join('');
+        expect(code('launcher')).toContain('web.operator.example');
+        expect(code('launcher')).toContain('pass-4269');
+        expect(code('console')).not.toContain('pass-4269');
+        expect(code('console')).not.toContain('PLIMO_');
+      },
+    ),
+  );
+
+  it(
     'stops before building, with the message naming the setting',
     withEnvFile('PLIMO_PORTAL_HOST=not a host\n', async (dir) => {
       await expect(

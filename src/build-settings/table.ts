@@ -1,7 +1,8 @@
 // The settings a build takes from outside: the operator's hosts, the Basic-authorisation
 // settings, the addresses and identifiers of the feature rooms, and where the shell puts the
 // phone's bridge scripts. A new setting joins with one row; its room's settings module reads it
-// as `import.meta.env.<key>`. Each is read when the build runs (an environment variable, or a
+// as `import.meta.env.<key>`, written out whole: the object `import.meta.env` itself would carry
+// every setting, passwords among them, into that page. Each is read when the build runs (an environment variable, or a
 // line of a `.env` file beside vite.config.ts), checked by its kind, and holds its value below
 // when none is given. The simulator build checks them too, and its rooms keep the stand-in's
 // addresses where they have one.

@@ -58,13 +58,11 @@ export interface BrowsingSettings {
 
 export const UNRESOLVABLE_HOST = 'd41d8cd98f00b204e9800998ecf8427e';
 
-const env = import.meta.env;
-
 const OPERATOR = {
-  supportEmailAddress: env.PLIMO_SUPPORT_EMAIL_ADDRESS,
-  serviceTelNumber: env.PLIMO_SERVICE_TEL_NUMBER,
-  sampleSmsNumber: env.PLIMO_SAMPLE_SMS_NUMBER,
-  otherAppPackageId: env.PLIMO_OTHER_APP_PACKAGE_ID,
+  supportEmailAddress: import.meta.env.PLIMO_SUPPORT_EMAIL_ADDRESS,
+  serviceTelNumber: import.meta.env.PLIMO_SERVICE_TEL_NUMBER,
+  sampleSmsNumber: import.meta.env.PLIMO_SAMPLE_SMS_NUMBER,
+  otherAppPackageId: import.meta.env.PLIMO_OTHER_APP_PACKAGE_ID,
   unresolvableUrl: `https://${UNRESOLVABLE_HOST}/`,
 };
 
@@ -73,24 +71,24 @@ const siteName = (url: string) => new URL(url).hostname.replace(/^www\./, '');
 
 export const PRODUCTION_BROWSING_SETTINGS: BrowsingSettings = {
   ...OPERATOR,
-  portalHomeUrl: env.PLIMO_PORTAL_HOME_URL,
-  searchHomeUrl: env.PLIMO_SEARCH_HOME_URL,
-  publicSiteUrl: env.PLIMO_PUBLIC_SITE_URL,
-  publicSiteHost: new URL(env.PLIMO_PUBLIC_SITE_URL).host,
-  videoSiteUrl: env.PLIMO_VIDEO_SITE_URL,
-  redirectServiceUrl: env.PLIMO_REDIRECT_SERVICE_URL,
-  downloadPageUrl: env.PLIMO_DOWNLOAD_PAGE_URL,
-  samplePdfUrl: env.PLIMO_SAMPLE_PDF_URL,
-  shortPdfUrl: env.PLIMO_SHORT_PDF_URL,
-  shortSearchUrl: env.PLIMO_SHORT_SEARCH_URL,
-  statusServiceUrl: env.PLIMO_STATUS_SERVICE_URL,
-  notFoundPageUrl: env.PLIMO_NOT_FOUND_PAGE_URL,
+  portalHomeUrl: import.meta.env.PLIMO_PORTAL_HOME_URL,
+  searchHomeUrl: import.meta.env.PLIMO_SEARCH_HOME_URL,
+  publicSiteUrl: import.meta.env.PLIMO_PUBLIC_SITE_URL,
+  publicSiteHost: new URL(import.meta.env.PLIMO_PUBLIC_SITE_URL).host,
+  videoSiteUrl: import.meta.env.PLIMO_VIDEO_SITE_URL,
+  redirectServiceUrl: import.meta.env.PLIMO_REDIRECT_SERVICE_URL,
+  downloadPageUrl: import.meta.env.PLIMO_DOWNLOAD_PAGE_URL,
+  samplePdfUrl: import.meta.env.PLIMO_SAMPLE_PDF_URL,
+  shortPdfUrl: import.meta.env.PLIMO_SHORT_PDF_URL,
+  shortSearchUrl: import.meta.env.PLIMO_SHORT_SEARCH_URL,
+  statusServiceUrl: import.meta.env.PLIMO_STATUS_SERVICE_URL,
+  notFoundPageUrl: import.meta.env.PLIMO_NOT_FOUND_PAGE_URL,
   names: {
     portal: 'Plimo',
     search: 'Google',
-    searchHost: siteName(env.PLIMO_SEARCH_HOME_URL),
-    publicSite: new URL(env.PLIMO_PUBLIC_SITE_URL).host,
-    videoHost: siteName(env.PLIMO_VIDEO_SITE_URL),
+    searchHost: siteName(import.meta.env.PLIMO_SEARCH_HOME_URL),
+    publicSite: new URL(import.meta.env.PLIMO_PUBLIC_SITE_URL).host,
+    videoHost: siteName(import.meta.env.PLIMO_VIDEO_SITE_URL),
   },
 };
 
