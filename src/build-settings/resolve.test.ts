@@ -93,6 +93,12 @@ describe('the build settings', () => {
     ]);
   });
 
+  it('a Basic-authorisation setting under its former name fails, naming the new one', () => {
+    expect(problemsOf({ VITE_API_BASIC_AUTH_PASSWORD: 'secret' })).toEqual([
+      'VITE_API_BASIC_AUTH_PASSWORD is now called PLIMO_API_BASIC_AUTH_PASSWORD.',
+    ]);
+  });
+
   it('an unknown key with the prefix fails, and every problem is told at once', () => {
     const problems = problemsOf({ PLIMO_PORTL_HOST: 'a.example', PLIMO_SAMPLE_SMS_NUMBER: 'x' });
     expect(problems).toHaveLength(2);

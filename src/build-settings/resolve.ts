@@ -12,6 +12,15 @@ export type ResolvedBuildSettings =
   { ok: true; values: BuildSettingValues } | { ok: false; problems: string[] };
 
 const KEYS = Object.keys(BUILD_SETTINGS) as BuildSettingKey[];
+
+// Names the Basic-authorisation settings had before they took the prefix: a build still given
+// one would otherwise drop the credentials without a word.
+const FORMER_NAMES: Readonly<Record<string, BuildSettingKey>> = {
+  VITE_HTML_BASIC_AUTH_USER: 'PLIMO_HTML_BASIC_AUTH_USER',
+  VITE_HTML_BASIC_AUTH_PASSWORD: 'PLIMO_HTML_BASIC_AUTH_PASSWORD',
+  VITE_API_BASIC_AUTH_USER: 'PLIMO_API_BASIC_AUTH_USER',
+  VITE_API_BASIC_AUTH_PASSWORD: 'PLIMO_API_BASIC_AUTH_PASSWORD',
+};
 const isKey = (key: string): key is BuildSettingKey => Object.hasOwn(BUILD_SETTINGS, key);
 
 /** `given` is what the build read: the environment and the `.env` files, any keys. */
@@ -21,6 +30,10 @@ export function resolveBuildSettings(
   const problems: string[] = [];
   const values: Record<string, string> = {};
   for (const [key, value] of Object.entries(given)) {
+    if (Object.hasOwn(FORMER_NAMES, key) && value !== undefined) {
+      problems.push(`${key} is now called ${FORMER_NAMES[key]}.`);
+      continue;
+    }
     if (!key.startsWith(BUILD_SETTING_PREFIX) || value === undefined) continue;
     if (!isKey(key)) {
       problems.push(`${key} is not a build setting. The settings are: ${KEYS.join(', ')}.`);
