@@ -20,7 +20,14 @@ export type FrameMessage =
   | { protocol: typeof PROTOCOL; type: 'openWindow'; url: string };
 
 export type HostMessage =
-  | { protocol: typeof PROTOCOL; type: 'welcome'; version: string; device: DeviceInfo; services: string[] }
+  | {
+      protocol: typeof PROTOCOL;
+      type: 'welcome';
+      version: string;
+      device: DeviceInfo;
+      services: string[];
+      userAgent: string;
+    }
   | { protocol: typeof PROTOCOL; type: 'answer'; id: number; ok: boolean; value: unknown; keep: boolean }
   | { protocol: typeof PROTOCOL; type: 'event'; name: string };
 

@@ -93,6 +93,15 @@ function watchSafeArea(): void {
   });
 }
 
+/**
+ * The page reads the phone's web view, not the desktop browser: its user agent from the
+ * moment the bridge greets it, before the ready event.
+ */
+function asPhoneWebView(userAgent: unknown): void {
+  if (typeof userAgent === 'string')
+    Object.defineProperty(navigator, 'userAgent', { value: userAgent, configurable: true });
+}
+
 function install(): void {
   const pending = new Map<number, PendingCall>();
   let nextId = 1;
@@ -131,6 +140,7 @@ function install(): void {
         device = message.device;
         services = Object.freeze(Array.isArray(message.services) ? [...message.services] : []);
         Object.defineProperty(bridge, 'version', { value: message.version });
+        asPhoneWebView(message.userAgent);
         window.plimoBridge = bridge;
         watchSafeArea();
         document.dispatchEvent(new Event(READY_EVENT));

@@ -101,6 +101,12 @@ export const httpService: NativeService<HttpContract> = {
   },
 };
 
+/** The client's requests name the web view's user agent unless the app set one, whatever its case. */
+function withUserAgent(headers: Record<string, string>, userAgent: string): Record<string, string> {
+  const named = Object.keys(headers).some((name) => name.toLowerCase() === 'user-agent');
+  return named ? headers : { 'User-Agent': userAgent, ...headers };
+}
+
 /** The request for the relay: the address with its parameters, the headers, the time-out. */
 function prepared(
   phone: Phone,
@@ -120,7 +126,10 @@ function prepared(
   const request: RelayRequest = {
     method: (options.method ?? 'get').toUpperCase(),
     url: url.href,
-    headers: { ...defaultHeadersFor(url, client.headers), ...options.headers },
+    headers: withUserAgent(
+      { ...defaultHeadersFor(url, client.headers), ...options.headers },
+      phone.userAgent,
+    ),
     body: options.data,
     timeoutMs: cap === null ? timeoutMs : Math.min(timeoutMs, cap),
     followRedirect: options.followRedirect !== false,

@@ -137,6 +137,7 @@ export class BridgeHost {
           version: BRIDGE_VERSION,
           device: { ...this.phone.settings.get().device },
           services: [...this.present],
+          userAgent: this.phone.userAgent,
         });
         break;
       case 'readyDelivered':

@@ -18,8 +18,6 @@ import type { BridgeHost } from './bridge-host.ts';
 export const START_PAGE = 'launcher/index.html';
 /** The app package's own pages, which load with the bridge. */
 const APP_PAGE_FOLDERS = ['launcher/', 'console/'];
-/** Pages of the web view offer no script-message handler. */
-const AGENT: AgentConfig = { messageHandler: null };
 
 /**
  * How long a loaded page that says nothing may take to greet the bridge before it counts as
@@ -227,12 +225,15 @@ export class WebView {
       place({ url, app: true });
       return this.showAppPage(url);
     }
-    if (url.startsWith('about:')) return shown(url, blankView(AGENT));
     const platform = this.phone.platform;
+    // Pages of the web view offer no script-message handler.
+    const AGENT: AgentConfig = { messageHandler: null, userAgent: this.phone.userAgent };
+    if (url.startsWith('about:')) return shown(url, blankView(AGENT));
     if (!this.phone.settings.get().network.online)
       return shown(url, errorView(url, loadError('offline', platform), AGENT, true));
     this.loading = new AbortController();
-    void loadPage(url, this.phone.settings.get().web.loadTimeoutMs, this.loading.signal).then((answer) => {
+    const { loadTimeoutMs } = this.phone.settings.get().web;
+    void loadPage(url, loadTimeoutMs, this.phone.userAgent, this.loading.signal).then((answer) => {
       if (load !== this.loadCount || this.phone.host.exited) return;
       const result = loadOutcome(answer, platform, AGENT);
       if (result.kind === 'show') return shown(result.url, result.view);

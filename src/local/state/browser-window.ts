@@ -10,7 +10,7 @@ import './browser-window.css';
 import { type LoadError, type LoadFailureKind, loadError } from './load-errors.ts';
 import { loadOutcome } from './load-outcome.ts';
 import type { NavigationOutcome } from './navigation-policy.ts';
-import { type AgentMessage, isAgentMessage, PAGE_AGENT_PROTOCOL } from './page-agent.ts';
+import { type AgentConfig, type AgentMessage, isAgentMessage, PAGE_AGENT_PROTOCOL } from './page-agent.ts';
 import { blankView, type PageView } from './page-document.ts';
 import { errorView, mountPage, type PageFrame } from './page-frame.ts';
 
@@ -30,6 +30,8 @@ export interface BrowserWindowHost {
   /** Where the window is drawn. */
   readonly screen: HTMLElement;
   platform(): string;
+  /** The web view's user-agent text, which its pages read. */
+  userAgent(): string;
   /** Loads a web address through the server; failures come back as answers; `signal` gives it up. */
   load(url: string, signal: AbortSignal): Promise<BrowseAnswer>;
   /** Why the phone fails loads before asking the server (offline), or null. */
@@ -56,8 +58,6 @@ export interface BrowserWindowView {
   index: number;
   hidden: boolean;
 }
-
-const AGENT = { messageHandler: IN_APP_BROWSER_MESSAGE_HANDLER };
 
 /** Dark text on a light colour, light text on a dark one. */
 function textColourOn(colour: string): string {
@@ -269,14 +269,14 @@ export class BrowserWindow {
     this.host.emit({ type: 'loadstart', url });
     if (outcome === 'fail-unknown-scheme') return this.fail(load, url, this.error('unknown-scheme'));
     if (outcome === 'fail-bad-address') return this.fail(load, url, this.error('bad-address'));
-    if (url.startsWith('about:')) return this.showPage(load, url, blankView(AGENT));
+    if (url.startsWith('about:')) return this.showPage(load, url, blankView(this.agent()));
     const before = this.host.failsBeforeLoading();
     if (before) return this.fail(load, url, this.error(before));
     this.setProgress(0.3);
     this.loading = new AbortController();
     void this.host.load(url, this.loading.signal).then((answer) => {
       if (load !== this.loadCount) return;
-      const result = loadOutcome(answer, this.host.platform(), AGENT);
+      const result = loadOutcome(answer, this.host.platform(), this.agent());
       if (result.kind === 'fail') return this.fail(load, result.url, result.error);
       if (result.kind === 'show') {
         this.history[this.index] = result.url;
@@ -287,7 +287,7 @@ export class BrowserWindow {
       const next = this.host.decide(result.location);
       if (next === 'hand-over') {
         this.host.handOver(result.location);
-        return this.showPage(load, url, blankView(AGENT));
+        return this.showPage(load, url, blankView(this.agent()));
       }
       this.fail(
         load,
@@ -297,13 +297,18 @@ export class BrowserWindow {
     });
   }
 
+  /** What the window's pages are given: its script-message handler and the web view's user agent. */
+  private agent(): AgentConfig {
+    return { messageHandler: IN_APP_BROWSER_MESSAGE_HANDLER, userAgent: this.host.userAgent() };
+  }
+
   private error(kind: LoadFailureKind): LoadError {
     return loadError(kind, this.host.platform());
   }
 
   /** Shows the browser's error page; "loaderror" goes out once the page can take the app's script. */
   private fail(load: number, url: string, error: LoadError): void {
-    this.showPage(load, url, errorView(url, error, AGENT, false), () =>
+    this.showPage(load, url, errorView(url, error, this.agent(), false), () =>
       this.host.emit({ type: 'loaderror', url, code: error.code, message: error.message }),
     );
   }

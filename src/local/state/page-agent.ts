@@ -27,6 +27,8 @@ export interface RunScriptMessage {
 export interface AgentConfig {
   /** The name under `webkit.messageHandlers` the page may post to; none in the web view. */
   messageHandler: string | null;
+  /** What the page reads as `navigator.userAgent`: the phone's web view's. */
+  userAgent: string;
 }
 
 export function isAgentMessage(data: unknown): data is AgentMessage {
@@ -44,6 +46,7 @@ export function isAgentMessage(data: unknown): data is AgentMessage {
 function agent(protocol: string, config: AgentConfig): void {
   const post = (message: Record<string, unknown>) => window.parent.postMessage({ protocol, ...message }, '*');
   const navigate = (url: string) => post({ type: 'navigate', url });
+  Object.defineProperty(navigator, 'userAgent', { value: config.userAgent, configurable: true });
 
   if (config.messageHandler) {
     const handler = { postMessage: (text: unknown) => post({ type: 'message', text: String(text) }) };

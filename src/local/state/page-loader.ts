@@ -2,16 +2,22 @@
 import { BROWSE_PATH, type BrowseAnswer } from '../browse-protocol.ts';
 
 /**
- * Loads `url` through the server; a loader that cannot be reached fails the load too. A load
- * given up through `signal` (a newer one overtook it) ends on the server as well, so that it
- * holds none of the browser's few connections to the server.
+ * Loads `url` through the server, asking with the web view's user agent; a loader that cannot
+ * be reached fails the load too. A load given up through `signal` (a newer one overtook it)
+ * ends on the server as well, so that it holds none of the browser's few connections to the
+ * server.
  */
-export async function loadPage(url: string, timeoutMs: number, signal?: AbortSignal): Promise<BrowseAnswer> {
+export async function loadPage(
+  url: string,
+  timeoutMs: number,
+  userAgent: string,
+  signal?: AbortSignal,
+): Promise<BrowseAnswer> {
   try {
     const response = await fetch(BROWSE_PATH, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ url, timeoutMs, userAgent: navigator.userAgent }),
+      body: JSON.stringify({ url, timeoutMs, userAgent }),
       signal,
     });
     if (!response.ok)

@@ -18,6 +18,7 @@ import { Permissions } from './permissions.ts';
 import { watchRoute } from './position-source.ts';
 import { SettingsStore } from './settings.ts';
 import { showSystemBrowser } from './system-browser.ts';
+import { engineMajor, webViewUserAgent } from './user-agent.ts';
 
 export interface ToastRecord {
   message: string;
@@ -126,7 +127,8 @@ export class Phone {
     this.inAppBrowser = new InAppBrowser({
       screen,
       platform: () => this.platform,
-      load: (url, signal) => loadPage(url, this.settings.get().web.loadTimeoutMs, signal),
+      userAgent: () => this.userAgent,
+      load: (url, signal) => loadPage(url, this.settings.get().web.loadTimeoutMs, this.userAgent, signal),
       failsBeforeLoading: () => (this.settings.get().network.online ? null : 'offline'),
       decide: (url) => this.decideNavigation(url, 'inAppBrowser').outcome,
       handOver: (url) => this.handOver(url, 'in-app-browser'),
@@ -166,6 +168,11 @@ export class Phone {
 
   get platform(): 'Android' | 'iOS' {
     return this.settings.get().device.platform;
+  }
+
+  /** The web view's user-agent text, as the phone of the settings words it. */
+  get userAgent(): string {
+    return webViewUserAgent(this.settings.get(), engineMajor(navigator.userAgent));
   }
 
   /** Tells the panel that something it shows has changed. */
