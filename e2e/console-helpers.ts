@@ -82,31 +82,53 @@ export interface WebDialogAnswers {
   accept?: (message: string) => boolean;
 }
 
+/** The page's own dialog open in the phone (kind web-alert, web-confirm or web-prompt), or null. */
+function openWebDialog(): { kind: string; message: string } | null {
+  const dialog = window.plimoSimulator?.dialog();
+  return dialog?.kind.startsWith('web-') ? dialog : null;
+}
+
 /**
- * Answers every dialog of the web view's own as it opens, so that none is left open when a
- * test ends: alerts with OK, confirms as `accept` says, prompts with `promptText`. `all` lists
- * them in order; `next()` hands each over once, waiting for it when it has not come yet.
+ * Answers every dialog of the pages' own (alert, confirm, prompt, which the phone draws) as it
+ * opens, through the automation object, so that none is left open when a test ends: alerts
+ * with OK, confirms as `accept` says, prompts with `promptText`. `all` lists them in order;
+ * `next()` hands each over once, waiting for it when it has not come yet. Ends with the session.
  */
 export function answerWebDialogs(session: Session, answers: WebDialogAnswers = {}) {
   const all: AnsweredDialog[] = [];
   const unread: AnsweredDialog[] = [];
   const waiting: Array<(dialog: AnsweredDialog) => void> = [];
-  session.page.on('dialog', (dialog) => {
-    const record = { type: dialog.type(), message: dialog.message() };
-    const answered = (() => {
-      if (record.type === 'alert') return dialog.accept();
-      if (record.type === 'prompt' && answers.promptText) {
-        const text = answers.promptText();
-        return text === null ? dialog.dismiss() : dialog.accept(text);
-      }
-      return answers.accept?.(record.message) ? dialog.accept() : dialog.dismiss();
-    })();
-    void answered.catch(() => {});
+  const answerOne = async () => {
+    const handle = await session.page.waitForFunction(openWebDialog, undefined, { timeout: 0, polling: 50 });
+    const view = (await handle.jsonValue()) as { kind: string; message: string };
+    const record = { type: view.kind.replace(/^web-/, ''), message: view.message };
+    let button = 'OK';
+    let text: string | undefined;
+    if (record.type === 'prompt' && answers.promptText) {
+      const given = answers.promptText();
+      if (given === null) button = 'Cancel';
+      else text = given;
+    } else if (record.type !== 'alert' && !answers.accept?.(record.message)) button = 'Cancel';
+    // Pressed only while the page's dialog is still the one on top.
+    await session.page.evaluate(
+      async ([label, typed]) => {
+        if (window.plimoSimulator?.dialog()?.kind.startsWith('web-'))
+          await window.plimoSimulator.answer(label as string, typed ?? undefined);
+      },
+      [button, text ?? null] as const,
+    );
     all.push(record);
     const waiter = waiting.shift();
     if (waiter) waiter(record);
     else unread.push(record);
-  });
+  };
+  void (async () => {
+    try {
+      for (;;) await answerOne();
+    } catch {
+      // The session has closed.
+    }
+  })();
   return {
     all,
     /** The next dialog answered, once it has been. */

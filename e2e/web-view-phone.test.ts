@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { browsingConsole, nextBrowserEvent, openFromField, standinSettings } from './browsing-helpers.ts';
 import { standinRequests, useSessions } from './harness.ts';
 
 const t = useSessions();
@@ -8,12 +9,12 @@ const CONSOLE = 'console/index.html?platform=local&lang=en';
 describe("the web view reads as the phone's", () => {
   it.each([
     {
-      platform: 'Android',
+      platform: 'Android' as const,
       device: { model: 'Pixel 8', version: '14' },
       form: /^Mozilla\/5\.0 \(Linux; Android 14; Pixel 8; wv\) AppleWebKit\/537\.36 \(KHTML, like Gecko\) Version\/4\.0 Chrome\/\d+\.0\.0\.0 Mobile Safari\/537\.36 Plimo\/3\.2\.0$/,
     },
     {
-      platform: 'iOS',
+      platform: 'iOS' as const,
       device: { model: 'iPhone 15', version: '17.5' },
       form: /^Mozilla\/5\.0 \(iPhone; CPU iPhone OS 17_5 like Mac OS X\) AppleWebKit\/605\.1\.15 \(KHTML, like Gecko\) Mobile\/15E148 Plimo\/3\.2\.0$/,
     },
@@ -38,4 +39,57 @@ describe("the web view reads as the phone's", () => {
       for (const agent of agents) expect(agent).toMatch(form);
     },
   );
+});
+
+describe("the pages' own dialogs, drawn by the phone", () => {
+  it('an alert, a confirm and a prompt of the console, answered and dismissed while calls() answers', async () => {
+    await t.session.sim.launch(CONSOLE);
+    const frame = t.session.webView();
+    const results = frame.evaluate(() => {
+      const seen: unknown[] = [];
+      alert('Saved.');
+      seen.push(confirm('Delete it?'), confirm('Really?'), prompt('Your name?', 'amy'), prompt('Again?'));
+      return seen;
+    });
+    const alertShown = await t.session.sim.waitForDialog();
+    expect(alertShown).toMatchObject({ kind: 'web-alert', message: 'Saved.', buttons: ['OK'] });
+    expect(alertShown?.title).toMatch(/^127\.0\.0\.1:\d+ says$/);
+    // The page waits in its dialog; the simulator does not.
+    expect(await t.session.sim.calls()).toEqual(expect.any(Array));
+    await t.session.sim.answer('OK');
+    await t.session.page.waitForFunction(() => window.plimoSimulator?.dialog()?.message === 'Delete it?');
+    expect(await t.session.sim.dialog()).toMatchObject({ kind: 'web-confirm', buttons: ['Cancel', 'OK'] });
+    await t.session.sim.answer('OK');
+    await t.session.page.waitForFunction(() => window.plimoSimulator?.dialog()?.message === 'Really?');
+    await t.session.sim.answer(0);
+    await t.session.page.waitForFunction(() => window.plimoSimulator?.dialog()?.message === 'Your name?');
+    expect(await t.session.sim.dialog()).toMatchObject({ kind: 'web-prompt', defaultText: 'amy' });
+    await t.session.sim.answer('OK', 'Bob');
+    await t.session.page.waitForFunction(() => window.plimoSimulator?.dialog()?.message === 'Again?');
+    await t.session.sim.answer(0);
+    expect(await results).toEqual([true, false, 'Bob', null]);
+  });
+
+  it("a page's in the in-app browser on iOS, titled with its site, answered with text and dismissed", async () => {
+    const frame = await browsingConsole(t.session, 'iOS');
+    const site = new URL(`${standinSettings(t.session).publicSiteUrl}/`);
+    const loaded = nextBrowserEvent(t.session, 'loadstop');
+    await openFromField(frame, site.href, 'open in-app browser');
+    await loaded;
+    const page = t.session.page.frames().find((candidate) => candidate.name() === 'in-app');
+    const results = page?.evaluate(() => [prompt('Your name?'), confirm('Leave?')]);
+    await t.session.page.waitForFunction(() => window.plimoSimulator?.dialog()?.kind === 'web-prompt');
+    expect(await t.session.sim.dialog()).toMatchObject({
+      title: site.host,
+      message: 'Your name?',
+      buttons: ['Cancel', 'OK'],
+      defaultText: '',
+    });
+    expect((await t.session.sim.calls()).some((call) => call.action === 'open')).toBe(true);
+    await t.session.sim.answer('OK', 'Amy');
+    await t.session.page.waitForFunction(() => window.plimoSimulator?.dialog()?.kind === 'web-confirm');
+    await t.session.sim.answer(0);
+    expect(await results).toEqual(['Amy', false]);
+    expect(await t.session.sim.dialog()).toMatchObject({ kind: 'in-app-browser' });
+  });
 });

@@ -4,7 +4,7 @@
 // its page and the native store. Also tells both ports, for the pages to find each other.
 import { PORTS_PATH, withPort } from '../src/local/origins.ts';
 import { type Handler, isLoopbackHost, sendJson } from './http-util.ts';
-import { isFromWebView, type Ports } from './web-view-listener.ts';
+import { isFromWebView, ORIGIN_AGENT_CLUSTER, type Ports } from './web-view-listener.ts';
 
 const SIMULATOR_PAGES = new Set(['/', '/index.html']);
 const FRAMES = new Set(['iframe', 'frame']);
@@ -37,6 +37,7 @@ export function pageOrigins(ports: Ports): Handler {
       return;
     }
     if (simulatorPage) {
+      res.setHeader(ORIGIN_AGENT_CLUSTER, '?1');
       // Only the simulator itself may show its page in a frame.
       res.setHeader('content-security-policy', "frame-ancestors 'self'");
       res.setHeader('x-frame-options', 'SAMEORIGIN');

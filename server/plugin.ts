@@ -4,6 +4,7 @@ import type http from 'node:http';
 import type { Connect, Plugin } from 'vite';
 import { browseRoute } from './browse.ts';
 import { guarded } from './guard.ts';
+import { createPageDialogs } from './page-dialogs.ts';
 import { pageOrigins } from './page-origins.ts';
 import type { Handler } from './http-util.ts';
 import { createPublicWeb } from './public-web.ts';
@@ -20,6 +21,7 @@ export function serverRoutes(ports: Ports = () => null): Handler[] {
     guarded('page origins', pageOrigins(ports)),
     guarded('relay', relay),
     guarded('page loader', browseRoute),
+    guarded('page dialogs', createPageDialogs()),
     guarded('relay download', createRelayDownload()),
     guarded('stand-in', createStandin()),
     guarded('public web', createPublicWeb()),

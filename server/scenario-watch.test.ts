@@ -1,6 +1,5 @@
 // The stream of the scenario in force: the simulator's panel follows every change through it,
 // whoever made the change; strangers and an unbounded number of watchers are refused.
-import http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   createStandin,
@@ -10,7 +9,7 @@ import {
   SCENARIO_PATH,
   TOO_MANY_WATCHERS,
 } from './standin.ts';
-import { send, startTestServer, type TestServer } from './test-server.ts';
+import { send, startTestServer, type TestServer, watchEvents } from './test-server.ts';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -18,43 +17,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-interface Watcher {
-  status: number;
-  /** The next scenario the stream sends. */
-  next(): Promise<unknown>;
-  close(): void;
-}
-
-function watch(headers: Record<string, string> = {}): Promise<Watcher> {
-  return new Promise((resolve, reject) => {
-    const request = http.get({ host: '127.0.0.1', port: server.port, path: SCENARIO_EVENTS_PATH, headers });
-    request.on('error', reject);
-    request.on('response', (res) => {
-      const events: unknown[] = [];
-      const waiting: Array<(event: unknown) => void> = [];
-      let buffered = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => {
-        buffered += chunk;
-        let end = buffered.indexOf('\n\n');
-        while (end >= 0) {
-          const event = JSON.parse(buffered.slice(0, end).replace(/^data: /, ''));
-          buffered = buffered.slice(end + 2);
-          const waiter = waiting.shift();
-          if (waiter) waiter(event);
-          else events.push(event);
-          end = buffered.indexOf('\n\n');
-        }
-      });
-      resolve({
-        status: res.statusCode ?? 0,
-        next: () =>
-          events.length > 0 ? Promise.resolve(events.shift()) : new Promise((done) => waiting.push(done)),
-        close: () => request.destroy(),
-      });
-    });
-  });
-}
+const watch = (headers: Record<string, string> = {}) => watchEvents(server, SCENARIO_EVENTS_PATH, headers);
 
 const put = (scenario: unknown) =>
   send(server, {

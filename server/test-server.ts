@@ -89,3 +89,49 @@ export function send(server: TestServer, request: Sent, agent?: http.Agent): Pro
     outgoing.end(request.body);
   });
 }
+
+/** A client of one of the server's event streams. */
+export interface Watcher {
+  status: number;
+  /** The next event the stream sends, parsed from JSON. */
+  next(): Promise<unknown>;
+  close(): void;
+}
+
+export function watchEvents(
+  server: TestServer,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<Watcher> {
+  return new Promise((resolve, reject) => {
+    const request = http.get({ host: '127.0.0.1', port: server.port, path, headers });
+    request.on('error', reject);
+    request.on('response', (res) => {
+      const events: unknown[] = [];
+      const waiting: Array<(event: unknown) => void> = [];
+      let buffered = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => {
+        buffered += chunk;
+        let end = buffered.indexOf('\n\n');
+        while (end >= 0) {
+          const block = buffered.slice(0, end);
+          buffered = buffered.slice(end + 2);
+          end = buffered.indexOf('\n\n');
+          // A comment keeps the stream open and says nothing.
+          if (block.startsWith(':')) continue;
+          const event = JSON.parse(block.replace(/^data: /, ''));
+          const waiter = waiting.shift();
+          if (waiter) waiter(event);
+          else events.push(event);
+        }
+      });
+      resolve({
+        status: res.statusCode ?? 0,
+        next: () =>
+          events.length > 0 ? Promise.resolve(events.shift()) : new Promise((done) => waiting.push(done)),
+        close: () => request.destroy(),
+      });
+    });
+  });
+}

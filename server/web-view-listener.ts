@@ -7,6 +7,13 @@ import type { SimulatorPorts } from '../src/local/origins.ts';
 
 const fromWebView = new WeakSet<IncomingMessage>();
 
+/**
+ * Asks the browser to keep each origin's pages in an agent of their own, which Chromium runs in
+ * a process of its own even within one site: a page held in its own dialog (a synchronous wait)
+ * then holds neither the simulator nor its other frames.
+ */
+export const ORIGIN_AGENT_CLUSTER = 'origin-agent-cluster';
+
 /** Marks a request as sent to the web view's port. */
 export function markFromWebView(req: IncomingMessage): void {
   fromWebView.add(req);
@@ -30,6 +37,7 @@ export function listenForWebView(
 ): { ports: Ports; listening: Promise<void> } {
   const webView = http.createServer((req, res) => {
     markFromWebView(req);
+    res.setHeader(ORIGIN_AGENT_CLUSTER, '?1');
     app(req, res);
   });
   // The dev server's reload socket: a page of the web view reaches it at its own port.

@@ -26,7 +26,10 @@ export type HostMessage =
       version: string;
       device: DeviceInfo;
       services: string[];
+      /** What the page reads as `navigator.userAgent`. */
       userAgent: string;
+      /** Names the web view in the page's own dialogs (./page-dialog-protocol.ts). */
+      dialogToken: string;
     }
   | { protocol: typeof PROTOCOL; type: 'answer'; id: number; ok: boolean; value: unknown; keep: boolean }
   | { protocol: typeof PROTOCOL; type: 'event'; name: string };

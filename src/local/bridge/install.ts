@@ -6,6 +6,8 @@ import { routeNavigations } from './navigation-hook.ts';
 import { type BridgeBuild, listen, READY_EVENT } from '../../platform/transport.ts';
 import { simulatorPorts, withPort } from '../origins.ts';
 import { Outbox } from '../outbox.ts';
+import { installPageDialogs } from '../page-dialog-script.ts';
+import { MAX_PAGE_DIALOG_TEXT, PAGE_DIALOG_WAIT_PATH } from '../page-dialog-protocol.ts';
 import {
   type Batch,
   type FrameMessage,
@@ -94,8 +96,8 @@ function watchSafeArea(): void {
 }
 
 /**
- * The page reads the phone's web view, not the desktop browser: its user agent from the
- * moment the bridge greets it, before the ready event.
+ * The page reads the phone's web view, not the desktop browser: its user agent, and its own
+ * dialogs drawn by the phone, from the moment the bridge greets it, before the ready event.
  */
 function asPhoneWebView(userAgent: unknown): void {
   if (typeof userAgent === 'string')
@@ -141,6 +143,12 @@ function install(): void {
         services = Object.freeze(Array.isArray(message.services) ? [...message.services] : []);
         Object.defineProperty(bridge, 'version', { value: message.version });
         asPhoneWebView(message.userAgent);
+        if (typeof message.dialogToken === 'string')
+          installPageDialogs(
+            message.dialogToken,
+            new URL(PAGE_DIALOG_WAIT_PATH, location.origin).href,
+            MAX_PAGE_DIALOG_TEXT,
+          );
         window.plimoBridge = bridge;
         watchSafeArea();
         document.dispatchEvent(new Event(READY_EVENT));

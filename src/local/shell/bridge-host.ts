@@ -40,6 +40,8 @@ export class BridgeHost {
   bridgeLoaded = false;
   /** Hears the page's navigations, which the web view's navigation policy decides. */
   onNavigate: (url: string, replace: boolean) => void = () => {};
+  /** Names the web view in its pages' own dialogs; the web view sets it. */
+  pageDialogToken = '';
 
   constructor(
     private readonly phone: Phone,
@@ -138,6 +140,7 @@ export class BridgeHost {
           device: { ...this.phone.settings.get().device },
           services: [...this.present],
           userAgent: this.phone.userAgent,
+          dialogToken: this.pageDialogToken,
         });
         break;
       case 'readyDelivered':

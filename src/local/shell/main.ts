@@ -1,5 +1,6 @@
 // The simulator page: the native host around the web view.
 import { simulatorPorts, withPort } from '../origins.ts';
+import { PAGE_DIALOG_WAIT_PATH } from '../page-dialog-protocol.ts';
 import { Phone } from '../state/phone.ts';
 import { createAutomation, phoneControls } from './automation.ts';
 import { BridgeHost } from './bridge-host.ts';
@@ -40,6 +41,8 @@ const bridge = new BridgeHost(
   phone,
   ports.webView === null ? location.origin : withPort(location.origin, ports.webView),
 );
+phone.pageDialogWaitUrl = new URL(PAGE_DIALOG_WAIT_PATH, bridge.webViewOrigin).href;
+phone.pageDialogs.watch();
 webView = new WebView(byId('web-view'), byId('exited'), phone, bridge);
 const controls = phoneControls(phone, webView);
 let callLog: CallLogPane | undefined;

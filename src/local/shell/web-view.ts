@@ -80,6 +80,7 @@ export class WebView {
   ) {
     this.appBase = new URL(import.meta.env.BASE_URL, bridge.webViewOrigin);
     bridge.onNavigate = (url, replace) => this.follow(url, replace);
+    bridge.pageDialogToken = phone.pageDialogs.tokenFor(() => this.url());
     window.addEventListener('message', (event) => this.receive(event));
   }
 
@@ -227,7 +228,12 @@ export class WebView {
     }
     const platform = this.phone.platform;
     // Pages of the web view offer no script-message handler.
-    const AGENT: AgentConfig = { messageHandler: null, userAgent: this.phone.userAgent };
+    const AGENT: AgentConfig = {
+      messageHandler: null,
+      userAgent: this.phone.userAgent,
+      dialogWaitUrl: this.phone.pageDialogWaitUrl,
+      dialogToken: this.bridge.pageDialogToken,
+    };
     if (url.startsWith('about:')) return shown(url, blankView(AGENT));
     if (!this.phone.settings.get().network.online)
       return shown(url, errorView(url, loadError('offline', platform), AGENT, true));

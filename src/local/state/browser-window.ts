@@ -32,6 +32,10 @@ export interface BrowserWindowHost {
   platform(): string;
   /** The web view's user-agent text, which its pages read. */
   userAgent(): string;
+  /** Where the pages wait for the answer to their own dialogs. */
+  dialogWaitUrl(): string;
+  /** Names the in-app browser in its pages' own dialogs. */
+  dialogToken(): string;
   /** Loads a web address through the server; failures come back as answers; `signal` gives it up. */
   load(url: string, signal: AbortSignal): Promise<BrowseAnswer>;
   /** Why the phone fails loads before asking the server (offline), or null. */
@@ -297,9 +301,14 @@ export class BrowserWindow {
     });
   }
 
-  /** What the window's pages are given: its script-message handler and the web view's user agent. */
+  /** What the window's pages are given: its script-message handler, the web view's user agent, where their dialogs wait. */
   private agent(): AgentConfig {
-    return { messageHandler: IN_APP_BROWSER_MESSAGE_HANDLER, userAgent: this.host.userAgent() };
+    return {
+      messageHandler: IN_APP_BROWSER_MESSAGE_HANDLER,
+      userAgent: this.host.userAgent(),
+      dialogWaitUrl: this.host.dialogWaitUrl(),
+      dialogToken: this.host.dialogToken(),
+    };
   }
 
   private error(kind: LoadFailureKind): LoadError {

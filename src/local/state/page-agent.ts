@@ -4,6 +4,9 @@
 // browser (which loads it through the server and its navigation policy), and, in the in-app
 // browser, offers the page its script-message handler.
 
+import { installPageDialogs } from '../page-dialog-script.ts';
+import { MAX_PAGE_DIALOG_TEXT } from '../page-dialog-protocol.ts';
+
 export const PAGE_AGENT_PROTOCOL = 'plimo-page/1';
 
 /** From the page's agent to its browser. */
@@ -29,6 +32,10 @@ export interface AgentConfig {
   messageHandler: string | null;
   /** What the page reads as `navigator.userAgent`: the phone's web view's. */
   userAgent: string;
+  /** Where the page waits for the answer to its own dialog (../page-dialog-protocol.ts). */
+  dialogWaitUrl: string;
+  /** Names the page's view in its dialogs. */
+  dialogToken: string;
 }
 
 export function isAgentMessage(data: unknown): data is AgentMessage {
@@ -131,6 +138,10 @@ function agent(protocol: string, config: AgentConfig): void {
 
 /** The agent as a script element's text. */
 export function pageAgentScript(config: AgentConfig): string {
-  const args = JSON.stringify([PAGE_AGENT_PROTOCOL, config]).replace(/</g, '\\u003c');
-  return `(${agent.toString()})(...${args});`;
+  const script = (text: unknown) => JSON.stringify(text).replace(/</g, '\\u003c');
+  const dialogs = [config.dialogToken, config.dialogWaitUrl, MAX_PAGE_DIALOG_TEXT];
+  return [
+    `(${installPageDialogs.toString()})(...${script(dialogs)});`,
+    `(${agent.toString()})(...${script([PAGE_AGENT_PROTOCOL, config])});`,
+  ].join('');
 }

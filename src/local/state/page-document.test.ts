@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { decodeBody, errorPageHtml, pageView, withAgent } from './page-document.ts';
 
-const config = { messageHandler: 'inAppBrowser', userAgent: 'PhoneAgent/1.0' };
+const config = {
+  messageHandler: 'inAppBrowser',
+  userAgent: 'PhoneAgent/1.0',
+  dialogWaitUrl: 'http://127.0.0.1:1/__page-dialog/wait',
+  dialogToken: '0'.repeat(32),
+};
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
 describe('putting the agent first into a page', () => {
@@ -68,7 +73,12 @@ describe("the browser's error page", () => {
         message: 'net::ERR_NAME_NOT_RESOLVED',
         withBack: true,
       },
-      { messageHandler: null, userAgent: 'PhoneAgent/1.0' },
+      {
+        messageHandler: null,
+        userAgent: 'PhoneAgent/1.0',
+        dialogWaitUrl: 'http://127.0.0.1:1/__page-dialog/wait',
+        dialogToken: '0'.repeat(32),
+      },
     );
     expect(html).toContain('http://x.test/&#34;&#60;b&#62;');
     expect(html).toContain('net::ERR_NAME_NOT_RESOLVED (-2)');

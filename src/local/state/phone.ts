@@ -19,6 +19,8 @@ import { watchRoute } from './position-source.ts';
 import { SettingsStore } from './settings.ts';
 import { showSystemBrowser } from './system-browser.ts';
 import { engineMajor, webViewUserAgent } from './user-agent.ts';
+import { PAGE_DIALOG_WAIT_PATH } from '../page-dialog-protocol.ts';
+import { PageDialogs } from './page-dialogs.ts';
 
 export interface ToastRecord {
   message: string;
@@ -93,6 +95,9 @@ export class Phone {
   /** The phone's files, in the browser's private file system: they outlive a reload. */
   readonly files = new FileStore();
   readonly dialogs: DialogLayer;
+  /** The pages' own alert, confirm and prompt, which the phone draws. */
+  readonly pageDialogs: PageDialogs;
+  private readonly inAppBrowserDialogToken: string;
   readonly inAppBrowser: InAppBrowser;
   /** The app's permissions, asked through the system's permission sheet. */
   readonly permissions: Permissions;
@@ -101,6 +106,8 @@ export class Phone {
   /** The camera preview's video behind (or in front of) the web view. */
   readonly previewLayer: CameraPreviewLayer;
   host: HostRecord = freshHostRecord();
+  /** Where the browsers' pages wait for the answers to their own dialogs: the web view's origin, once known. */
+  pageDialogWaitUrl = new URL(PAGE_DIALOG_WAIT_PATH, location.origin).href;
   progress: number[] = [];
   toasts: ToastRecord[] = [];
   systemBrowser: string[] = [];
@@ -122,12 +129,16 @@ export class Phone {
     this.dialogs = new DialogLayer(screen, () => this.platform);
     // A route given to the phone plays from the moment it is given.
     watchRoute(this.settings);
+    this.pageDialogs = new PageDialogs(this.dialogs, () => this.platform);
+    this.inAppBrowserDialogToken = this.pageDialogs.tokenFor(() => this.inAppBrowser.window?.url ?? '');
     this.permissions = new Permissions(this.settings, this.dialogs);
     this.previewLayer = new CameraPreviewLayer(screen);
     this.inAppBrowser = new InAppBrowser({
       screen,
       platform: () => this.platform,
       userAgent: () => this.userAgent,
+      dialogWaitUrl: () => this.pageDialogWaitUrl,
+      dialogToken: () => this.inAppBrowserDialogToken,
       load: (url, signal) => loadPage(url, this.settings.get().web.loadTimeoutMs, this.userAgent, signal),
       failsBeforeLoading: () => (this.settings.get().network.online ? null : 'offline'),
       decide: (url) => this.decideNavigation(url, 'inAppBrowser').outcome,
