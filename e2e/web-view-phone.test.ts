@@ -41,6 +41,41 @@ describe("the web view reads as the phone's", () => {
   );
 });
 
+describe('a tap', () => {
+  it('reaches the page as a touch: touch events, then pointer events and the click of type "touch"', async () => {
+    await t.session.sim.launch(CONSOLE);
+    const frame = t.session.webView();
+    await frame.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seen: string[] }).seen = seen;
+      const target = document.createElement('button');
+      target.id = 'tap-target';
+      target.textContent = 'Tap me';
+      target.style.cssText = 'position:fixed;left:20px;top:120px;width:120px;height:60px;z-index:99';
+      document.body.append(target);
+      for (const type of ['touchstart', 'touchend', 'pointerdown', 'pointerup', 'pointermove', 'click']) {
+        target.addEventListener(type, (event) => {
+          const touches = (event as TouchEvent).changedTouches?.length;
+          const kind = (event as PointerEvent).pointerType;
+          seen.push(touches === undefined ? `${type} ${kind}` : `${type} ${touches}`);
+        });
+      }
+    });
+    expect(await frame.evaluate(() => navigator.maxTouchPoints > 0 && 'ontouchstart' in window)).toBe(true);
+    await frame.locator('#tap-target').click();
+    await frame.waitForFunction(() =>
+      (window as unknown as { seen: string[] }).seen.some((line) => line.startsWith('click')),
+    );
+    expect(await frame.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual([
+      'pointerdown touch',
+      'touchstart 1',
+      'pointerup touch',
+      'touchend 1',
+      'click touch',
+    ]);
+  });
+});
+
 describe("the pages' own dialogs, drawn by the phone", () => {
   it('an alert, a confirm and a prompt of the console, answered and dismissed while calls() answers', async () => {
     await t.session.sim.launch(CONSOLE);

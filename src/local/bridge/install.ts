@@ -7,6 +7,7 @@ import { type BridgeBuild, listen, READY_EVENT } from '../../platform/transport.
 import { simulatorPorts, withPort } from '../origins.ts';
 import { Outbox } from '../outbox.ts';
 import { installPageDialogs } from '../page-dialog-script.ts';
+import { installTouchInput } from '../touch-input-script.ts';
 import { MAX_PAGE_DIALOG_TEXT, PAGE_DIALOG_WAIT_PATH } from '../page-dialog-protocol.ts';
 import {
   type Batch,
@@ -175,6 +176,7 @@ function install(): void {
   });
 
   trackBackHandlers();
+  installTouchInput();
   routeNavigations((url, replace) => post({ type: 'navigate', url: String(url), replace }));
   post({ type: 'hello' });
 }

@@ -5,6 +5,7 @@
 // browser, offers the page its script-message handler.
 
 import { installPageDialogs } from '../page-dialog-script.ts';
+import { installTouchInput } from '../touch-input-script.ts';
 import { MAX_PAGE_DIALOG_TEXT } from '../page-dialog-protocol.ts';
 
 export const PAGE_AGENT_PROTOCOL = 'plimo-page/1';
@@ -142,6 +143,7 @@ export function pageAgentScript(config: AgentConfig): string {
   const dialogs = [config.dialogToken, config.dialogWaitUrl, MAX_PAGE_DIALOG_TEXT];
   return [
     `(${installPageDialogs.toString()})(...${script(dialogs)});`,
+    `(${installTouchInput.toString()})();`,
     `(${agent.toString()})(...${script([PAGE_AGENT_PROTOCOL, config])});`,
   ].join('');
 }
