@@ -41,6 +41,25 @@ describe("the web view reads as the phone's", () => {
   );
 });
 
+describe('the in-app browser on iOS', () => {
+  it('keeps clear of the island and the home indicator', async () => {
+    await t.session.sim.configure({ screen: { width: 393, height: 852 }, insets: { top: 59, bottom: 34 } });
+    const frame = await browsingConsole(t.session, 'iOS');
+    const loaded = nextBrowserEvent(t.session, 'loadstop');
+    await openFromField(frame, `${standinSettings(t.session).publicSiteUrl}/`, 'open in-app browser');
+    await loaded;
+    const screen = await t.session.page.locator('#screen').boundingBox();
+    const page = await t.session.page.locator('.browser-page').boundingBox();
+    const done = await t.session.page
+      .locator('.browser-window')
+      .getByRole('button', { name: 'Done' })
+      .boundingBox();
+    if (!screen || !page || !done) throw new Error('The in-app browser is not drawn.');
+    expect(page.y - screen.y).toBeGreaterThanOrEqual(59);
+    expect(screen.y + screen.height - (done.y + done.height)).toBeGreaterThanOrEqual(34);
+  });
+});
+
 describe('a tap', () => {
   it('reaches the page as a touch: touch events, then pointer events and the click of type "touch"', async () => {
     await t.session.sim.launch(CONSOLE);

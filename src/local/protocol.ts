@@ -17,7 +17,9 @@ export type FrameMessage =
   /** The page is about to navigate; the host's navigation policy decides what happens. */
   | { protocol: typeof PROTOCOL; type: 'navigate'; url: string; replace: boolean }
   /** A page without the bridge opens a new window of the browser hosting it, as in a plain browser. */
-  | { protocol: typeof PROTOCOL; type: 'openWindow'; url: string };
+  | { protocol: typeof PROTOCOL; type: 'openWindow'; url: string }
+  /** The web view's size as the page sees it: at greeting and after each change. */
+  | { protocol: typeof PROTOCOL; type: 'viewport'; width: number; height: number };
 
 export type HostMessage =
   | {
@@ -30,6 +32,8 @@ export type HostMessage =
       userAgent: string;
       /** Names the web view in the page's own dialogs (./page-dialog-protocol.ts). */
       dialogToken: string;
+      /** The phone's screen's pixel ratio, which the page reads as `devicePixelRatio`. */
+      pixelRatio: number;
     }
   | { protocol: typeof PROTOCOL; type: 'answer'; id: number; ok: boolean; value: unknown; keep: boolean }
   | { protocol: typeof PROTOCOL; type: 'event'; name: string };

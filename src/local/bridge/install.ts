@@ -100,9 +100,19 @@ function watchSafeArea(): void {
  * The page reads the phone's web view, not the desktop browser: its user agent, and its own
  * dialogs drawn by the phone, from the moment the bridge greets it, before the ready event.
  */
-function asPhoneWebView(userAgent: unknown): void {
+function asPhoneWebView(userAgent: unknown, pixelRatio: unknown): void {
   if (typeof userAgent === 'string')
     Object.defineProperty(navigator, 'userAgent', { value: userAgent, configurable: true });
+  // The page's own process may not be told an emulated screen's ratio; the simulator's page is.
+  if (typeof pixelRatio === 'number' && pixelRatio > 0)
+    Object.defineProperty(window, 'devicePixelRatio', { value: pixelRatio, configurable: true });
+}
+
+/** Tells the phone the web view's size as the page sees it, now and after each change. */
+function reportViewport(): void {
+  const report = () => post({ type: 'viewport', width: window.innerWidth, height: window.innerHeight });
+  window.addEventListener('resize', report);
+  report();
 }
 
 function install(): void {
@@ -143,7 +153,7 @@ function install(): void {
         device = message.device;
         services = Object.freeze(Array.isArray(message.services) ? [...message.services] : []);
         Object.defineProperty(bridge, 'version', { value: message.version });
-        asPhoneWebView(message.userAgent);
+        asPhoneWebView(message.userAgent, message.pixelRatio);
         if (typeof message.dialogToken === 'string')
           installPageDialogs(
             message.dialogToken,
@@ -177,6 +187,7 @@ function install(): void {
 
   trackBackHandlers();
   installTouchInput();
+  reportViewport();
   routeNavigations((url, replace) => post({ type: 'navigate', url: String(url), replace }));
   post({ type: 'hello' });
 }

@@ -27,6 +27,9 @@ import { WorkQueue } from './work-queue.ts';
 
 export const BRIDGE_VERSION = '1.0.0-local';
 
+/** The longest that messages wait for the page to see a change of the web view's size. */
+const VIEWPORT_WAIT_MS = 250;
+
 export class BridgeHost {
   private readonly services = new Map<string, RegisteredService>(NATIVE_SERVICES.map((s) => [s.name, s]));
   private readonly endings = new Map<number, Array<() => void>>();
@@ -42,6 +45,11 @@ export class BridgeHost {
   onNavigate: (url: string, replace: boolean) => void = () => {};
   /** Names the web view in its pages' own dialogs; the web view sets it. */
   pageDialogToken = '';
+  /** The web view's size as the page last told it, in CSS pixels. */
+  private pageViewport: { width: number; height: number } | null = null;
+  /** Messages waiting until the page has seen the web view's size. */
+  private readonly held: Array<Untagged<HostMessage>> = [];
+  private heldTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly phone: Phone,
@@ -59,7 +67,9 @@ export class BridgeHost {
 
   attach(frame: HTMLIFrameElement): void {
     this.endAllCalls();
+    this.releaseHeld();
     this.frame = frame;
+    this.pageViewport = null;
     this.bridgeLoaded = false;
   }
 
@@ -108,8 +118,32 @@ export class BridgeHost {
     },
   );
 
+  /**
+   * The page runs in a process of its own, where a change of the web view's size arrives a
+   * moment later than the simulator made it. A phone lays its web view out before it answers,
+   * so messages wait until the page has seen the web view's size (or VIEWPORT_WAIT_MS).
+   */
   private post(message: Untagged<HostMessage>): void {
+    if (this.held.length === 0 && this.pageSeesViewport()) return this.send(message);
+    this.held.push(message);
+    this.heldTimer ??= setTimeout(() => this.releaseHeld(), VIEWPORT_WAIT_MS);
+  }
+
+  private send(message: Untagged<HostMessage>): void {
     this.outbox.post({ to: this.frame?.contentWindow ?? null, message });
+  }
+
+  private pageSeesViewport(): boolean {
+    const seen = this.pageViewport;
+    if (!this.frame || !seen) return true;
+    const close = (a: number, b: number) => Math.abs(a - b) <= 1;
+    return close(seen.width, this.frame.clientWidth) && close(seen.height, this.frame.clientHeight);
+  }
+
+  private releaseHeld(): void {
+    if (this.heldTimer !== null) clearTimeout(this.heldTimer);
+    this.heldTimer = null;
+    for (const message of this.held.splice(0)) this.send(message);
   }
 
   private receive(event: MessageEvent): void {
@@ -141,11 +175,16 @@ export class BridgeHost {
           services: [...this.present],
           userAgent: this.phone.userAgent,
           dialogToken: this.pageDialogToken,
+          pixelRatio: window.devicePixelRatio || 1,
         });
         break;
       case 'readyDelivered':
       case 'noBridge':
         this.releaseWaiters();
+        break;
+      case 'viewport':
+        this.pageViewport = { width: Number(message.width) || 0, height: Number(message.height) || 0 };
+        if (this.held.length > 0 && this.pageSeesViewport()) this.releaseHeld();
         break;
       case 'backHandlers':
         this.phone.backHandlers = message.count;
