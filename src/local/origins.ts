@@ -2,8 +2,9 @@
 // port the server prints, and the app's pages in the web view on a second port of the same
 // server, under the same host name. Being of another origin, a page in the web view reaches the
 // phone only through the bridge, as on a phone: neither the simulator's page, its automation
-// object nor its storage. Being of the same site, it still runs in the simulator's process, so
-// that it sees the web view resized and hears messages at once.
+// object nor its storage. Both origins ask for an agent cluster of their own, which Chromium runs
+// in a process of its own: a page held in its own dialog or busy holds neither the simulator nor
+// its panel, and the simulator's messages wait until the page has seen the web view's size.
 
 /** Where the server tells its two ports, on both of them. */
 export const PORTS_PATH = '/__simulator/ports';
