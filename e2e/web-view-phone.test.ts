@@ -48,6 +48,17 @@ describe('the in-app browser on iOS', () => {
     const loaded = nextBrowserEvent(t.session, 'loadstop');
     await openFromField(frame, `${standinSettings(t.session).publicSiteUrl}/`, 'open in-app browser');
     await loaded;
+    // Once its slide-up has ended, the window lies over the whole screen.
+    await t.session.page.waitForFunction(() => {
+      const screen = document.querySelector('#screen')?.getBoundingClientRect();
+      const window = document.querySelector('.browser-window')?.getBoundingClientRect();
+      return (
+        screen &&
+        window &&
+        Math.abs(screen.top - window.top) < 1 &&
+        Math.abs(screen.bottom - window.bottom) < 1
+      );
+    });
     const screen = await t.session.page.locator('#screen').boundingBox();
     const page = await t.session.page.locator('.browser-page').boundingBox();
     const done = await t.session.page
