@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   PAGE_DIALOG_ANSWER_PATH,
   PAGE_DIALOG_EVENTS_PATH,
+  PAGE_DIALOG_TOKENS_PATH,
   PAGE_DIALOG_WAIT_PATH,
 } from '../src/local/page-dialog-protocol.ts';
 import { createPageDialogs } from './page-dialogs.ts';
@@ -16,6 +17,13 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const TOKEN = 'ab'.repeat(16);
+const nameToken = (token: string, origin = server.origin) =>
+  send(server, {
+    method: 'POST',
+    path: PAGE_DIALOG_TOKENS_PATH,
+    headers: { origin, host: `127.0.0.1:${server.port}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ token }),
+  });
 const ask = (dialog: Record<string, unknown>, headers: Record<string, string> = {}) =>
   send(server, { method: 'POST', path: PAGE_DIALOG_WAIT_PATH, headers, body: JSON.stringify(dialog) });
 const answer = (body: unknown, origin = server.origin) =>
@@ -33,6 +41,7 @@ describe("a page's dialog", () => {
   });
 
   it('waits until the simulator answers, and reads the answer from any origin', async () => {
+    expect((await nameToken(TOKEN)).status).toBe(200);
     const watcher = await watchEvents(server, PAGE_DIALOG_EVENTS_PATH);
     const asked = ask(
       { token: TOKEN, kind: 'prompt', message: 'Name?', defaultText: 'x', extra: 1 },
@@ -55,6 +64,14 @@ describe("a page's dialog", () => {
       { value: 'Amy' },
       '*',
     ]);
+    watcher.close();
+  });
+
+  it('is dismissed at once under a token no simulator named, and only the simulator names one', async () => {
+    const watcher = await watchEvents(server, PAGE_DIALOG_EVENTS_PATH);
+    expect((await nameToken('cd'.repeat(16), 'http://127.0.0.1:1')).status).toBe(403);
+    const waited = await ask({ token: 'cd'.repeat(16), kind: 'alert', message: 'Hi', defaultText: null });
+    expect(JSON.parse(waited.text)).toEqual({ value: null });
     watcher.close();
   });
 

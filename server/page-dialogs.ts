@@ -10,6 +10,8 @@ import {
   MAX_PAGE_DIALOG_TEXT,
   PAGE_DIALOG_ANSWER_PATH,
   PAGE_DIALOG_EVENTS_PATH,
+  PAGE_DIALOG_ID,
+  PAGE_DIALOG_TOKENS_PATH,
   PAGE_DIALOG_WAIT_PATH,
   type PageDialogEvent,
   type PageDialogRequest,
@@ -20,6 +22,8 @@ import { withJsonBody } from './json-body.ts';
 
 /** At most this many pages wait at once. */
 export const MAX_WAITING_PAGES = 64;
+/** The tokens kept: the latest ones the simulators named. */
+export const MAX_TOKENS = 64;
 /** At most this many simulator pages watch. */
 export const MAX_DIALOG_WATCHERS = 16;
 /** A wait unanswered this long ends as dismissed. */
@@ -41,6 +45,7 @@ function sendValue(res: ServerResponse, value: PageDialogValue): void {
 export function createPageDialogs(holdMs = PAGE_DIALOG_HOLD_MS): Handler {
   const waiting = new Map<string, Waiting>();
   const watchers = new Set<ServerResponse>();
+  const tokens = new Set<string>();
 
   const settle = (id: string, value: PageDialogValue) => {
     const wait = waiting.get(id);
@@ -54,7 +59,8 @@ export function createPageDialogs(holdMs = PAGE_DIALOG_HOLD_MS): Handler {
     const route = { what: 'the dialog', limitBytes: MAX_REQUEST_BYTES, problemOf: requestProblem };
     return withJsonBody(req, res, route, (value) => {
       // No simulator to draw it, or too many already waiting: dismissed at once.
-      if (watchers.size === 0 || waiting.size >= MAX_WAITING_PAGES) return sendValue(res, null);
+      const known = tokens.has((value as PageDialogRequest).token);
+      if (!known || watchers.size === 0 || waiting.size >= MAX_WAITING_PAGES) return sendValue(res, null);
       const id = randomBytes(16).toString('hex');
       waiting.set(id, { res, timer: setTimeout(() => settle(id, null), holdMs) });
       res.once('close', () => {
@@ -89,6 +95,18 @@ export function createPageDialogs(holdMs = PAGE_DIALOG_HOLD_MS): Handler {
       if (req.method !== 'GET') return sendJson(res, 405, { error: 'use GET' });
       return watch(req, res);
     }
+    if (path === PAGE_DIALOG_TOKENS_PATH) {
+      if (req.method !== 'POST') return sendJson(res, 405, { error: 'use POST' });
+      if (!isSameOrigin(req)) return sendJson(res, 403, { error: 'only the simulator names tokens' });
+      const route = { what: 'the token', limitBytes: 1024, problemOf: tokenProblem };
+      return withJsonBody(req, res, route, (value) => {
+        const { token } = value as { token: string };
+        tokens.delete(token);
+        tokens.add(token);
+        if (tokens.size > MAX_TOKENS) tokens.delete(tokens.values().next().value as string);
+        sendJson(res, 200, { ok: true });
+      });
+    }
     if (path !== PAGE_DIALOG_ANSWER_PATH) return next();
     if (req.method !== 'POST') return sendJson(res, 405, { error: 'use POST' });
     if (!isSameOrigin(req)) return sendJson(res, 403, { error: 'only the simulator answers page dialogs' });
@@ -100,6 +118,10 @@ export function createPageDialogs(holdMs = PAGE_DIALOG_HOLD_MS): Handler {
   };
 }
 
+const tokenProblem = (value: unknown) => {
+  const token = (value as { token?: unknown } | null)?.token;
+  return typeof token === 'string' && PAGE_DIALOG_ID.test(token) ? null : 'bad token';
+};
 const requestProblem = (value: unknown) => (isPageDialogRequest(value) ? null : 'not a page dialog');
 const answerProblem = (value: unknown) =>
   isPageDialogAnswer(value) ? null : 'not an answer to a page dialog';

@@ -5,11 +5,15 @@
 // until answered), the server tells the simulator (`GET /__page-dialog/events`, an event
 // stream), and the simulator posts the answer (`POST /__page-dialog/answer`). Both of these are
 // the simulator's alone. The page names its view by the token the simulator gave it, so that
-// the simulator titles the dialog with the site it shows there itself.
+// the simulator titles the dialog with the site it shows there itself; the simulator names its
+// tokens to the server first, which dismisses at once a dialog under any other, so that no
+// page elsewhere on the desktop can fill the server's waits.
 
 export const PAGE_DIALOG_WAIT_PATH = '/__page-dialog/wait';
 export const PAGE_DIALOG_EVENTS_PATH = '/__page-dialog/events';
 export const PAGE_DIALOG_ANSWER_PATH = '/__page-dialog/answer';
+/** Where the simulator names the tokens it gave its views (`POST`, the simulator only). */
+export const PAGE_DIALOG_TOKENS_PATH = '/__page-dialog/tokens';
 
 export type PageDialogKind = 'alert' | 'confirm' | 'prompt';
 

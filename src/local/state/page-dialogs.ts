@@ -10,6 +10,7 @@ import {
   PAGE_DIALOG_EVENTS_PATH,
   PAGE_DIALOG_ID,
   PAGE_DIALOG_KINDS,
+  PAGE_DIALOG_TOKENS_PATH,
   type PageDialogEvent,
   type PageDialogKind,
   type PageDialogValue,
@@ -60,6 +61,12 @@ export class PageDialogs {
   tokenFor(pageUrl: () => string): string {
     const token = newToken();
     this.views.set(token, pageUrl);
+    // Named to the server long before any page of the view can ask.
+    void fetch(PAGE_DIALOG_TOKENS_PATH, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token }),
+    }).catch(() => {});
     return token;
   }
 
