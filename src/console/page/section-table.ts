@@ -57,6 +57,12 @@ import { geoLocationGoogleSection } from '../sections/geo-location-google/geo-lo
 import { geoLocationHuaweiSection } from '../sections/geo-location-huawei/geo-location-huawei-section.ts';
 import { gmsHmsSection } from '../sections/gms-hms/gms-hms-section.ts';
 import { geocoderSection } from '../sections/geocoder/geocoder-section.ts';
+import { alertSection } from '../sections/alert/alert-section.ts';
+import { appAvailabilitySection } from '../sections/app-availability/app-availability-section.ts';
+import { appIconBadgeSection } from '../sections/app-icon-badge/app-icon-badge-section.ts';
+import { appVersionSection } from '../sections/app-version/app-version-section.ts';
+import { launchAppUrlSection } from '../sections/launch-app-url/launch-app-url-section.ts';
+import { nativeHttpRequestSection } from '../sections/native-http-request/native-http-request-section.ts';
 import { COMING_SECTIONS as coming } from './coming-sections.ts';
 
 export const SECTION_TABLE = {
@@ -72,9 +78,9 @@ export const SECTION_TABLE = {
   deviceInfo: deviceInfoSection,
   photo: photoSection,
   codeScanner: qrCodeBarcodeSection,
-  alert: coming.alert,
-  appVersion: coming.appVersion,
-  nativeHttp: coming.nativeHttp,
+  alert: alertSection,
+  appVersion: appVersionSection,
+  nativeHttp: nativeHttpRequestSection,
   language: languageSection,
   browser: browserSection,
   blankTarget: linkWithTargetBlankSection,
@@ -109,8 +115,8 @@ export const SECTION_TABLE = {
   mobileServices: gmsHmsSection,
   contacts: coming.contacts,
   clipboard: coming.clipboard,
-  appAvailability: coming.appAvailability,
-  launchApp: coming.launchApp,
+  appAvailability: appAvailabilitySection,
+  launchApp: launchAppUrlSection,
   cardScanner: coming.cardScanner,
   geocoder: geocoderSection,
   handlingPdf: handlingPdfSection,
@@ -122,7 +128,7 @@ export const SECTION_TABLE = {
   googlePay: googlePaySection,
   callingNativeService: callingNativeServiceSection,
   fileOperation: fileOperationTestsSection,
-  appIconBadge: coming.appIconBadge,
+  appIconBadge: appIconBadgeSection,
 } satisfies Record<string, ConsoleSection>;
 
 export type SectionKey = keyof typeof SECTION_TABLE;

@@ -1,4 +1,5 @@
 // `window.plimoSimulator`: everything a person can do with the simulated phone, for programs.
+import { openNotification } from './badge-tray.ts';
 import type { DeviceEvent } from '../../platform/events.ts';
 import {
   GENERIC_SLOT_PREFIX,
@@ -138,6 +139,8 @@ export interface Automation {
   progress(): number[];
   /** The native host's record. */
   host(): HostRecord;
+  /** Taps the Android badge notification with this id, as a person would; false when none shows. */
+  tapNotification(notificationId: number): boolean;
   /** Addresses opened in the system browser since launch. */
   systemBrowser(): string[];
   /** How many back-button handlers the page has registered; with none, back goes back or leaves. */
@@ -256,6 +259,7 @@ export function createAutomation(
     exportCalls: () => panes.exportCalls(),
     progress: (): number[] => [...phone.progress],
     host: () => copy(phone.host),
+    tapNotification: (notificationId: number) => openNotification(phone, notificationId),
     systemBrowser: (): string[] => [...phone.systemBrowser],
     backHandlers: (): number => phone.backHandlers,
     send: (event: PhoneEvent): void => controls.send(event),

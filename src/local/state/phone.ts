@@ -1,5 +1,6 @@
 // The simulated phone: the native state that outlives page loads in the web view, and the
 // native pieces drawn above it. Services reach everything through this record.
+import type { BadgeNotification } from './badge-notifications.ts';
 import { FileStore } from '../files/file-store.ts';
 import { CallLog } from './call-log.ts';
 import { CameraHold } from './camera-hold.ts';
@@ -66,7 +67,10 @@ export interface HostRecord {
   blocked: BlockedLoad[];
   language: string | null;
   deepLink: string | null;
-  badges: { ios: number | null; android: Record<string, unknown> };
+  /** The iOS icon's count; the Android badge notifications by notification id. */
+  badges: { ios: number | null; android: Record<string, BadgeNotification> };
+  /** Deep links opened in the running app by a tap on a badge notification, oldest first. */
+  notificationLinksOpened: string[];
 }
 
 export function freshHostRecord(): HostRecord {
@@ -80,6 +84,7 @@ export function freshHostRecord(): HostRecord {
     language: null,
     deepLink: null,
     badges: { ios: null, android: {} },
+    notificationLinksOpened: [],
   };
 }
 

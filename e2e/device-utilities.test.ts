@@ -1,0 +1,270 @@
+// The device utilities' sections driven through the simulator: dialogs, app version, native
+// HTTP, other apps and the app icon badges.
+import type { Dialog, Frame, Locator } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { closeDialog, DIALOG_TIMEOUT_MS, readyConsole } from './console-helpers.ts';
+import { type DialogView, useSessions } from './harness.ts';
+
+const t = useSessions();
+let logLines: string[];
+
+beforeEach(() => {
+  logLines = [];
+  t.session.page.on('console', (message) => {
+    if (message.type() === 'log') logLines.push(message.text());
+  });
+});
+
+function section(frame: Frame, heading: string): Locator {
+  return frame
+    .locator('section.console-section')
+    .filter({ has: frame.getByRole('heading', { name: `* ${heading}`, exact: true }) });
+}
+
+/** Presses a button of a section, or of one group in it ("Plugin: open alert"). */
+async function press(frame: Frame, heading: string, label: string): Promise<void> {
+  const [group, name] = label.includes(': ') ? label.split(': ') : [null, label];
+  const within =
+    group === null
+      ? section(frame, heading)
+      : section(frame, heading).getByRole('group', { name: `${group}:` });
+  await within.getByRole('button', { name, exact: true }).click();
+}
+
+async function pressForDialog(frame: Frame, heading: string, label: string): Promise<DialogView> {
+  await press(frame, heading, label);
+  return t.session.sim.waitForDialog(DIALOG_TIMEOUT_MS);
+}
+
+async function logged(line: string): Promise<void> {
+  await expect.poll(() => logLines, { timeout: DIALOG_TIMEOUT_MS }).toContain(line);
+}
+
+describe('Alert', () => {
+  it('opens the plugin alert and logs its closing', async () => {
+    const frame = await readyConsole(t.session);
+    expect(await pressForDialog(frame, 'Alert:', 'Plugin: open alert')).toMatchObject({
+      kind: 'alert',
+      message: 'You are the winner!',
+      title: '[Plugin] Game Over',
+      buttons: ['Done'],
+    });
+    await closeDialog(t.session);
+    await logged('Closed!');
+  });
+
+  it.each([
+    [1, 'Restart'],
+    [2, 'Exit'],
+    [0, 'Cancelled'],
+  ])('logs the plugin confirm answered %i as %j', async (answer, line) => {
+    const frame = await readyConsole(t.session);
+    expect(await pressForDialog(frame, 'Alert:', 'Plugin: open confirm')).toMatchObject({
+      kind: 'confirm',
+      message: 'You are the winner!',
+      title: '[Plugin] Game Over',
+      buttons: ['Restart', 'Exit'],
+    });
+    await t.session.sim.answer(answer);
+    await logged(line);
+  });
+
+  it.each([
+    [1, 'OK: Ada'],
+    [2, 'Exit: Ada'],
+    [0, 'Cancelled: Ada'],
+  ])('logs the plugin prompt answered %i as %j', async (answer, line) => {
+    const frame = await readyConsole(t.session);
+    expect(await pressForDialog(frame, 'Alert:', 'Plugin: open prompt')).toMatchObject({
+      kind: 'prompt',
+      message: 'Please enter your name',
+      title: '[Plugin] Registration',
+      buttons: ['OK', 'Exit'],
+      defaultText: 'Jane Doe',
+    });
+    await t.session.sim.answer(answer, 'Ada');
+    await logged(line);
+  });
+
+  async function windowDialog(frame: Frame, label: string, answer: (dialog: Dialog) => Promise<void>) {
+    const opened = t.session.page.waitForEvent('dialog');
+    // The web view's own dialog blocks its page, and with it the click's own return.
+    const clicking = press(frame, 'Alert:', `Window: ${label}`);
+    const dialog = await opened;
+    const seen = { type: dialog.type(), message: dialog.message(), defaultValue: dialog.defaultValue() };
+    await answer(dialog);
+    await clicking;
+    return seen;
+  }
+
+  it('opens the web view’s alert', async () => {
+    const frame = await readyConsole(t.session);
+    expect(await windowDialog(frame, 'open alert', (dialog) => dialog.accept())).toMatchObject({
+      type: 'alert',
+      message: '[Window] Hi!',
+    });
+  });
+
+  it.each([
+    ['accepted', true, 'OK'],
+    ['cancelled', false, 'Cancel'],
+  ])('logs the web view’s confirm %s', async (_, accept, line) => {
+    const frame = await readyConsole(t.session);
+    const seen = await windowDialog(frame, 'open confirm', (dialog) =>
+      accept ? dialog.accept() : dialog.dismiss(),
+    );
+    expect(seen).toMatchObject({ type: 'confirm', message: '[Window] Hello!' });
+    await logged(line);
+  });
+
+  it.each([
+    ['accepted', 'Kim', 'Kim'],
+    ['cancelled', null, 'Cancel'],
+  ])('logs the web view’s prompt %s', async (_, text, line) => {
+    const frame = await readyConsole(t.session);
+    const seen = await windowDialog(frame, 'open prompt', (dialog) =>
+      text === null ? dialog.dismiss() : dialog.accept(text),
+    );
+    expect(seen).toMatchObject({
+      type: 'prompt',
+      message: 'Please enter your name',
+      defaultValue: 'Mira Lane',
+    });
+    await logged(line);
+  });
+});
+
+describe('App Version and Native HTTP request', () => {
+  it('shows the app version', async () => {
+    await t.session.sim.configure({ app: { version: '9.8.7' } });
+    const frame = await readyConsole(t.session);
+    expect(await pressForDialog(frame, 'App Version:', 'get app version')).toMatchObject({
+      title: 'App Version',
+      message: '9.8.7',
+      buttons: ['OK'],
+    });
+  });
+
+  it('sends a failed version lookup to the error log, with no notice', async () => {
+    await t.session.sim.configure({ app: { version: null } });
+    const frame = await readyConsole(t.session);
+    const errors: string[] = [];
+    t.session.page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await press(frame, 'App Version:', 'get app version');
+    await expect.poll(() => errors).toContain('Unable to read the version of the app.');
+    expect(await t.session.sim.dialog()).toBeNull();
+  });
+
+  it('shows the comments of post 1 with the status in the title', async () => {
+    const frame = await readyConsole(t.session);
+    const notice = await pressForDialog(frame, 'Native HTTP request:', 'http get request');
+    expect(notice).toMatchObject({ title: 'status=200', buttons: ['OK'] });
+    const comments = JSON.parse(notice.message) as Array<{ postId: number }>;
+    expect(comments.length).toBeGreaterThan(0);
+    expect(comments.every((comment) => comment.postId === 1)).toBe(true);
+  });
+
+  it('shows the failure’s error offline', async () => {
+    const frame = await readyConsole(t.session);
+    await t.session.sim.configure({ network: { online: false } });
+    expect(await pressForDialog(frame, 'Native HTTP request:', 'http get request')).toMatchObject({
+      title: 'status=0',
+      message: 'The Internet connection appears to be offline.',
+    });
+  });
+});
+
+describe('App Availability and Launch App/Url', () => {
+  it.each([
+    ['Android', 'is WeChat App available?', 'WeChat', 'Yes'],
+    ['iOS', 'is WeChat App available?', 'WeChat', 'Yes'],
+    ['Android', 'is Fake App available?', 'Fake App', 'No'],
+    ['iOS', 'is Fake App available?', 'Fake App', 'No'],
+    ['Android', 'is Youtube App available? (Not Reg.)', 'YouTube', 'Yes'],
+    ['iOS', 'is Youtube App available? (Not Reg.)', 'YouTube', 'No'],
+  ])('on %s, "%s" (%s) answers %s', async (platform, label, name, answer) => {
+    await t.session.sim.configure({ device: { platform: platform as 'Android' | 'iOS' } });
+    const frame = await readyConsole(t.session);
+    expect(await pressForDialog(frame, 'App Availability:', label)).toMatchObject({
+      title: `Is ${name} app installed?`,
+      message: answer,
+      buttons: ['Close'],
+    });
+  });
+
+  it.each(['Android', 'iOS'])(
+    'on %s, launches an installed app and fails for "Fake App"',
+    async (platform) => {
+      await t.session.sim.configure({ device: { platform: platform as 'Android' | 'iOS' } });
+      const frame = await readyConsole(t.session);
+      const sheet = await pressForDialog(frame, 'Launch App/Url:', 'WeChat App');
+      expect(sheet.kind).toBe('other-app');
+      const [handOver] = (await t.session.sim.host()).handOvers;
+      expect(handOver).toMatchObject({
+        app: 'WeChat',
+        url: platform === 'Android' ? 'com.tencent.mm' : 'weixin://',
+        from: 'app-launcher',
+      });
+      await closeDialog(t.session);
+      expect(await pressForDialog(frame, 'Launch App/Url:', 'Fake App')).toMatchObject({
+        title: 'Error',
+        message: 'Fail to open Fake App app.',
+        buttons: ['Close'],
+      });
+    },
+  );
+
+  it('hands an address to the app that takes it, and says when none does', async () => {
+    const frame = await readyConsole(t.session);
+    expect((await pressForDialog(frame, 'Launch App/Url:', 'video site')).kind).toBe('other-app');
+    const [handOver] = (await t.session.sim.host()).handOvers;
+    expect(handOver.app).toBe('YouTube');
+    expect(handOver.url).toMatch(/\/public-web\/video$/);
+    await closeDialog(t.session);
+    await t.session.sim.configure({ apps: { browser: { installed: false } } });
+    const failure = await pressForDialog(frame, 'Launch App/Url:', 'search site');
+    expect(failure).toMatchObject({ title: 'Error' });
+    expect(failure.message).toMatch(/^Fail to open\.\nhttp:\/\/.*\/public-web\/search$/);
+  });
+});
+
+describe('App Icon Badge', () => {
+  async function pressAll(frame: Frame, labels: string[]): Promise<void> {
+    for (const label of labels) await press(frame, 'App Icon Badge:', label);
+    await t.session.roundTrip();
+  }
+
+  it('shows and hides the iOS badge, and the Android buttons do nothing there', async () => {
+    await t.session.sim.configure({ device: { platform: 'iOS' } });
+    const frame = await readyConsole(t.session);
+    await pressAll(frame, ['show badge #1', 'show badge #2', 'show badge']);
+    expect((await t.session.sim.host()).badges).toEqual({ ios: 100, android: {} });
+    await expect.poll(() => t.session.page.locator('.app-icon-badge').innerText()).toBe('100');
+    await pressAll(frame, ['hide badge']);
+    expect((await t.session.sim.host()).badges.ios).toBeNull();
+    await expect.poll(() => t.session.page.locator('.app-icon-badge').isHidden()).toBe(true);
+  });
+
+  it('posts the Android badge notifications, and a tap opens its deep link in the app', async () => {
+    await t.session.sim.configure({ device: { platform: 'Android' } });
+    const frame = await readyConsole(t.session);
+    await pressAll(frame, ['show badge', 'show badge #1', 'show badge #2']);
+    const host = await t.session.sim.host();
+    expect(host.badges.ios).toBeNull();
+    expect(Object.keys(host.badges.android)).toEqual(['122', '123']);
+    await expect.poll(() => t.session.page.locator('.app-icon-badge').innerText()).toBe('300');
+    const notifications = t.session.page.getByRole('list', { name: 'Notifications' }).getByRole('button');
+    expect(await notifications.allInnerTexts()).toEqual([
+      'App Icon Badge Testing #1\nAdd 100 to the app icon badge count. Tap on this notification will go to location plimo://home.',
+      'App Icon Badge Testing #2\nAdd 200 to the app icon badge count. Tap on this notification will go to location plimo://inbox.',
+    ]);
+    await notifications.filter({ hasText: 'Testing #2' }).click();
+    expect((await t.session.sim.host()).notificationLinksOpened).toEqual(['plimo://inbox']);
+    await expect.poll(() => t.session.page.locator('.app-icon-badge').innerText()).toBe('100');
+    await pressAll(frame, ['hide badge #1']);
+    expect((await t.session.sim.host()).badges.android).toEqual({});
+    await expect.poll(() => notifications.count()).toBe(0);
+  });
+});

@@ -1,0 +1,54 @@
+// The device utilities over the phone's bridge, with this build's settings. The console hands
+// in what is its own (the jump to the app's settings page).
+import { PlimoApp } from '../../bridge/plimo-app.ts';
+import * as appLauncher from '../../platform/app-launcher.ts';
+import { getVersionNumber } from '../../platform/app.ts';
+import { devicePlatform } from '../../platform/device.ts';
+import * as dialogs from '../../platform/dialogs.ts';
+import * as http from '../../platform/http.ts';
+import { logUnshownFailure } from '../../platform/unshown-failure.ts';
+import type { AppIconBadgesPlatform } from './app-icon-badges.ts';
+import type { AppVersionPlatform } from './app-version.ts';
+import type { DialogTestsPlatform } from './dialog-tests.ts';
+import type { HttpRequestPlatform } from './http-request.ts';
+import type { OtherAppsPlatform } from './other-apps.ts';
+import { utilitiesSettings } from './settings.ts';
+
+export const UTILITIES_SETTINGS = utilitiesSettings();
+
+const notices = {
+  alert: (message: unknown, title: string, buttonLabel: string) => dialogs.alert(message, title, buttonLabel),
+};
+
+export const bridgeDialogTestsPlatform: DialogTestsPlatform = {
+  ...notices,
+  confirm: dialogs.confirm,
+  prompt: dialogs.prompt,
+  windowAlert: (message) => window.alert(message),
+  windowConfirm: (message) => window.confirm(message),
+  windowPrompt: (message, defaultText) => window.prompt(message, defaultText),
+  log: (line) => console.log(line),
+};
+
+export const bridgeAppVersionPlatform: AppVersionPlatform = {
+  ...notices,
+  getVersionNumber,
+  logUnshownFailure,
+};
+
+export const bridgeHttpRequestPlatform: HttpRequestPlatform = { ...notices, sendRequest: http.sendRequest };
+
+export const bridgeOtherAppsPlatform: OtherAppsPlatform = {
+  ...notices,
+  devicePlatform,
+  isAvailable: appLauncher.isAvailable,
+  launch: appLauncher.launch,
+};
+
+export const bridgeAppIconBadgesPlatform: AppIconBadgesPlatform = {
+  devicePlatform,
+  showIosAppIconBadge: (count) => PlimoApp.showIosAppIconBadge(count),
+  hideIosAppIconBadge: () => PlimoApp.hideIosAppIconBadge(),
+  showAndroidAppIconBadge: (...args) => PlimoApp.showAndroidAppIconBadge(...args),
+  hideAndroidAppIconBadge: (notificationId) => PlimoApp.hideAndroidAppIconBadge(notificationId),
+};

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { ANDROID_BADGES, type AppIconBadgesPlatform, createAppIconBadges } from './app-icon-badges.ts';
+import { confirmLine, promptLine } from './dialog-tests.ts';
+
+describe('the plugin dialogs’ log lines', () => {
+  it.each([
+    [1, 'Restart'],
+    [2, 'Exit'],
+    [0, 'Cancelled'],
+    [3, 'Cancelled'],
+  ])('confirm answered %i: %s', (index, line) => {
+    expect(confirmLine(index)).toBe(line);
+  });
+
+  it.each([
+    [1, 'Jane Doe', 'OK: Jane Doe'],
+    [2, 'x', 'Exit: x'],
+    [0, 'typed', 'Cancelled: typed'],
+  ])('prompt answered %i with %j: %s', (buttonIndex, input1, line) => {
+    expect(promptLine({ buttonIndex, input1 })).toBe(line);
+  });
+});
+
+describe('the app icon badges', () => {
+  function recording(platform: string) {
+    const calls: unknown[][] = [];
+    const record =
+      (name: string) =>
+      (...args: unknown[]) =>
+        void calls.push([name, ...args]);
+    const fake: AppIconBadgesPlatform = {
+      devicePlatform: () => platform,
+      showIosAppIconBadge: record('showIosAppIconBadge'),
+      hideIosAppIconBadge: record('hideIosAppIconBadge'),
+      showAndroidAppIconBadge: record('showAndroidAppIconBadge'),
+      hideAndroidAppIconBadge: record('hideAndroidAppIconBadge'),
+    };
+    return { badges: createAppIconBadges(fake), calls };
+  }
+
+  it.each([
+    ['showIosAppIconBadge', 'iOS', ['showIosAppIconBadge', 100]],
+    ['hideIosAppIconBadge', 'iOS', ['hideIosAppIconBadge']],
+    [
+      'showAndroidAppIconBadge1',
+      'Android',
+      [
+        'showAndroidAppIconBadge',
+        100,
+        122,
+        122,
+        'App Icon Badge Testing #1',
+        'Add 100 to the app icon badge count. Tap on this notification will go to location plimo://home.',
+        'plimo://home',
+      ],
+    ],
+    ['hideAndroidAppIconBadge1', 'Android', ['hideAndroidAppIconBadge', 122]],
+    [
+      'showAndroidAppIconBadge2',
+      'Android',
+      [
+        'showAndroidAppIconBadge',
+        200,
+        123,
+        123,
+        'App Icon Badge Testing #2',
+        'Add 200 to the app icon badge count. Tap on this notification will go to location plimo://inbox.',
+        'plimo://inbox',
+      ],
+    ],
+    ['hideAndroidAppIconBadge2', 'Android', ['hideAndroidAppIconBadge', 123]],
+  ] as const)(
+    '%s on %s calls the host with its arguments, and nothing on the other platform',
+    (operation, platform, call) => {
+      const own = recording(platform);
+      own.badges[operation]();
+      expect(own.calls).toEqual([call]);
+      const other = recording(platform === 'iOS' ? 'Android' : 'iOS');
+      other.badges[operation]();
+      expect(other.calls).toEqual([]);
+    },
+  );
+
+  it('keeps notification ids and request codes between 0 and 1000', () => {
+    for (const badge of Object.values(ANDROID_BADGES))
+      for (const value of [badge.notificationId, badge.requestCode])
+        expect(value >= 0 && value <= 1000).toBe(true);
+  });
+});
