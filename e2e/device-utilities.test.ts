@@ -268,3 +268,52 @@ describe('App Icon Badge', () => {
     await expect.poll(() => notifications.count()).toBe(0);
   });
 });
+
+describe('Copy/Paste/Clear', () => {
+  const desktopText = () => t.session.page.evaluate(() => navigator.clipboard.readText());
+
+  async function paste(frame: Frame): Promise<string> {
+    const notice = await pressForDialog(frame, 'Copy/Paste/Clear:', 'paste from clipboard');
+    expect(notice).toMatchObject({ title: 'Paste', buttons: ['Close'] });
+    await closeDialog(t.session);
+    return notice.message;
+  }
+
+  async function copy(frame: Frame, button: string | number, text: string): Promise<void> {
+    expect(await pressForDialog(frame, 'Copy/Paste/Clear:', 'copy to clipboard')).toMatchObject({
+      kind: 'prompt',
+      message: 'Enter something to be copied',
+      title: 'Copy',
+      buttons: ['OK', 'Cancel'],
+      defaultText: '',
+    });
+    await t.session.sim.answer(button, text);
+    await t.session.roundTrip();
+  }
+
+  it('copies to the desktop’s clipboard, pastes from it, and clears it', async () => {
+    await t.session.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: t.app.url });
+    const frame = await readyConsole(t.session);
+    await copy(frame, 'OK', 'copied ✓ <b>');
+    await expect.poll(desktopText).toBe('copied ✓ <b>');
+    expect(await paste(frame)).toBe('copied ✓ <b>');
+    await t.session.page.evaluate(() => navigator.clipboard.writeText('from another program'));
+    expect(await paste(frame)).toBe('from another program');
+    await copy(frame, 'Cancel', 'not this');
+    await copy(frame, 0, 'nor this');
+    expect(await desktopText()).toBe('from another program');
+    await press(frame, 'Copy/Paste/Clear:', 'clear clipboard');
+    await expect.poll(desktopText).toBe('');
+    expect(await paste(frame)).toBe('');
+    expect(await t.session.page.locator('.clipboard-status').innerText()).toMatch(/^The desktop's clipboard/);
+  });
+
+  it('keeps the text on the phone when the browser refuses the desktop’s, and says so', async () => {
+    const frame = await readyConsole(t.session);
+    await copy(frame, 'OK', 'kept on the phone');
+    expect(await paste(frame)).toBe('kept on the phone');
+    await expect
+      .poll(() => t.session.page.locator('.clipboard-status').innerText())
+      .toMatch(/^The phone's own clipboard: the browser refused the desktop's \(.+\)\.$/);
+  });
+});

@@ -13,6 +13,5 @@ export const COMING_SECTIONS = {
     docs: [DOC_LINKS.clearCache],
   },
   contacts: { heading: 'Contacts:', docs: [DOC_LINKS.contacts] },
-  clipboard: { heading: 'Copy/Paste/Clear:', docs: [DOC_LINKS.clipboard] },
   cardScanner: { heading: 'card.io:', docs: [DOC_LINKS.cardScanner] },
 } satisfies Record<string, ConsoleSection>;

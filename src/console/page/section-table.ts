@@ -61,6 +61,7 @@ import { alertSection } from '../sections/alert/alert-section.ts';
 import { appAvailabilitySection } from '../sections/app-availability/app-availability-section.ts';
 import { appIconBadgeSection } from '../sections/app-icon-badge/app-icon-badge-section.ts';
 import { appVersionSection } from '../sections/app-version/app-version-section.ts';
+import { copyPasteClearSection } from '../sections/copy-paste-clear/copy-paste-clear-section.ts';
 import { launchAppUrlSection } from '../sections/launch-app-url/launch-app-url-section.ts';
 import { nativeHttpRequestSection } from '../sections/native-http-request/native-http-request-section.ts';
 import { COMING_SECTIONS as coming } from './coming-sections.ts';
@@ -114,7 +115,7 @@ export const SECTION_TABLE = {
   geoLocationHuawei: geoLocationHuaweiSection,
   mobileServices: gmsHmsSection,
   contacts: coming.contacts,
-  clipboard: coming.clipboard,
+  clipboard: copyPasteClearSection,
   appAvailability: appAvailabilitySection,
   launchApp: launchAppUrlSection,
   cardScanner: coming.cardScanner,

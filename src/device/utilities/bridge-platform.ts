@@ -2,6 +2,7 @@
 // in what is its own (the jump to the app's settings page).
 import { PlimoApp } from '../../bridge/plimo-app.ts';
 import * as appLauncher from '../../platform/app-launcher.ts';
+import * as clipboard from '../../platform/clipboard.ts';
 import { getVersionNumber } from '../../platform/app.ts';
 import { devicePlatform } from '../../platform/device.ts';
 import * as dialogs from '../../platform/dialogs.ts';
@@ -9,6 +10,7 @@ import * as http from '../../platform/http.ts';
 import { logUnshownFailure } from '../../platform/unshown-failure.ts';
 import type { AppIconBadgesPlatform } from './app-icon-badges.ts';
 import type { AppVersionPlatform } from './app-version.ts';
+import type { ClipboardPlatform } from './clipboard.ts';
 import type { DialogTestsPlatform } from './dialog-tests.ts';
 import type { HttpRequestPlatform } from './http-request.ts';
 import type { OtherAppsPlatform } from './other-apps.ts';
@@ -51,4 +53,13 @@ export const bridgeAppIconBadgesPlatform: AppIconBadgesPlatform = {
   hideIosAppIconBadge: () => PlimoApp.hideIosAppIconBadge(),
   showAndroidAppIconBadge: (...args) => PlimoApp.showAndroidAppIconBadge(...args),
   hideAndroidAppIconBadge: (notificationId) => PlimoApp.hideAndroidAppIconBadge(notificationId),
+};
+
+export const bridgeClipboardPlatform: ClipboardPlatform = {
+  ...notices,
+  prompt: dialogs.prompt,
+  copy: clipboard.copy,
+  paste: clipboard.paste,
+  clear: clipboard.clear,
+  logUnshownFailure,
 };

@@ -13,6 +13,7 @@ import { browserService } from './browser.ts';
 import { cameraService } from './camera.ts';
 import { cameraPreviewService } from './camera-preview.ts';
 import { codeScannerService } from './code-scanner.ts';
+import { clipboardService } from './clipboard.ts';
 import { cutoutService } from './cutout.ts';
 import { cropService } from './crop.ts';
 import { dialogsService } from './dialogs.ts';
@@ -72,4 +73,5 @@ export const NATIVE_SERVICES: readonly RegisteredService[] = [
   googleLocationService,
   huaweiLocationService,
   geocoderService,
+  clipboardService,
 ];

@@ -35,6 +35,8 @@ export interface SettingField {
 /** Drawn parts of the panel that are no settings. */
 export type GroupContent =
   'standin' | 'storage' | 'host' | 'credentials' | 'sign-in-defaults' | 'permissions' | 'position' | 'files';
+  'standin' | 'storage' | 'host' | 'credentials' | 'sign-in-defaults' | 'permissions' | 'position';
+  'standin' | 'storage' | 'host' | 'credentials' | 'sign-in-defaults' | 'permissions' | 'clipboard';
 
 export interface PanelGroup {
   id: string;
@@ -58,6 +60,7 @@ export const PANEL_GROUPS: PanelGroup[] = [
   { id: 'sign-in', title: 'Native host sign-in', content: 'sign-in-defaults' },
   { id: 'wallets', title: 'Wallets' },
   { id: 'apps', title: 'Installed apps', checklist: true },
+  { id: 'clipboard', title: 'Clipboard', content: 'clipboard' },
   { id: 'host', title: 'Native host', content: 'host' },
   { id: 'push', title: 'Push messaging' },
   { id: 'location', title: 'Location', content: 'position' },

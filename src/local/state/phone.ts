@@ -3,6 +3,7 @@
 import type { BadgeNotification } from './badge-notifications.ts';
 import { FileStore } from '../files/file-store.ts';
 import { CallLog } from './call-log.ts';
+import { PhoneClipboard } from './clipboard.ts';
 import { CameraHold } from './camera-hold.ts';
 import { CameraPreviewLayer } from './camera-preview-layer.ts';
 import { indexedDbBackend } from './credential-database.ts';
@@ -100,6 +101,8 @@ export class Phone {
   readonly inAppBrowser: InAppBrowser;
   /** The app's permissions, asked through the system's permission sheet. */
   readonly permissions: Permissions;
+  /** The desktop's clipboard where the browser allows it, the phone's own otherwise. */
+  readonly clipboard = new PhoneClipboard();
   /** The one camera: a second feature that films finds it busy. */
   readonly camera = new CameraHold();
   /** The camera preview's video behind (or in front of) the web view. */
