@@ -1,6 +1,5 @@
 // The phone's home screen in brief, beside the device: the app's icon with its badge count and,
 // on Android, the badge notifications; tapping one opens its deep link in the running app.
-import appIconUrl from '../../app-icon.svg?url';
 import { iconBadgeCount, notificationsOf, tapNotification } from '../state/badge-notifications.ts';
 import type { Phone } from '../state/phone.ts';
 import { button, element, setText } from './panel-dom.ts';
@@ -15,7 +14,8 @@ export function openNotification(phone: Phone, notificationId: number): boolean 
 export function renderBadgeTray(tray: HTMLElement, phone: Phone): void {
   const icon = element('div', undefined, 'app-icon');
   const picture = element('img');
-  picture.src = appIconUrl;
+  // The page's own icon is the app's: its address is the one the build gave it.
+  picture.src = document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '';
   picture.alt = '';
   const count = element('span', '', 'app-icon-badge');
   icon.append(picture, element('span', 'Plimo', 'app-icon-name'), count);
