@@ -1,34 +1,33 @@
 // The device utilities' sections driven through the simulator: dialogs, app version, native
-// HTTP, other apps and the app icon badges.
-import type { Dialog, Frame, Locator } from 'playwright-core';
+// HTTP, toasts, the clipboard, other apps and the app icon badges.
+import type { Dialog, Frame } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { closeDialog, DIALOG_TIMEOUT_MS, readyConsole } from './console-helpers.ts';
+import {
+  closeDialog,
+  DIALOG_TIMEOUT_MS,
+  developerLog,
+  grantToSimulatedPhone,
+  pressIn,
+  readyConsole,
+  section,
+} from './console-helpers.ts';
 import { type DialogView, useSessions } from './harness.ts';
 
 const t = useSessions();
 let logLines: string[];
 
 beforeEach(() => {
-  logLines = [];
-  t.session.page.on('console', (message) => {
-    if (message.type() === 'log') logLines.push(message.text());
-  });
+  logLines = developerLog(t.session, 'log');
 });
-
-function section(frame: Frame, heading: string): Locator {
-  return frame
-    .locator('section.console-section')
-    .filter({ has: frame.getByRole('heading', { name: `* ${heading}`, exact: true }) });
-}
 
 /** Presses a button of a section, or of one group in it ("Plugin: open alert"). */
 async function press(frame: Frame, heading: string, label: string): Promise<void> {
   const [group, name] = label.includes(': ') ? label.split(': ') : [null, label];
-  const within =
-    group === null
-      ? section(frame, heading)
-      : section(frame, heading).getByRole('group', { name: `${group}:` });
-  await within.getByRole('button', { name, exact: true }).click();
+  if (group === null) return pressIn(frame, heading, label);
+  await section(frame, heading)
+    .getByRole('group', { name: `${group}:` })
+    .getByRole('button', { name, exact: true })
+    .click();
 }
 
 async function pressForDialog(frame: Frame, heading: string, label: string): Promise<DialogView> {
@@ -148,10 +147,7 @@ describe('App Version and Native HTTP request', () => {
   it('sends a failed version lookup to the error log, with no notice', async () => {
     await t.session.sim.configure({ app: { version: null } });
     const frame = await readyConsole(t.session);
-    const errors: string[] = [];
-    t.session.page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
+    const errors = developerLog(t.session, 'error');
     await press(frame, 'App Version:', 'get app version');
     await expect.poll(() => errors).toContain('Unable to read the version of the app.');
     expect(await t.session.sim.dialog()).toBeNull();
@@ -269,6 +265,30 @@ describe('App Icon Badge', () => {
   });
 });
 
+describe('Toast message', () => {
+  it('shows the toast and logs its touch and hide events with the data handed back', async () => {
+    const frame = await readyConsole(t.session);
+    // The toast's 3 s run on the test clock, so that the tap comes while it shows however busy the machine.
+    await t.session.pauseClock();
+    await press(frame, 'Toast message:', 'show a toast message');
+    const toast = t.session.page.locator('.toast', { hasText: 'This is a toast message!' });
+    await toast.click();
+    await logged('Event: touch');
+    await t.session.context.clock.runFor(3000);
+    await logged('Event: hide');
+    expect(logLines).toEqual([
+      'Event: touch',
+      'Message: This is a toast message!',
+      'data.foo: bar',
+      'Event: hide',
+      'Message: This is a toast message!',
+      'data.foo: bar',
+    ]);
+    const [shown] = await t.session.sim.toasts();
+    expect(shown).toMatchObject({ duration: 3000, position: 'center', data: { foo: 'bar' } });
+  });
+});
+
 describe('Copy/Paste/Clear', () => {
   const desktopText = () => t.session.page.evaluate(() => navigator.clipboard.readText());
 
@@ -292,7 +312,7 @@ describe('Copy/Paste/Clear', () => {
   }
 
   it('copies to the desktop’s clipboard, pastes from it, and clears it', async () => {
-    await t.session.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: t.app.url });
+    await grantToSimulatedPhone(t.session, ['clipboard-read', 'clipboard-write']);
     const frame = await readyConsole(t.session);
     await copy(frame, 'OK', 'copied ✓ <b>');
     await expect.poll(desktopText).toBe('copied ✓ <b>');

@@ -5,7 +5,6 @@ import type { ConsoleSection } from '../kit/section.ts';
 
 export const COMING_SECTIONS = {
   pageSharing: { heading: 'Page Sharing:', docs: [DOC_LINKS.pageSharing] },
-  toastMessage: { heading: 'Toast message:', docs: [DOC_LINKS.toastMessage] },
   otpAutoFill: { heading: 'OTP AutoFill: (iOS & Google only)', docs: [DOC_LINKS.otpAutoFill] },
   advertisingId: { heading: 'IDFA/AAID:', docs: [DOC_LINKS.advertisingId] },
   clearCache: {

@@ -62,6 +62,7 @@ import { appAvailabilitySection } from '../sections/app-availability/app-availab
 import { appIconBadgeSection } from '../sections/app-icon-badge/app-icon-badge-section.ts';
 import { appVersionSection } from '../sections/app-version/app-version-section.ts';
 import { copyPasteClearSection } from '../sections/copy-paste-clear/copy-paste-clear-section.ts';
+import { toastMessageSection } from '../sections/toast-message/toast-message-section.ts';
 import { launchAppUrlSection } from '../sections/launch-app-url/launch-app-url-section.ts';
 import { nativeHttpRequestSection } from '../sections/native-http-request/native-http-request-section.ts';
 import { COMING_SECTIONS as coming } from './coming-sections.ts';
@@ -105,7 +106,7 @@ export const SECTION_TABLE = {
   imageScanning: imageScanningSection,
   navigationTesting: navigationTestingSection,
   applicationSettings: applicationSettingsSection,
-  toastMessage: coming.toastMessage,
+  toastMessage: toastMessageSection,
   otpAutoFill: coming.otpAutoFill,
   advertisingId: coming.advertisingId,
   clearCache: coming.clearCache,

@@ -7,6 +7,7 @@ import { getVersionNumber } from '../../platform/app.ts';
 import { devicePlatform } from '../../platform/device.ts';
 import * as dialogs from '../../platform/dialogs.ts';
 import * as http from '../../platform/http.ts';
+import * as toast from '../../platform/toast.ts';
 import { logUnshownFailure } from '../../platform/unshown-failure.ts';
 import type { AppIconBadgesPlatform } from './app-icon-badges.ts';
 import type { AppVersionPlatform } from './app-version.ts';
@@ -15,6 +16,7 @@ import type { DialogTestsPlatform } from './dialog-tests.ts';
 import type { HttpRequestPlatform } from './http-request.ts';
 import type { OtherAppsPlatform } from './other-apps.ts';
 import { utilitiesSettings } from './settings.ts';
+import type { ToastMessagePlatform } from './toast-message.ts';
 
 export const UTILITIES_SETTINGS = utilitiesSettings();
 
@@ -61,5 +63,13 @@ export const bridgeClipboardPlatform: ClipboardPlatform = {
   copy: clipboard.copy,
   paste: clipboard.paste,
   clear: clipboard.clear,
+  logUnshownFailure,
+};
+
+export const bridgeToastMessagePlatform: ToastMessagePlatform = {
+  devicePlatform,
+  pixelRatio: () => window.devicePixelRatio,
+  showToast: (options, onEvent, onError) => void toast.showWithOptions(options, onEvent, onError),
+  log: (line) => console.log(line),
   logUnshownFailure,
 };

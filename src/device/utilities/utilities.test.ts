@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ANDROID_BADGES, type AppIconBadgesPlatform, createAppIconBadges } from './app-icon-badges.ts';
 import { confirmLine, promptLine } from './dialog-tests.ts';
+import { toastEventLines, toastRequest } from './toast-message.ts';
 
 describe('the plugin dialogs’ log lines', () => {
   it.each([
@@ -85,5 +86,36 @@ describe('the app icon badges', () => {
     for (const badge of Object.values(ANDROID_BADGES))
       for (const value of [badge.notificationId, badge.requestCode])
         expect(value >= 0 && value <= 1000).toBe(true);
+  });
+});
+
+describe('the toast request', () => {
+  it.each([
+    ['iOS', 1, { cornerRadius: 22, horizontalPadding: 16, verticalPadding: 12 }],
+    ['iOS', 3, { cornerRadius: 22, horizontalPadding: 16, verticalPadding: 12 }],
+    ['Android', 1, { cornerRadius: 25, horizontalPadding: 12.5, verticalPadding: 7.5 }],
+    ['Android', 2.625, { cornerRadius: 65.625, horizontalPadding: 32.8125, verticalPadding: 19.6875 }],
+  ])('on %s at pixel ratio %d', (platform, ratio, lengths) => {
+    expect(toastRequest(platform, ratio)).toEqual({
+      message: 'This is a toast message!',
+      duration: 3000,
+      position: 'center',
+      addPixelsY: 0,
+      data: { foo: 'bar' },
+      styling: { opacity: 1, backgroundColor: '#CC0000', textColor: '#CCCC00', textSize: 16, ...lengths },
+    });
+  });
+
+  it('logs an event with the data handed back', () => {
+    expect(toastEventLines({ event: 'touch', message: 'm', data: { foo: 'bar' } })).toEqual([
+      'Event: touch',
+      'Message: m',
+      'data.foo: bar',
+    ]);
+    expect(toastEventLines({ event: 'hide', message: 'm', data: null })).toEqual([
+      'Event: hide',
+      'Message: m',
+      'data.foo: undefined',
+    ]);
   });
 });
