@@ -265,6 +265,45 @@ describe('App Icon Badge', () => {
   });
 });
 
+describe('Page Sharing', () => {
+  it('shares the console’s address to the chosen app, on Android under the chooser title', async () => {
+    await t.session.sim.configure({ device: { platform: 'Android' } });
+    const frame = await readyConsole(t.session);
+    const sheet = await pressForDialog(frame, 'Page Sharing:', 'share this page');
+    expect(sheet).toMatchObject({ kind: 'share', title: 'Pick an app to share...', buttons: ['Share', 'Cancel'] });
+    expect(sheet.message).toBe(await t.session.sim.webViewUrl());
+    expect(sheet.details).toMatchObject({ app: 'com.android.messaging', subject: 'Awesome page' });
+    await t.session.sim.choose('app', 'com.tencent.mm');
+    await t.session.sim.answer('Share');
+    await logged('Shared to app: com.tencent.mm');
+    expect(logLines).toEqual(['Share completed? true', 'Shared to app: com.tencent.mm']);
+    const [call] = (await t.session.sim.calls()).filter((entry) => entry.service === 'share');
+    expect((call.args as [{ iPadCoordinates: string }])[0].iPadCoordinates).toMatch(/^[\d.]+,[\d.]+,[\d.]+,[\d.]+$/);
+  });
+
+  it.each([
+    ['cancelled', 'Cancel'],
+    ['dismissed', 0],
+  ])('logs a share %s as not completed', async (_, answer) => {
+    await t.session.sim.configure({ device: { platform: 'iOS' } });
+    const frame = await readyConsole(t.session);
+    expect((await pressForDialog(frame, 'Page Sharing:', 'share this page')).title).toBe('Share');
+    await t.session.sim.answer(answer);
+    await logged('Shared to app: null');
+    expect(logLines).toEqual(['Share completed? false', 'Shared to app: null']);
+  });
+
+  it('logs the failure when no app takes a shared text', async () => {
+    await t.session.sim.configure({
+      apps: { messages: { installed: false }, mail: { installed: false }, wechat: { installed: false } },
+    });
+    const frame = await readyConsole(t.session);
+    await press(frame, 'Page Sharing:', 'share this page');
+    await logged('Sharing failed with message: No app can share this.');
+    expect(await t.session.sim.dialog()).toBeNull();
+  });
+});
+
 describe('Toast message', () => {
   it('shows the toast and logs its touch and hide events with the data handed back', async () => {
     const frame = await readyConsole(t.session);

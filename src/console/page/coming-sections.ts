@@ -4,7 +4,6 @@ import { DOC_LINKS } from '../kit/doc-links.ts';
 import type { ConsoleSection } from '../kit/section.ts';
 
 export const COMING_SECTIONS = {
-  pageSharing: { heading: 'Page Sharing:', docs: [DOC_LINKS.pageSharing] },
   otpAutoFill: { heading: 'OTP AutoFill: (iOS & Google only)', docs: [DOC_LINKS.otpAutoFill] },
   advertisingId: { heading: 'IDFA/AAID:', docs: [DOC_LINKS.advertisingId] },
   clearCache: {

@@ -63,6 +63,7 @@ import { appIconBadgeSection } from '../sections/app-icon-badge/app-icon-badge-s
 import { appVersionSection } from '../sections/app-version/app-version-section.ts';
 import { copyPasteClearSection } from '../sections/copy-paste-clear/copy-paste-clear-section.ts';
 import { toastMessageSection } from '../sections/toast-message/toast-message-section.ts';
+import { pageSharingSection } from '../sections/page-sharing/page-sharing-section.ts';
 import { launchAppUrlSection } from '../sections/launch-app-url/launch-app-url-section.ts';
 import { nativeHttpRequestSection } from '../sections/native-http-request/native-http-request-section.ts';
 import { COMING_SECTIONS as coming } from './coming-sections.ts';
@@ -100,7 +101,7 @@ export const SECTION_TABLE = {
   pushNotification: pushNotificationSection,
   androidCutout: androidCutoutSection,
   iosCutout: iosCutoutSection,
-  pageSharing: coming.pageSharing,
+  pageSharing: pageSharingSection,
   email: emailSection,
   tel: telSection,
   imageScanning: imageScanningSection,

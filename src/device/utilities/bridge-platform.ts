@@ -7,6 +7,7 @@ import { getVersionNumber } from '../../platform/app.ts';
 import { devicePlatform } from '../../platform/device.ts';
 import * as dialogs from '../../platform/dialogs.ts';
 import * as http from '../../platform/http.ts';
+import { shareWithOptions } from '../../platform/share.ts';
 import * as toast from '../../platform/toast.ts';
 import { logUnshownFailure } from '../../platform/unshown-failure.ts';
 import type { AppIconBadgesPlatform } from './app-icon-badges.ts';
@@ -15,6 +16,7 @@ import type { ClipboardPlatform } from './clipboard.ts';
 import type { DialogTestsPlatform } from './dialog-tests.ts';
 import type { HttpRequestPlatform } from './http-request.ts';
 import type { OtherAppsPlatform } from './other-apps.ts';
+import type { PageSharingPlatform } from './page-sharing.ts';
 import { utilitiesSettings } from './settings.ts';
 import type { ToastMessagePlatform } from './toast-message.ts';
 
@@ -72,4 +74,10 @@ export const bridgeToastMessagePlatform: ToastMessagePlatform = {
   showToast: (options, onEvent, onError) => void toast.showWithOptions(options, onEvent, onError),
   log: (line) => console.log(line),
   logUnshownFailure,
+};
+
+export const bridgePageSharingPlatform: PageSharingPlatform = {
+  pageAddress: () => location.href,
+  shareWithOptions,
+  log: (line) => console.log(line),
 };

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ANDROID_BADGES, type AppIconBadgesPlatform, createAppIconBadges } from './app-icon-badges.ts';
 import { confirmLine, promptLine } from './dialog-tests.ts';
 import { toastEventLines, toastRequest } from './toast-message.ts';
+import { shareOptions } from './page-sharing.ts';
 
 describe('the plugin dialogs’ log lines', () => {
   it.each([
@@ -117,5 +118,19 @@ describe('the toast request', () => {
       'Message: m',
       'data.foo: undefined',
     ]);
+  });
+});
+
+describe('the share options', () => {
+  it.each([
+    [{ left: 12.5, top: 300, width: 120, height: 32 }, '12.5,300,120,32'],
+    [null, '0,0,0,0'],
+  ])('anchor %j reads %s', (anchor, text) => {
+    expect(shareOptions('http://console/?platform=local', anchor)).toEqual({
+      message: 'http://console/?platform=local',
+      subject: 'Awesome page',
+      chooserTitle: 'Pick an app to share...',
+      iPadCoordinates: text,
+    });
   });
 });

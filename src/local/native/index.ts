@@ -31,6 +31,7 @@ import { huaweiPushService } from './huawei-push.ts';
 import { networkService } from './network.ts';
 import { pushService } from './push.ts';
 import { safeAreaService } from './safe-area.ts';
+import { shareService } from './share.ts';
 import type { RegisteredService } from './service.ts';
 import { splashService } from './splash.ts';
 import { statusBarService } from './status-bar.ts';
@@ -74,4 +75,5 @@ export const NATIVE_SERVICES: readonly RegisteredService[] = [
   huaweiLocationService,
   geocoderService,
   clipboardService,
+  shareService,
 ];
