@@ -270,7 +270,11 @@ describe('Page Sharing', () => {
     await t.session.sim.configure({ device: { platform: 'Android' } });
     const frame = await readyConsole(t.session);
     const sheet = await pressForDialog(frame, 'Page Sharing:', 'share this page');
-    expect(sheet).toMatchObject({ kind: 'share', title: 'Pick an app to share...', buttons: ['Share', 'Cancel'] });
+    expect(sheet).toMatchObject({
+      kind: 'share',
+      title: 'Pick an app to share...',
+      buttons: ['Share', 'Cancel'],
+    });
     expect(sheet.message).toBe(await t.session.sim.webViewUrl());
     expect(sheet.details).toMatchObject({ app: 'com.android.messaging', subject: 'Awesome page' });
     await t.session.sim.choose('app', 'com.tencent.mm');
@@ -278,7 +282,9 @@ describe('Page Sharing', () => {
     await logged('Shared to app: com.tencent.mm');
     expect(logLines).toEqual(['Share completed? true', 'Shared to app: com.tencent.mm']);
     const [call] = (await t.session.sim.calls()).filter((entry) => entry.service === 'share');
-    expect((call.args as [{ iPadCoordinates: string }])[0].iPadCoordinates).toMatch(/^[\d.]+,[\d.]+,[\d.]+,[\d.]+$/);
+    expect((call.args as [{ iPadCoordinates: string }])[0].iPadCoordinates).toMatch(
+      /^[\d.]+,[\d.]+,[\d.]+,[\d.]+$/,
+    );
   });
 
   it.each([
@@ -325,6 +331,43 @@ describe('Toast message', () => {
     ]);
     const [shown] = await t.session.sim.toasts();
     expect(shown).toMatchObject({ duration: 3000, position: 'center', data: { foo: 'bar' } });
+  });
+});
+
+describe('Contacts', () => {
+  it('shows the contact picked, after the system’s question', async () => {
+    const frame = await readyConsole(t.session);
+    expect((await pressForDialog(frame, 'Contacts:', 'pick contact')).kind).toBe('permission');
+    await t.session.sim.answer(1);
+    expect(await t.session.sim.waitForDialog(DIALOG_TIMEOUT_MS)).toMatchObject({
+      kind: 'contact-picker',
+      buttons: ['Select', 'Cancel'],
+      details: { contact: '1' },
+    });
+    await t.session.sim.choose('contact', '2');
+    await t.session.sim.answer('Select');
+    const notice = await t.session.sim.waitForDialog(DIALOG_TIMEOUT_MS);
+    expect(notice).toMatchObject({ title: 'The following contact has been selected', buttons: ['Close'] });
+    expect(JSON.parse(notice.message)).toMatchObject({ id: '2', displayName: 'Ben Lee' });
+  });
+
+  it('offers the settings when the access is refused, and says nothing when cancelled', async () => {
+    await t.session.sim.configure({ permissions: { contacts: 'denied-for-good' } });
+    const frame = await readyConsole(t.session);
+    expect(await pressForDialog(frame, 'Contacts:', 'pick contact')).toMatchObject({
+      kind: 'confirm',
+      message: 'Please allow contacts access in system settings.',
+      title: 'Permission',
+      buttons: ['Go to settings', 'Close'],
+    });
+    await t.session.sim.answer('Go to settings');
+    expect((await t.session.sim.waitForDialog(DIALOG_TIMEOUT_MS)).kind).toBe('app-settings');
+    await t.session.sim.answer('Back to app');
+    await t.session.sim.configure({ permissions: { contacts: 'granted' } });
+    expect((await pressForDialog(frame, 'Contacts:', 'pick contact')).kind).toBe('contact-picker');
+    await t.session.sim.answer('Cancel');
+    await t.session.roundTrip();
+    expect(await t.session.sim.dialog()).toBeNull();
   });
 });
 

@@ -10,6 +10,5 @@ export const COMING_SECTIONS = {
     heading: 'Clear web view cache: (Only iOS supports clearing cache of specific domain)',
     docs: [DOC_LINKS.clearCache],
   },
-  contacts: { heading: 'Contacts:', docs: [DOC_LINKS.contacts] },
   cardScanner: { heading: 'card.io:', docs: [DOC_LINKS.cardScanner] },
 } satisfies Record<string, ConsoleSection>;

@@ -64,6 +64,7 @@ import { appVersionSection } from '../sections/app-version/app-version-section.t
 import { copyPasteClearSection } from '../sections/copy-paste-clear/copy-paste-clear-section.ts';
 import { toastMessageSection } from '../sections/toast-message/toast-message-section.ts';
 import { pageSharingSection } from '../sections/page-sharing/page-sharing-section.ts';
+import { contactsSection } from '../sections/contacts/contacts-section.ts';
 import { launchAppUrlSection } from '../sections/launch-app-url/launch-app-url-section.ts';
 import { nativeHttpRequestSection } from '../sections/native-http-request/native-http-request-section.ts';
 import { COMING_SECTIONS as coming } from './coming-sections.ts';
@@ -116,7 +117,7 @@ export const SECTION_TABLE = {
   geoLocationGoogle: geoLocationGoogleSection,
   geoLocationHuawei: geoLocationHuaweiSection,
   mobileServices: gmsHmsSection,
-  contacts: coming.contacts,
+  contacts: contactsSection,
   clipboard: copyPasteClearSection,
   appAvailability: appAvailabilitySection,
   launchApp: launchAppUrlSection,

@@ -3,6 +3,7 @@
 import { PlimoApp } from '../../bridge/plimo-app.ts';
 import * as appLauncher from '../../platform/app-launcher.ts';
 import * as clipboard from '../../platform/clipboard.ts';
+import { pickContact } from '../../platform/contacts.ts';
 import { getVersionNumber } from '../../platform/app.ts';
 import { devicePlatform } from '../../platform/device.ts';
 import * as dialogs from '../../platform/dialogs.ts';
@@ -13,6 +14,7 @@ import { logUnshownFailure } from '../../platform/unshown-failure.ts';
 import type { AppIconBadgesPlatform } from './app-icon-badges.ts';
 import type { AppVersionPlatform } from './app-version.ts';
 import type { ClipboardPlatform } from './clipboard.ts';
+import type { ContactPickerPlatform } from './contact-picker.ts';
 import type { DialogTestsPlatform } from './dialog-tests.ts';
 import type { HttpRequestPlatform } from './http-request.ts';
 import type { OtherAppsPlatform } from './other-apps.ts';
@@ -81,3 +83,6 @@ export const bridgePageSharingPlatform: PageSharingPlatform = {
   shareWithOptions,
   log: (line) => console.log(line),
 };
+
+/** The contact picker's services; the section adds the page's permission offer. */
+export const CONTACT_PICKER_SERVICES = { ...notices, pickContact } satisfies Partial<ContactPickerPlatform>;

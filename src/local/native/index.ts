@@ -14,6 +14,7 @@ import { cameraService } from './camera.ts';
 import { cameraPreviewService } from './camera-preview.ts';
 import { codeScannerService } from './code-scanner.ts';
 import { clipboardService } from './clipboard.ts';
+import { contactsService } from './contacts.ts';
 import { cutoutService } from './cutout.ts';
 import { cropService } from './crop.ts';
 import { dialogsService } from './dialogs.ts';
@@ -76,4 +77,5 @@ export const NATIVE_SERVICES: readonly RegisteredService[] = [
   geocoderService,
   clipboardService,
   shareService,
+  contactsService,
 ];

@@ -37,6 +37,14 @@ export type GroupContent =
   'standin' | 'storage' | 'host' | 'credentials' | 'sign-in-defaults' | 'permissions' | 'position' | 'files';
   'standin' | 'storage' | 'host' | 'credentials' | 'sign-in-defaults' | 'permissions' | 'position';
   'standin' | 'storage' | 'host' | 'credentials' | 'sign-in-defaults' | 'permissions' | 'clipboard';
+  | 'standin'
+  | 'storage'
+  | 'host'
+  | 'credentials'
+  | 'sign-in-defaults'
+  | 'permissions'
+  | 'clipboard'
+  | 'contacts';
 
 export interface PanelGroup {
   id: string;
@@ -61,6 +69,7 @@ export const PANEL_GROUPS: PanelGroup[] = [
   { id: 'wallets', title: 'Wallets' },
   { id: 'apps', title: 'Installed apps', checklist: true },
   { id: 'clipboard', title: 'Clipboard', content: 'clipboard' },
+  { id: 'contacts', title: 'Contacts', content: 'contacts' },
   { id: 'host', title: 'Native host', content: 'host' },
   { id: 'push', title: 'Push messaging' },
   { id: 'location', title: 'Location', content: 'position' },

@@ -10,6 +10,7 @@ import { settingControl } from './panel-controls.ts';
 import { consolePage, phoneLanguage, switchPlatform } from './platform-switch.ts';
 import { positionGroup } from './position-group.ts';
 import { clipboardStatus } from './clipboard-status.ts';
+import { contactsGroup } from './contacts-group.ts';
 import { offerReset } from './reset-offer.ts';
 import { type StandinGroup, standinGroup } from './standin-group.ts';
 import { storageGroup } from './storage-group.ts';
@@ -78,6 +79,7 @@ export function renderPanel(parts: PanelParts, phone: Phone, sim: Automation): S
     credentials: [accounts.credentials],
     'sign-in-defaults': [accounts.defaults],
     clipboard: [clipboardStatus(phone.clipboard)],
+    contacts: contactsGroup(phone),
     // Every permission back to "not asked yet", as the app finds them after a fresh install.
     position: position.nodes,
     permissions: [

@@ -49,6 +49,9 @@ export const SERVICE_PRESENCE: Readonly<Record<string, PresenceDefault>> = {
   googleLocation: { Android: true, iOS: false },
   huaweiLocation: { Android: true, iOS: false },
   geocoder: true,
+  clipboard: true,
+  share: true,
+  contacts: true,
 };
 
 /** The settings' record: every service at "default". */

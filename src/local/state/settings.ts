@@ -1,5 +1,8 @@
 // The simulated phone's settings: what the control panel shows and automation configures.
 import type { BiometryAvailability } from './biometry.ts';
+import type { Contact } from '../../platform/contacts.ts';
+import { DEFAULT_CONTACTS } from './address-book.ts';
+import type { BiometryAvailability } from './biometric-prompt.ts';
 import { DEFAULT_INSTALLED_APPS, type InstalledApps } from './installed-apps.ts';
 import {
   DEFAULT_GOOGLE_LOCATION,
@@ -67,6 +70,8 @@ export interface SimulatorSettings {
   location: LocationSettings;
   googleLocation: GoogleLocationSettings;
   huaweiLocation: HuaweiLocationSettings;
+  /** The phone's address book, which the contact picker lists (./address-book.ts). */
+  contacts: Contact[];
   [section: string]: unknown;
 }
 
@@ -116,6 +121,7 @@ export const DEFAULT_SETTINGS: SimulatorSettings = {
   location: DEFAULT_LOCATION,
   googleLocation: DEFAULT_GOOGLE_LOCATION,
   huaweiLocation: DEFAULT_HUAWEI_LOCATION,
+  contacts: DEFAULT_CONTACTS,
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
