@@ -13,6 +13,9 @@ import {
 } from './console-helpers.ts';
 import { type DialogView, useSessions } from './harness.ts';
 
+/** Bounds the time a scanner takes to read a card on a busy machine: a bound, never a wait. */
+const SCAN_TIMEOUT_MS = 30_000;
+
 const t = useSessions();
 let logLines: string[];
 
@@ -368,6 +371,61 @@ describe('Contacts', () => {
     await t.session.sim.answer('Cancel');
     await t.session.roundTrip();
     expect(await t.session.sim.dialog()).toBeNull();
+  });
+});
+
+describe('card.io', () => {
+  it.each([
+    ['visa-card', 'en', 'Visa', '1111', 'Hold card here.\nIt will scan automatically.'],
+    ['mastercard-card', 'tc', 'Mastercard', '4444', '把信用卡置於此處。\n裝置會自動掃描。'],
+  ])('reads the %s on a console in %s', async (source, lang, cardType, lastFour, instructions) => {
+    await t.session.sim.configure({ camera: { source } });
+    // The console's language, once it is ready, is the app language the phone has stored.
+    await t.session.sim.storage.set('com.corvel.dt.app-language', lang);
+    const frame = await readyConsole(t.session, `console/index.html?platform=local&lang=${lang}`);
+    expect(await pressForDialog(frame, 'card.io:', 'scan credit card')).toMatchObject({
+      kind: 'card-scanner',
+      details: { guideColor: '#FFFFFF', instructions },
+    });
+    await expect
+      .poll(async () => (await t.session.sim.dialog())?.kind, { timeout: SCAN_TIMEOUT_MS })
+      .toBe('card-confirmation');
+    const confirmation = await t.session.sim.waitForDialog(DIALOG_TIMEOUT_MS);
+    expect(confirmation).toMatchObject({ kind: 'card-confirmation', buttons: ['Done', 'Cancel'] });
+    expect(confirmation.message).toContain(lastFour);
+    await t.session.sim.answer('Done');
+    const notice = await t.session.sim.waitForDialog(DIALOG_TIMEOUT_MS);
+    expect(notice).toMatchObject({ title: 'Scan Result', buttons: ['Close'] });
+    const result = JSON.parse(notice.message);
+    expect(result).toMatchObject({
+      cardType,
+      expiryMonth: expect.any(Number),
+      expiryYear: expect.any(Number),
+    });
+    expect(result.cardNumber).toMatch(new RegExp(`^\\d{12}${lastFour}$`));
+    expect(result.redactedCardNumber).toMatch(new RegExp(`${lastFour}$`));
+    const scan = (await t.session.sim.calls()).find(
+      (call) => call.service === 'cardScanner' && call.action === 'scan',
+    );
+    expect(JSON.stringify(scan?.value)).not.toContain(result.cardNumber);
+  });
+
+  it('says nothing when the scan is cancelled, and offers the settings without the camera', async () => {
+    await t.session.sim.configure({ camera: { source: 'blank' } });
+    const frame = await readyConsole(t.session);
+    expect((await pressForDialog(frame, 'card.io:', 'scan credit card')).kind).toBe('card-scanner');
+    await t.session.sim.answer('Cancel');
+    await t.session.roundTrip();
+    expect(await t.session.sim.dialog()).toBeNull();
+    await t.session.sim.configure({ permissions: { camera: 'denied-for-good' } });
+    expect(await pressForDialog(frame, 'card.io:', 'scan credit card')).toMatchObject({
+      kind: 'confirm',
+      message: 'Please make sure you allow camera access in system settings.',
+      title: 'Scanning',
+      buttons: ['Close', 'Go to Settings'],
+    });
+    await t.session.sim.answer('Go to Settings');
+    expect((await t.session.sim.waitForDialog(DIALOG_TIMEOUT_MS)).kind).toBe('app-settings');
   });
 });
 

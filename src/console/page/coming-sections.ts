@@ -10,5 +10,4 @@ export const COMING_SECTIONS = {
     heading: 'Clear web view cache: (Only iOS supports clearing cache of specific domain)',
     docs: [DOC_LINKS.clearCache],
   },
-  cardScanner: { heading: 'card.io:', docs: [DOC_LINKS.cardScanner] },
 } satisfies Record<string, ConsoleSection>;

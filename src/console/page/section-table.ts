@@ -65,6 +65,7 @@ import { copyPasteClearSection } from '../sections/copy-paste-clear/copy-paste-c
 import { toastMessageSection } from '../sections/toast-message/toast-message-section.ts';
 import { pageSharingSection } from '../sections/page-sharing/page-sharing-section.ts';
 import { contactsSection } from '../sections/contacts/contacts-section.ts';
+import { cardIoSection } from '../sections/card-io/card-io-section.ts';
 import { launchAppUrlSection } from '../sections/launch-app-url/launch-app-url-section.ts';
 import { nativeHttpRequestSection } from '../sections/native-http-request/native-http-request-section.ts';
 import { COMING_SECTIONS as coming } from './coming-sections.ts';
@@ -121,7 +122,7 @@ export const SECTION_TABLE = {
   clipboard: copyPasteClearSection,
   appAvailability: appAvailabilitySection,
   launchApp: launchAppUrlSection,
-  cardScanner: coming.cardScanner,
+  cardScanner: cardIoSection,
   geocoder: geocoderSection,
   handlingPdf: handlingPdfSection,
   viewport: viewportSection,

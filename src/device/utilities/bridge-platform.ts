@@ -2,6 +2,7 @@
 // in what is its own (the jump to the app's settings page).
 import { PlimoApp } from '../../bridge/plimo-app.ts';
 import * as appLauncher from '../../platform/app-launcher.ts';
+import * as cardScanner from '../../platform/card-scanner.ts';
 import * as clipboard from '../../platform/clipboard.ts';
 import { pickContact } from '../../platform/contacts.ts';
 import { getVersionNumber } from '../../platform/app.ts';
@@ -13,6 +14,7 @@ import * as toast from '../../platform/toast.ts';
 import { logUnshownFailure } from '../../platform/unshown-failure.ts';
 import type { AppIconBadgesPlatform } from './app-icon-badges.ts';
 import type { AppVersionPlatform } from './app-version.ts';
+import type { CardScannerPlatform } from './card-scanner.ts';
 import type { ClipboardPlatform } from './clipboard.ts';
 import type { ContactPickerPlatform } from './contact-picker.ts';
 import type { DialogTestsPlatform } from './dialog-tests.ts';
@@ -86,3 +88,11 @@ export const bridgePageSharingPlatform: PageSharingPlatform = {
 
 /** The contact picker's services; the section adds the page's permission offer. */
 export const CONTACT_PICKER_SERVICES = { ...notices, pickContact } satisfies Partial<ContactPickerPlatform>;
+
+/** The card scanner's services; the section adds the console's language and the settings jump. */
+export const CARD_SCANNER_SERVICES = {
+  ...notices,
+  confirm: dialogs.confirm,
+  canScan: cardScanner.canScan,
+  scan: cardScanner.scan,
+} satisfies Partial<CardScannerPlatform>;

@@ -3,6 +3,7 @@ import { ANDROID_BADGES, type AppIconBadgesPlatform, createAppIconBadges } from 
 import { confirmLine, promptLine } from './dialog-tests.ts';
 import { toastEventLines, toastRequest } from './toast-message.ts';
 import { shareOptions } from './page-sharing.ts';
+import { cardScanRequest } from './card-scanner.ts';
 
 describe('the plugin dialogs’ log lines', () => {
   it.each([
@@ -131,6 +132,35 @@ describe('the share options', () => {
       subject: 'Awesome page',
       chooserTitle: 'Pick an app to share...',
       iPadCoordinates: text,
+    });
+  });
+});
+
+describe('the card scanner’s request', () => {
+  it.each([
+    ['en', 'en', 'Hold card here.\nIt will scan automatically.'],
+    ['tc', 'zh-Hant', '把信用卡置於此處。\n裝置會自動掃描。'],
+    ['EN', 'zh-Hant', '把信用卡置於此處。\n裝置會自動掃描。'],
+    [null, 'zh-Hant', '把信用卡置於此處。\n裝置會自動掃描。'],
+    [{ lang: 'en' }, 'zh-Hant', '把信用卡置於此處。\n裝置會自動掃描。'],
+  ])('for the language %j: %s', (language, languageOrLocale, scanInstructions) => {
+    expect(cardScanRequest(language)).toEqual({
+      requireExpiry: true,
+      requireCVV: false,
+      requirePostalCode: false,
+      suppressManual: true,
+      restrictPostalCodeToNumericOnly: true,
+      keepApplicationTheme: false,
+      requireCardholderName: true,
+      scanInstructions,
+      noCamera: false,
+      scanExpiry: true,
+      languageOrLocale,
+      guideColor: '#FFFFFF',
+      suppressConfirmation: false,
+      hideCardIOLogo: true,
+      useCardIOLogo: true,
+      suppressScan: false,
     });
   });
 });

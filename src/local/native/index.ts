@@ -13,6 +13,7 @@ import { browserService } from './browser.ts';
 import { cameraService } from './camera.ts';
 import { cameraPreviewService } from './camera-preview.ts';
 import { codeScannerService } from './code-scanner.ts';
+import { cardScannerService } from './card-scanner.ts';
 import { clipboardService } from './clipboard.ts';
 import { contactsService } from './contacts.ts';
 import { cutoutService } from './cutout.ts';
@@ -78,4 +79,5 @@ export const NATIVE_SERVICES: readonly RegisteredService[] = [
   clipboardService,
   shareService,
   contactsService,
+  cardScannerService,
 ];

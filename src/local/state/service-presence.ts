@@ -52,6 +52,7 @@ export const SERVICE_PRESENCE: Readonly<Record<string, PresenceDefault>> = {
   clipboard: true,
   share: true,
   contacts: true,
+  cardScanner: true,
 };
 
 /** The settings' record: every service at "default". */
