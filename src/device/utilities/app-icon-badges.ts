@@ -1,5 +1,6 @@
 // The App Icon Badge section: the iOS badge count, and on Android the two badge notifications,
 // each set and taken away through the host bridge. The other platform's buttons do nothing.
+import type { HostContract } from '../../platform/host.ts';
 
 export const IOS_BADGE_COUNT = 100;
 
@@ -36,19 +37,12 @@ export const ANDROID_BADGES = {
 } as const satisfies Record<string, AndroidBadge>;
 
 /** The host bridge's badge operations and the device's platform name. */
-export interface AppIconBadgesPlatform {
+export interface AppIconBadgesPlatform
+  extends Pick<
+    HostContract,
+    'showIosAppIconBadge' | 'hideIosAppIconBadge' | 'showAndroidAppIconBadge' | 'hideAndroidAppIconBadge'
+  > {
   devicePlatform(): string;
-  showIosAppIconBadge(count: number): void;
-  hideIosAppIconBadge(): void;
-  showAndroidAppIconBadge(
-    count: number,
-    notificationId: number,
-    requestCode: number,
-    title: string,
-    message: string,
-    deepLink: string,
-  ): void;
-  hideAndroidAppIconBadge(notificationId: number): void;
 }
 
 /** The host bridge's arguments for a badge notification, in its order. */
