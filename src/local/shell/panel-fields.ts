@@ -43,6 +43,7 @@ export type GroupContent =
   | 'credentials'
   | 'sign-in-defaults'
   | 'permissions'
+  | 'position'
   | 'clipboard'
   | 'contacts';
 

@@ -78,10 +78,10 @@ export function renderPanel(parts: PanelParts, phone: Phone, sim: Automation): S
     host: [hostRecord],
     credentials: [accounts.credentials],
     'sign-in-defaults': [accounts.defaults],
+    position: position.nodes,
     clipboard: [clipboardStatus(phone.clipboard)],
     contacts: contactsGroup(phone),
     // Every permission back to "not asked yet", as the app finds them after a fresh install.
-    position: position.nodes,
     permissions: [
       button(
         'Fresh install',
