@@ -337,11 +337,56 @@ describe('Toast message', () => {
   });
 });
 
+describe('IDFA/AAID', () => {
+  it('asks the tracking permission on iOS and shows the identifier it allows', async () => {
+    await t.session.sim.configure({ device: { platform: 'iOS' } });
+    const frame = await readyConsole(t.session);
+    expect(JSON.parse((await pressForDialog(frame, 'IDFA/AAID:', 'show IDFA/AAID')).message)).toEqual({
+      id: '00000000-0000-0000-0000-000000000000',
+      isLimitAdTrackingEnabled: true,
+    });
+    await closeDialog(t.session);
+    expect(await pressForDialog(frame, 'IDFA/AAID:', 'request permission (iOS 14 only)')).toMatchObject({
+      kind: 'permission',
+      buttons: ["Don't Allow", 'Allow'],
+    });
+    await t.session.sim.answer(2);
+    await expect
+      .poll(async () => (await t.session.sim.dialog())?.kind, { timeout: DIALOG_TIMEOUT_MS })
+      .toBe('alert');
+    expect(await t.session.sim.dialog()).toMatchObject({
+      title: '',
+      message: 'authorized',
+      buttons: ['Close'],
+    });
+    await closeDialog(t.session);
+    const info = JSON.parse((await pressForDialog(frame, 'IDFA/AAID:', 'show IDFA/AAID')).message);
+    expect(info).toMatchObject({ isLimitAdTrackingEnabled: false });
+    expect(info.id).not.toBe('00000000-0000-0000-0000-000000000000');
+  });
+
+  it.each([
+    [true, '0a3b8f2c-41d7-4e6b-9c15-7e2d5f8a6b91'],
+    [false, '{"id":"38400000-8cf0-11bd-b23e-10b96e40000d","isLimitAdTrackingEnabled":false}'],
+  ])('on Android with HMS %s shows %s, and the tracking button says nothing', async (hms, shown) => {
+    await t.session.sim.configure({ device: { platform: 'Android' }, services: { hms } });
+    const frame = await readyConsole(t.session);
+    await press(frame, 'IDFA/AAID:', 'request permission (iOS 14 only)');
+    await t.session.roundTrip();
+    expect(await t.session.sim.dialog()).toBeNull();
+    expect(await pressForDialog(frame, 'IDFA/AAID:', 'show IDFA/AAID')).toMatchObject({
+      title: '',
+      message: shown,
+      buttons: ['Close'],
+    });
+  });
+});
+
 describe('Contacts', () => {
   it('shows the contact picked, after the system’s question', async () => {
     const frame = await readyConsole(t.session);
     expect((await pressForDialog(frame, 'Contacts:', 'pick contact')).kind).toBe('permission');
-    await t.session.sim.answer(1);
+    await t.session.sim.answer('Allow');
     expect(await t.session.sim.waitForDialog(DIALOG_TIMEOUT_MS)).toMatchObject({
       kind: 'contact-picker',
       buttons: ['Select', 'Cancel'],

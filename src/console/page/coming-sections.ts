@@ -5,7 +5,6 @@ import type { ConsoleSection } from '../kit/section.ts';
 
 export const COMING_SECTIONS = {
   otpAutoFill: { heading: 'OTP AutoFill: (iOS & Google only)', docs: [DOC_LINKS.otpAutoFill] },
-  advertisingId: { heading: 'IDFA/AAID:', docs: [DOC_LINKS.advertisingId] },
   clearCache: {
     heading: 'Clear web view cache: (Only iOS supports clearing cache of specific domain)',
     docs: [DOC_LINKS.clearCache],

@@ -66,6 +66,7 @@ import { toastMessageSection } from '../sections/toast-message/toast-message-sec
 import { pageSharingSection } from '../sections/page-sharing/page-sharing-section.ts';
 import { contactsSection } from '../sections/contacts/contacts-section.ts';
 import { cardIoSection } from '../sections/card-io/card-io-section.ts';
+import { idfaAaidSection } from '../sections/idfa-aaid/idfa-aaid-section.ts';
 import { launchAppUrlSection } from '../sections/launch-app-url/launch-app-url-section.ts';
 import { nativeHttpRequestSection } from '../sections/native-http-request/native-http-request-section.ts';
 import { COMING_SECTIONS as coming } from './coming-sections.ts';
@@ -111,7 +112,7 @@ export const SECTION_TABLE = {
   applicationSettings: applicationSettingsSection,
   toastMessage: toastMessageSection,
   otpAutoFill: coming.otpAutoFill,
-  advertisingId: coming.advertisingId,
+  advertisingId: idfaAaidSection,
   clearCache: coming.clearCache,
   imageCrop: imageCropSection,
   geoLocation: geoLocationSection,

@@ -1,6 +1,7 @@
 // The device utilities over the phone's bridge, with this build's settings. The console hands
 // in what is its own (the jump to the app's settings page).
 import { PlimoApp } from '../../bridge/plimo-app.ts';
+import * as advertising from '../../platform/advertising-id.ts';
 import * as appLauncher from '../../platform/app-launcher.ts';
 import * as cardScanner from '../../platform/card-scanner.ts';
 import * as clipboard from '../../platform/clipboard.ts';
@@ -11,7 +12,11 @@ import * as dialogs from '../../platform/dialogs.ts';
 import * as http from '../../platform/http.ts';
 import { shareWithOptions } from '../../platform/share.ts';
 import * as toast from '../../platform/toast.ts';
+import { getHuaweiAAID, isHuaweiPushAvailable } from '../../platform/huawei-push.ts';
+import { isGooglePlayServicesAvailable } from '../../platform/vision.ts';
+import { createMobileServices } from '../location/mobile-services.ts';
 import { logUnshownFailure } from '../../platform/unshown-failure.ts';
+import type { AdvertisingIdsPlatform } from './advertising-ids.ts';
 import type { AppIconBadgesPlatform } from './app-icon-badges.ts';
 import type { AppVersionPlatform } from './app-version.ts';
 import type { CardScannerPlatform } from './card-scanner.ts';
@@ -96,3 +101,21 @@ export const CARD_SCANNER_SERVICES = {
   canScan: cardScanner.canScan,
   scan: cardScanner.scan,
 } satisfies Partial<CardScannerPlatform>;
+
+/** The GMS and HMS checks of the GMS/HMS section, which the OTP and IDFA/AAID sections ask. */
+export const MOBILE_SERVICES = createMobileServices({
+  ...notices,
+  devicePlatform,
+  isGooglePlayServicesAvailable,
+  isHuaweiPushAvailable,
+});
+
+export const bridgeAdvertisingIdsPlatform: AdvertisingIdsPlatform = {
+  ...notices,
+  devicePlatform,
+  isHMSAvailable: (then) => MOBILE_SERVICES.isHMSAvailable(then),
+  requestTrackingPermission: advertising.requestTrackingPermission,
+  getAdvertisingIdInfo: advertising.getAdvertisingIdInfo,
+  getAAID: getHuaweiAAID,
+  logUnshownFailure,
+};

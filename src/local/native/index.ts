@@ -6,6 +6,7 @@ import {
   languageService,
   orientationService,
 } from './app-info.ts';
+import { advertisingIdService } from './advertising-id.ts';
 import { appLauncherService } from './app-launcher.ts';
 import { applePayService } from './apple-pay.ts';
 import { biometricCredentialsService } from './biometric-credentials.ts';
@@ -80,4 +81,5 @@ export const NATIVE_SERVICES: readonly RegisteredService[] = [
   shareService,
   contactsService,
   cardScannerService,
+  advertisingIdService,
 ];

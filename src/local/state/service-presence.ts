@@ -53,6 +53,7 @@ export const SERVICE_PRESENCE: Readonly<Record<string, PresenceDefault>> = {
   share: true,
   contacts: true,
   cardScanner: true,
+  advertisingId: true,
 };
 
 /** The settings' record: every service at "default". */
