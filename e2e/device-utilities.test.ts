@@ -337,6 +337,89 @@ describe('Toast message', () => {
   });
 });
 
+describe('OTP AutoFill', () => {
+  const indicator = (frame: Frame) => frame.locator('#is-listening-otp').textContent();
+  const field = (frame: Frame) => frame.locator('#otp-text-field').inputValue();
+
+  it('shows the guard on iOS, and "GMS is not available" for both buttons without GMS', async () => {
+    await t.session.sim.configure({ device: { platform: 'iOS' } });
+    let frame = await readyConsole(t.session);
+    expect(await frame.locator('#otp-text-field').getAttribute('autocomplete')).toBe('one-time-code');
+    expect(
+      await pressForDialog(frame, 'OTP AutoFill: (iOS & Google only)', 'start OTP listening'),
+    ).toMatchObject({
+      message: 'Only available on Android platform',
+      title: 'Error',
+      buttons: ['Close'],
+    });
+    await closeDialog(t.session);
+    await t.session.sim.configure({ device: { platform: 'Android' }, services: { gms: false } });
+    frame = await readyConsole(t.session);
+    for (const label of ['start OTP listening', 'stop OTP listening']) {
+      expect(await pressForDialog(frame, 'OTP AutoFill: (iOS & Google only)', label)).toMatchObject({
+        message: 'GMS is not available',
+        title: 'Error',
+      });
+      await closeDialog(t.session);
+    }
+    expect(await indicator(frame)).toBe('No');
+  });
+
+  it('fills the field with the code of an SMS the user allows, and nothing when refused', async () => {
+    const frame = await readyConsole(t.session);
+    await press(frame, 'OTP AutoFill: (iOS & Google only)', 'start OTP listening');
+    await expect.poll(() => indicator(frame)).toBe('Yes');
+    const delivered = t.session.sim.sms.deliver('Your code is 482913. Do not share it.');
+    expect(await t.session.sim.waitForDialog(DIALOG_TIMEOUT_MS)).toMatchObject({
+      kind: 'sms-consent',
+      message: 'Your code is 482913. Do not share it.',
+      buttons: ['Allow', 'Deny'],
+    });
+    await t.session.sim.answer('Allow');
+    expect(await delivered).toBe(true);
+    await expect.poll(() => indicator(frame)).toBe('No');
+    expect(await field(frame)).toBe('482913');
+    const [start] = (await t.session.sim.calls()).filter((call) => call.action === 'startListening');
+    expect(JSON.stringify(start.value)).not.toContain('482913');
+
+    await frame.locator('#otp-text-field').fill('');
+    await press(frame, 'OTP AutoFill: (iOS & Google only)', 'start OTP listening');
+    await expect.poll(() => indicator(frame)).toBe('Yes');
+    const refused = t.session.sim.sms.deliver('Your code is 111222.');
+    await t.session.sim.waitForDialog(DIALOG_TIMEOUT_MS);
+    await t.session.sim.answer('Deny');
+    await refused;
+    await expect.poll(() => indicator(frame)).toBe('No');
+    expect(await field(frame)).toBe('');
+  });
+
+  it.each([
+    ['the listener failing', { sms: { failure: 'FATAL ERROR' } }, 'FATAL ERROR'],
+    ['no SMS within the wait', { waits: { capMs: 200 } }, 'TIMEOUT'],
+  ])('shows the error after %s', async (_, settings, error) => {
+    await t.session.sim.configure(settings);
+    const frame = await readyConsole(t.session);
+    const errors = developerLog(t.session, 'error');
+    await press(frame, 'OTP AutoFill: (iOS & Google only)', 'start OTP listening');
+    await expect.poll(() => indicator(frame)).toBe(`No.     error: ${error}`);
+    await expect.poll(() => errors).toContain(`OTP Autofill Error: ${error}`);
+  });
+
+  it('stops only the console’s listening: the SMS still asks, the field stays empty', async () => {
+    const frame = await readyConsole(t.session);
+    await press(frame, 'OTP AutoFill: (iOS & Google only)', 'start OTP listening');
+    await expect.poll(() => indicator(frame)).toBe('Yes');
+    await press(frame, 'OTP AutoFill: (iOS & Google only)', 'stop OTP listening');
+    await expect.poll(() => indicator(frame)).toBe('No');
+    const delivered = t.session.sim.sms.deliver('Your code is 555777.');
+    expect((await t.session.sim.waitForDialog(DIALOG_TIMEOUT_MS)).kind).toBe('sms-consent');
+    await t.session.sim.answer('Allow');
+    expect(await delivered).toBe(true);
+    await t.session.roundTrip();
+    expect(await field(frame)).toBe('');
+  });
+});
+
 describe('IDFA/AAID', () => {
   it('asks the tracking permission on iOS and shows the identifier it allows', async () => {
     await t.session.sim.configure({ device: { platform: 'iOS' } });

@@ -4,7 +4,6 @@ import { DOC_LINKS } from '../kit/doc-links.ts';
 import type { ConsoleSection } from '../kit/section.ts';
 
 export const COMING_SECTIONS = {
-  otpAutoFill: { heading: 'OTP AutoFill: (iOS & Google only)', docs: [DOC_LINKS.otpAutoFill] },
   clearCache: {
     heading: 'Clear web view cache: (Only iOS supports clearing cache of specific domain)',
     docs: [DOC_LINKS.clearCache],

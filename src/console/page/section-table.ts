@@ -67,6 +67,7 @@ import { pageSharingSection } from '../sections/page-sharing/page-sharing-sectio
 import { contactsSection } from '../sections/contacts/contacts-section.ts';
 import { cardIoSection } from '../sections/card-io/card-io-section.ts';
 import { idfaAaidSection } from '../sections/idfa-aaid/idfa-aaid-section.ts';
+import { otpAutoFillSection } from '../sections/otp-autofill/otp-autofill-section.ts';
 import { launchAppUrlSection } from '../sections/launch-app-url/launch-app-url-section.ts';
 import { nativeHttpRequestSection } from '../sections/native-http-request/native-http-request-section.ts';
 import { COMING_SECTIONS as coming } from './coming-sections.ts';
@@ -111,7 +112,7 @@ export const SECTION_TABLE = {
   navigationTesting: navigationTestingSection,
   applicationSettings: applicationSettingsSection,
   toastMessage: toastMessageSection,
-  otpAutoFill: coming.otpAutoFill,
+  otpAutoFill: otpAutoFillSection,
   advertisingId: idfaAaidSection,
   clearCache: coming.clearCache,
   imageCrop: imageCropSection,

@@ -11,6 +11,7 @@ import { devicePlatform } from '../../platform/device.ts';
 import * as dialogs from '../../platform/dialogs.ts';
 import * as http from '../../platform/http.ts';
 import { shareWithOptions } from '../../platform/share.ts';
+import * as smsOtp from '../../platform/sms-otp.ts';
 import * as toast from '../../platform/toast.ts';
 import { getHuaweiAAID, isHuaweiPushAvailable } from '../../platform/huawei-push.ts';
 import { isGooglePlayServicesAvailable } from '../../platform/vision.ts';
@@ -25,6 +26,7 @@ import type { ContactPickerPlatform } from './contact-picker.ts';
 import type { DialogTestsPlatform } from './dialog-tests.ts';
 import type { HttpRequestPlatform } from './http-request.ts';
 import type { OtherAppsPlatform } from './other-apps.ts';
+import type { OtpAutofillPlatform } from './otp-autofill.ts';
 import type { PageSharingPlatform } from './page-sharing.ts';
 import { utilitiesSettings } from './settings.ts';
 import type { ToastMessagePlatform } from './toast-message.ts';
@@ -119,3 +121,13 @@ export const bridgeAdvertisingIdsPlatform: AdvertisingIdsPlatform = {
   getAAID: getHuaweiAAID,
   logUnshownFailure,
 };
+
+/** The OTP listener's services; the section adds the page's platform guard. */
+export const OTP_AUTOFILL_SERVICES = {
+  ...notices,
+  isGMSAvailable: (then: (available: boolean) => void) => MOBILE_SERVICES.isGMSAvailable(then),
+  startListening: smsOtp.startListening,
+  stopListening: smsOtp.stopListening,
+  logError: (line: string) => console.error(line),
+  logUnshownFailure,
+} satisfies Partial<OtpAutofillPlatform>;

@@ -4,6 +4,7 @@ import { confirmLine, promptLine } from './dialog-tests.ts';
 import { toastEventLines, toastRequest } from './toast-message.ts';
 import { shareOptions } from './page-sharing.ts';
 import { cardScanRequest } from './card-scanner.ts';
+import { createOtpAutofill } from './otp-autofill.ts';
 
 describe('the plugin dialogs’ log lines', () => {
   it.each([
@@ -162,5 +163,61 @@ describe('the card scanner’s request', () => {
       useCardIOLogo: true,
       suppressScan: false,
     });
+  });
+});
+
+describe('the OTP indicator', () => {
+  function otpWith(platform: string, gms: boolean, listening: () => Promise<string>) {
+    const seen: string[] = [];
+    const calls: string[] = [];
+    const otp = createOtpAutofill(
+      {
+        guardPlatform: (name, message) => {
+          if (platform === name) return true;
+          if (message) calls.push(`guard: ${message}`);
+          return false;
+        },
+        isGMSAvailable: (then) => then(gms),
+        startListening: () => {
+          calls.push('start');
+          return listening();
+        },
+        stopListening: async () => void calls.push('stop'),
+        alert: async (message) => void calls.push(`alert: ${message}`),
+        logError: (line) => calls.push(`error: ${line}`),
+        logUnshownFailure: () => {},
+      },
+      { setCode: (code) => calls.push(`code: ${code}`), setIndicator: (text) => seen.push(text) },
+    );
+    return { otp, seen, calls };
+  }
+
+  it.each([
+    ['a code', () => Promise.resolve('123456'), ['Yes', 'No'], ['start', 'code: 123456']],
+    ['no code', () => Promise.resolve(''), ['Yes', 'No'], ['start']],
+    [
+      'a failure',
+      () => Promise.reject('TIMEOUT'),
+      ['Yes', 'No.     error: TIMEOUT'],
+      ['start', 'error: OTP Autofill Error: TIMEOUT'],
+    ],
+  ])('shows "Yes" at once, then after %s', async (_, listening, indicator, calls) => {
+    const run = otpWith('Android', true, listening);
+    run.otp.startOTPListening();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(run.seen).toEqual(indicator);
+    expect(run.calls).toEqual(calls);
+  });
+
+  it.each([
+    ['iOS', true, ['guard: Only available on Android platform']],
+    ['Android', false, ['alert: GMS is not available']],
+  ])('on %s with GMS %s, both buttons leave the indicator as it was', (platform, gms, calls) => {
+    const run = otpWith(platform, gms, () => Promise.resolve('1'));
+    run.otp.startOTPListening();
+    run.otp.stopOTPListening();
+    expect(run.seen).toEqual([]);
+    expect(run.calls).toEqual([...calls, ...calls]);
   });
 });

@@ -35,6 +35,7 @@ import { networkService } from './network.ts';
 import { pushService } from './push.ts';
 import { safeAreaService } from './safe-area.ts';
 import { shareService } from './share.ts';
+import { smsOtpService } from './sms-otp.ts';
 import type { RegisteredService } from './service.ts';
 import { splashService } from './splash.ts';
 import { statusBarService } from './status-bar.ts';
@@ -82,4 +83,5 @@ export const NATIVE_SERVICES: readonly RegisteredService[] = [
   contactsService,
   cardScannerService,
   advertisingIdService,
+  smsOtpService,
 ];

@@ -1,4 +1,5 @@
 // `window.plimoSimulator`: everything a person can do with the simulated phone, for programs.
+import { deliverSms } from '../native/sms-otp.ts';
 import { openNotification } from './badge-tray.ts';
 import type { DeviceEvent } from '../../platform/events.ts';
 import {
@@ -163,6 +164,10 @@ export interface Automation {
   };
   /** What the code scanner is doing: its status record, and the frames and codes its latest scan read. */
   codeScanner(): CodeScannerLook;
+  sms: {
+    /** Delivers an SMS to the phone: the oldest start of the OTP listener takes it; false when none waits. */
+    deliver(text: string): Promise<boolean>;
+  };
   photos: {
     /** The photo library's picture names, samples first. */
     names(): string[];
@@ -282,6 +287,7 @@ export function createAutomation(
       setRect: (rect) => setCropRect(phone, rect),
     },
     codeScanner: () => copy(codeScannerLook()),
+    sms: { deliver: (text: string) => deliverSms(phone, text) },
     photos: {
       names: (): string[] => photoLibrary(phone).map((picture) => picture.name),
       add: (name: string, base64: string, type = 'application/octet-stream'): string => {

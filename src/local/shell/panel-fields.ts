@@ -5,6 +5,7 @@
 // select's choices come from. A group whose content is more than settings (the stand-in, the native
 // store, the host's record) names it in `content`, drawn by panel.ts.
 import { APP_LANGUAGE_KEY, ENTRY_POINT_KEY, ENTRY_TYPE_KEY } from '../../platform/storage-keys.ts';
+import { SMS_FAILURES } from '../native/sms-otp.ts';
 import { SAMPLE_PICTURES } from '../samples/index.ts';
 import { DEFAULT_INSTALLED_APPS } from '../state/installed-apps.ts';
 import { PERMISSION_NAMES, type PermissionName, type PermissionState } from '../state/permission-rules.ts';
@@ -45,7 +46,8 @@ export type GroupContent =
   | 'permissions'
   | 'position'
   | 'clipboard'
-  | 'contacts';
+  | 'contacts'
+  | 'sms';
 
 export interface PanelGroup {
   id: string;
@@ -71,6 +73,7 @@ export const PANEL_GROUPS: PanelGroup[] = [
   { id: 'apps', title: 'Installed apps', checklist: true },
   { id: 'clipboard', title: 'Clipboard', content: 'clipboard' },
   { id: 'contacts', title: 'Contacts', content: 'contacts' },
+  { id: 'sms', title: 'SMS', content: 'sms' },
   { id: 'host', title: 'Native host', content: 'host' },
   { id: 'push', title: 'Push messaging' },
   { id: 'location', title: 'Location', content: 'position' },
@@ -295,6 +298,12 @@ export const SETTING_FIELDS: SettingField[] = [
       kind: choices(`permissions.${name}`, PERMISSION_STATE_LABELS),
     }),
   ),
+  {
+    group: 'sms',
+    path: 'sms.failure',
+    label: 'OTP listener fails with',
+    kind: { type: 'select', options: SMS_FAILURES.map((failure) => [failure, failure]) },
+  },
   {
     group: 'services',
     path: 'waits.capMs',

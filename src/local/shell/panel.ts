@@ -11,6 +11,7 @@ import { consolePage, phoneLanguage, switchPlatform } from './platform-switch.ts
 import { positionGroup } from './position-group.ts';
 import { clipboardStatus } from './clipboard-status.ts';
 import { contactsGroup } from './contacts-group.ts';
+import { smsGroup } from './sms-group.ts';
 import { offerReset } from './reset-offer.ts';
 import { type StandinGroup, standinGroup } from './standin-group.ts';
 import { storageGroup } from './storage-group.ts';
@@ -81,6 +82,7 @@ export function renderPanel(parts: PanelParts, phone: Phone, sim: Automation): S
     position: position.nodes,
     clipboard: [clipboardStatus(phone.clipboard)],
     contacts: contactsGroup(phone),
+    sms: smsGroup(phone),
     // Every permission back to "not asked yet", as the app finds them after a fresh install.
     permissions: [
       button(

@@ -4,6 +4,7 @@ import type { BadgeNotification } from './badge-notifications.ts';
 import { FileStore } from '../files/file-store.ts';
 import { CallLog } from './call-log.ts';
 import { PhoneClipboard } from './clipboard.ts';
+import { SmsInbox } from './sms-inbox.ts';
 import { CameraHold } from './camera-hold.ts';
 import { CameraPreviewLayer } from './camera-preview-layer.ts';
 import { indexedDbBackend } from './credential-database.ts';
@@ -103,6 +104,8 @@ export class Phone {
   readonly permissions: Permissions;
   /** The desktop's clipboard where the browser allows it, the phone's own otherwise. */
   readonly clipboard = new PhoneClipboard();
+  /** The codes the SMS one-time-password listener expects. */
+  readonly smsInbox = new SmsInbox();
   /** The one camera: a second feature that films finds it busy. */
   readonly camera = new CameraHold();
   /** The camera preview's video behind (or in front of) the web view. */

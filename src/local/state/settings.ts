@@ -72,6 +72,8 @@ export interface SimulatorSettings {
   huaweiLocation: HuaweiLocationSettings;
   /** The phone's address book, which the contact picker lists (./address-book.ts). */
   contacts: Contact[];
+  /** `failure`: "none", or the text every start of the SMS one-time-password listener fails with. */
+  sms: { failure: string };
   [section: string]: unknown;
 }
 
@@ -122,6 +124,7 @@ export const DEFAULT_SETTINGS: SimulatorSettings = {
   googleLocation: DEFAULT_GOOGLE_LOCATION,
   huaweiLocation: DEFAULT_HUAWEI_LOCATION,
   contacts: DEFAULT_CONTACTS,
+  sms: { failure: 'none' },
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
