@@ -15,7 +15,7 @@ import type { RelativeRect } from '../../platform/vision.ts';
 import { type CameraFeed, firstFrame, grabCoveredFrame, openCameraFeed } from '../state/camera-source.ts';
 import type { Phone } from '../state/phone.ts';
 import type { SheetContent } from '../state/sheet-content.ts';
-import { analyse } from '../vision/vision-client.ts';
+import { analyse, warmUp } from '../vision/vision-client.ts';
 import type { NativeService } from './service.ts';
 import './card-scanner.css';
 
@@ -160,6 +160,8 @@ export const cardScannerService: NativeService<CardScannerContract> = {
       if ((await phone.permissions.request('camera')) !== 'granted') throw 'Camera access was refused.';
       const release = phone.camera.take(CARD_SCANNER_SERVICE);
       if (!release) throw CAMERA_IN_USE;
+      // The OCR engine starts while the camera opens, so that the first frame is not the slow one.
+      warmUp();
       let result: CardScanResult;
       try {
         result = scanResult(await scanCard(phone, request));
