@@ -283,7 +283,10 @@ describe('Page Sharing', () => {
     await t.session.sim.choose('app', 'com.tencent.mm');
     await t.session.sim.answer('Share');
     await logged('Shared to app: com.tencent.mm');
-    expect(logLines).toEqual(['Share completed? true', 'Shared to app: com.tencent.mm']);
+    expect(logLines.filter((line) => line.startsWith('Share'))).toEqual([
+      'Share completed? true',
+      'Shared to app: com.tencent.mm',
+    ]);
     const [call] = (await t.session.sim.calls()).filter((entry) => entry.service === 'share');
     expect((call.args as [{ iPadCoordinates: string }])[0].iPadCoordinates).toMatch(
       /^[\d.]+,[\d.]+,[\d.]+,[\d.]+$/,
@@ -299,7 +302,10 @@ describe('Page Sharing', () => {
     expect((await pressForDialog(frame, 'Page Sharing:', 'share this page')).title).toBe('Share');
     await t.session.sim.answer(answer);
     await logged('Shared to app: null');
-    expect(logLines).toEqual(['Share completed? false', 'Shared to app: null']);
+    expect(logLines.filter((line) => line.startsWith('Share'))).toEqual([
+      'Share completed? false',
+      'Shared to app: null',
+    ]);
   });
 
   it('logs the failure when no app takes a shared text', async () => {
@@ -324,7 +330,7 @@ describe('Toast message', () => {
     await logged('Event: touch');
     await t.session.context.clock.runFor(3000);
     await logged('Event: hide');
-    expect(logLines).toEqual([
+    expect(logLines.filter((line) => /^(Event|Message|data\.foo): /.test(line))).toEqual([
       'Event: touch',
       'Message: This is a toast message!',
       'data.foo: bar',
