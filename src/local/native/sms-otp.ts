@@ -5,11 +5,10 @@
 import { OTP_LISTEN_MS, OTP_TIMEOUT, SMS_OTP_SERVICE, type SmsOtpContract } from '../../platform/sms-otp.ts';
 import { cappedWaitMs, startWait } from '../state/native-waits.ts';
 import type { Phone } from '../state/phone.ts';
-import { codeIn, type Expectation } from '../state/sms-inbox.ts';
+import { codeIn, type Expectation, SMS_FAILURES } from '../state/sms-inbox.ts';
 import type { NativeService } from './service.ts';
 
 export const SMS_CONSENT_KIND = 'sms-consent';
-export const SMS_FAILURES = ['none', 'OPTION ERROR', 'FATAL ERROR', 'NOT SUPPORT'] as const;
 const ALLOW = 1;
 
 /** The SMS the phone receives: shown to the oldest expectation's user, its code handed over. */

@@ -58,7 +58,6 @@ new DeviceChrome(phone, device);
 keepPhoneInView(byId('device-stage'), byId('device-holder'), device.device);
 presetChoice(byId('phone-preset') as HTMLSelectElement, phone, automation);
 consoleLinks(document.querySelectorAll<HTMLAnchorElement>('.console-links a'), phone, automation);
-presetChoice(byId('phone-preset') as HTMLSelectElement, phone);
 renderBadgeTray(byId('badge-tray'), phone);
 
 function showProgress(): void {

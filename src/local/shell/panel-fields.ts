@@ -5,7 +5,6 @@
 // select's choices come from. A group whose content is more than settings (the stand-in, the native
 // store, the host's record) names it in `content`, drawn by panel.ts.
 import { APP_LANGUAGE_KEY, ENTRY_POINT_KEY, ENTRY_TYPE_KEY } from '../../platform/storage-keys.ts';
-import { SMS_FAILURES } from '../native/sms-otp.ts';
 import { SAMPLE_PICTURES } from '../samples/index.ts';
 import { DEFAULT_INSTALLED_APPS } from '../state/installed-apps.ts';
 import { PERMISSION_NAMES, type PermissionName, type PermissionState } from '../state/permission-rules.ts';
@@ -35,9 +34,6 @@ export interface SettingField {
 
 /** Drawn parts of the panel that are no settings. */
 export type GroupContent =
-  'standin' | 'storage' | 'host' | 'credentials' | 'sign-in-defaults' | 'permissions' | 'position' | 'files';
-  'standin' | 'storage' | 'host' | 'credentials' | 'sign-in-defaults' | 'permissions' | 'position';
-  'standin' | 'storage' | 'host' | 'credentials' | 'sign-in-defaults' | 'permissions' | 'clipboard';
   | 'standin'
   | 'storage'
   | 'host'
@@ -45,6 +41,7 @@ export type GroupContent =
   | 'sign-in-defaults'
   | 'permissions'
   | 'position'
+  | 'files'
   | 'clipboard'
   | 'contacts'
   | 'sms';
@@ -302,7 +299,7 @@ export const SETTING_FIELDS: SettingField[] = [
     group: 'sms',
     path: 'sms.failure',
     label: 'OTP listener fails with',
-    kind: { type: 'select', options: SMS_FAILURES.map((failure) => [failure, failure]) },
+    kind: choices('sms.failure'),
   },
   {
     group: 'services',

@@ -2,7 +2,6 @@
 import type { BiometryAvailability } from './biometry.ts';
 import type { Contact } from '../../platform/contacts.ts';
 import { DEFAULT_CONTACTS } from './address-book.ts';
-import type { BiometryAvailability } from './biometric-prompt.ts';
 import { DEFAULT_INSTALLED_APPS, type InstalledApps } from './installed-apps.ts';
 import {
   DEFAULT_GOOGLE_LOCATION,

@@ -12,6 +12,9 @@ export interface Expectation {
   cancelWait: () => void;
 }
 
+/** `sms.failure`: "none", or the text every start of the listener fails with. */
+export const SMS_FAILURES = ['none', 'OPTION ERROR', 'FATAL ERROR', 'NOT SUPPORT'] as const;
+
 /** At most this many codes are expected at once; older ones make room. */
 export const MAX_EXPECTATIONS = 50;
 
