@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { STATUS_SLEEP_CAP_MS } from '../src/device/browsing/public-web-paths.ts';
 import { standinBrowsingSettings } from '../src/device/browsing/settings.ts';
+import { standinUtilitiesSettings } from '../src/device/utilities/settings.ts';
 import { createPublicWeb, sleepOf } from './public-web.ts';
 import { startTestServer, type TestServer } from './test-server.ts';
 
@@ -149,5 +150,21 @@ describe('paths of the public web', () => {
     expect((await get('/public-web/company/', 'POST')).status).toBe(405);
     const head = await get('/public-web/files/sample.pdf', 'HEAD');
     expect([head.status, await head.text()]).toEqual([200, '']);
+  });
+});
+
+describe('the JSON test service', () => {
+  it.each([
+    ['?postId=1', 5, [1]],
+    ['?postId=10', 5, [10]],
+    ['?postId=99', 0, []],
+    ['', 50, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
+  ])('comments%s: %i comments of the posts %j', async (query, count, posts) => {
+    const url = new URL(standinUtilitiesSettings(origin).jsonTestServiceUrl);
+    const response = await get(`${url.pathname}${query}`);
+    expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    const comments = (await response.json()) as Array<{ postId: number }>;
+    expect(comments).toHaveLength(count);
+    expect([...new Set(comments.map((entry) => entry.postId))]).toEqual(posts);
   });
 });

@@ -26,6 +26,7 @@ import {
   statusIndex,
   videoPage,
 } from './public-web-pages.ts';
+import { commentsAnswer } from './public-web-comments.ts';
 
 export const SAMPLES_DIR = join(import.meta.dirname, 'samples');
 
@@ -147,6 +148,10 @@ export function publicWebAnswer(
       : null;
     return target ? redirect(301, target) : html(404, notFoundPage(path));
   }
+
+  const comments = commentsAnswer(path, query);
+  if (comments !== null)
+    return { status: 200, contentType: 'application/json; charset=utf-8', body: comments };
 
   const file = below(path, PUBLIC_WEB_FILES);
   if (file !== null) {

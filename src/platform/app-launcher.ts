@@ -19,7 +19,10 @@ export interface AppLauncherContract {
    * @throws NO_APP_FOR_TARGET when no installed app takes the target.
    */
   launch(target: LaunchTarget): void;
-  /** Whether an app is installed: by its package id on Android, by its URL scheme on iOS. */
+  /**
+   * Whether an app is installed: by its package id on Android, by its URL scheme on iOS, where
+   * a scheme the app has not registered for asking always answers false.
+   */
   isAvailable(app: string): boolean;
 }
 

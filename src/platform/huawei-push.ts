@@ -11,9 +11,15 @@ export interface HuaweiPushContract {
    * @throws the push kit's failure value (a text)
    */
   getToken(scope: null): string;
+  /**
+   * The phone's anonymous application identifier (AAID) for this app.
+   * @throws the push kit's failure value (a text) without HUAWEI Mobile Services
+   */
+  getAAID(): string;
 }
 
 export const HUAWEI_PUSH_SERVICE = serviceName<HuaweiPushContract>('huaweiPush');
 
 export const isHuaweiPushAvailable = () => invoke(HUAWEI_PUSH_SERVICE, 'isAvailable', []);
 export const getHuaweiPushToken = () => invoke(HUAWEI_PUSH_SERVICE, 'getToken', [null]);
+export const getHuaweiAAID = () => invoke(HUAWEI_PUSH_SERVICE, 'getAAID', []);

@@ -90,3 +90,12 @@ export function renderSection(section: ConsoleSection): HTMLElement {
   section.render?.(node);
   return node;
 }
+
+/** Controls under a sub-heading, named by it as one group, so that equal labels stay apart. */
+export function controlGroup(heading: string, ...controls: HTMLElement[]): HTMLDivElement {
+  const node = element('div', undefined, 'control-group');
+  node.setAttribute('role', 'group');
+  node.setAttribute('aria-label', heading);
+  node.append(subHeading(heading), ...controls);
+  return node;
+}

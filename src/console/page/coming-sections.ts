@@ -4,21 +4,8 @@ import { DOC_LINKS } from '../kit/doc-links.ts';
 import type { ConsoleSection } from '../kit/section.ts';
 
 export const COMING_SECTIONS = {
-  alert: { heading: 'Alert:', docs: [DOC_LINKS.alert] },
-  appVersion: { heading: 'App Version:', docs: [DOC_LINKS.appVersion] },
-  nativeHttp: { heading: 'Native HTTP request:', docs: [DOC_LINKS.nativeHttp] },
-  pageSharing: { heading: 'Page Sharing:', docs: [DOC_LINKS.pageSharing] },
-  toastMessage: { heading: 'Toast message:', docs: [DOC_LINKS.toastMessage] },
-  otpAutoFill: { heading: 'OTP AutoFill: (iOS & Google only)', docs: [DOC_LINKS.otpAutoFill] },
-  advertisingId: { heading: 'IDFA/AAID:', docs: [DOC_LINKS.advertisingId] },
   clearCache: {
     heading: 'Clear web view cache: (Only iOS supports clearing cache of specific domain)',
     docs: [DOC_LINKS.clearCache],
   },
-  contacts: { heading: 'Contacts:', docs: [DOC_LINKS.contacts] },
-  clipboard: { heading: 'Copy/Paste/Clear:', docs: [DOC_LINKS.clipboard] },
-  appAvailability: { heading: 'App Availability:', docs: [DOC_LINKS.appAvailability] },
-  launchApp: { heading: 'Launch App/Url:', docs: [DOC_LINKS.launchApp] },
-  cardScanner: { heading: 'card.io:', docs: [DOC_LINKS.cardScanner] },
-  appIconBadge: { heading: 'App Icon Badge:' },
 } satisfies Record<string, ConsoleSection>;

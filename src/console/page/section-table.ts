@@ -57,6 +57,19 @@ import { geoLocationGoogleSection } from '../sections/geo-location-google/geo-lo
 import { geoLocationHuaweiSection } from '../sections/geo-location-huawei/geo-location-huawei-section.ts';
 import { gmsHmsSection } from '../sections/gms-hms/gms-hms-section.ts';
 import { geocoderSection } from '../sections/geocoder/geocoder-section.ts';
+import { alertSection } from '../sections/alert/alert-section.ts';
+import { appAvailabilitySection } from '../sections/app-availability/app-availability-section.ts';
+import { appIconBadgeSection } from '../sections/app-icon-badge/app-icon-badge-section.ts';
+import { appVersionSection } from '../sections/app-version/app-version-section.ts';
+import { copyPasteClearSection } from '../sections/copy-paste-clear/copy-paste-clear-section.ts';
+import { toastMessageSection } from '../sections/toast-message/toast-message-section.ts';
+import { pageSharingSection } from '../sections/page-sharing/page-sharing-section.ts';
+import { contactsSection } from '../sections/contacts/contacts-section.ts';
+import { cardIoSection } from '../sections/card-io/card-io-section.ts';
+import { idfaAaidSection } from '../sections/idfa-aaid/idfa-aaid-section.ts';
+import { otpAutoFillSection } from '../sections/otp-autofill/otp-autofill-section.ts';
+import { launchAppUrlSection } from '../sections/launch-app-url/launch-app-url-section.ts';
+import { nativeHttpRequestSection } from '../sections/native-http-request/native-http-request-section.ts';
 import { COMING_SECTIONS as coming } from './coming-sections.ts';
 
 export const SECTION_TABLE = {
@@ -72,9 +85,9 @@ export const SECTION_TABLE = {
   deviceInfo: deviceInfoSection,
   photo: photoSection,
   codeScanner: qrCodeBarcodeSection,
-  alert: coming.alert,
-  appVersion: coming.appVersion,
-  nativeHttp: coming.nativeHttp,
+  alert: alertSection,
+  appVersion: appVersionSection,
+  nativeHttp: nativeHttpRequestSection,
   language: languageSection,
   browser: browserSection,
   blankTarget: linkWithTargetBlankSection,
@@ -92,26 +105,26 @@ export const SECTION_TABLE = {
   pushNotification: pushNotificationSection,
   androidCutout: androidCutoutSection,
   iosCutout: iosCutoutSection,
-  pageSharing: coming.pageSharing,
+  pageSharing: pageSharingSection,
   email: emailSection,
   tel: telSection,
   imageScanning: imageScanningSection,
   navigationTesting: navigationTestingSection,
   applicationSettings: applicationSettingsSection,
-  toastMessage: coming.toastMessage,
-  otpAutoFill: coming.otpAutoFill,
-  advertisingId: coming.advertisingId,
+  toastMessage: toastMessageSection,
+  otpAutoFill: otpAutoFillSection,
+  advertisingId: idfaAaidSection,
   clearCache: coming.clearCache,
   imageCrop: imageCropSection,
   geoLocation: geoLocationSection,
   geoLocationGoogle: geoLocationGoogleSection,
   geoLocationHuawei: geoLocationHuaweiSection,
   mobileServices: gmsHmsSection,
-  contacts: coming.contacts,
-  clipboard: coming.clipboard,
-  appAvailability: coming.appAvailability,
-  launchApp: coming.launchApp,
-  cardScanner: coming.cardScanner,
+  contacts: contactsSection,
+  clipboard: copyPasteClearSection,
+  appAvailability: appAvailabilitySection,
+  launchApp: launchAppUrlSection,
+  cardScanner: cardIoSection,
   geocoder: geocoderSection,
   handlingPdf: handlingPdfSection,
   viewport: viewportSection,
@@ -122,7 +135,7 @@ export const SECTION_TABLE = {
   googlePay: googlePaySection,
   callingNativeService: callingNativeServiceSection,
   fileOperation: fileOperationTestsSection,
-  appIconBadge: coming.appIconBadge,
+  appIconBadge: appIconBadgeSection,
 } satisfies Record<string, ConsoleSection>;
 
 export type SectionKey = keyof typeof SECTION_TABLE;

@@ -1,6 +1,7 @@
 // The native host's bridge object: launch progress, language, deep link, sign-in flows and
 // app-icon badges. Every call is logged; the host record keeps every sign-in operation it
 // received, and the BAU operations answer as the sign-in settings say.
+import { badgeNotification } from '../state/badge-notifications.ts';
 import {
   ERROR_CODE_BIOMETRY_CANCELLED,
   ERROR_CODE_USE_QUORLA_APP,
@@ -137,8 +138,10 @@ export const hostService: NativeService<HostContract> = {
       phone.host.badges.ios = null;
       phone.changed();
     },
-    showAndroidAppIconBadge({ args: [count, notificationId, requestCode, title, message, deepLink] }, phone) {
-      phone.host.badges.android[String(notificationId)] = { count, requestCode, title, message, deepLink };
+    showAndroidAppIconBadge({ args }, phone) {
+      const notification = badgeNotification(args);
+      if (!notification) return;
+      phone.host.badges.android[String(notification.notificationId)] = notification;
       phone.changed();
     },
     hideAndroidAppIconBadge({ args: [notificationId] }, phone) {

@@ -1,6 +1,7 @@
 // HUAWEI's push service: available on an Android phone with HUAWEI Mobile Services, its token
 // as the settings give it.
 import { HUAWEI_PUSH_SERVICE, type HuaweiPushContract } from '../../platform/huawei-push.ts';
+import { ADVERTISING_RECORD } from '../state/advertising-ids.ts';
 import type { Phone } from '../state/phone.ts';
 import { tokenAnswer } from '../state/push-settings.ts';
 import type { NativeService } from './service.ts';
@@ -21,6 +22,10 @@ export const huaweiPushService: NativeService<HuaweiPushContract> = {
     getToken(_call, phone) {
       if (!hasHms(phone)) throw HMS_CORE_MISSING;
       return tokenAnswer(phone.settings.get().push.huawei);
+    },
+    getAAID(_call, phone) {
+      if (!hasHms(phone)) throw HMS_CORE_MISSING;
+      return ADVERTISING_RECORD.aaid;
     },
   },
 };

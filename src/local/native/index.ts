@@ -6,6 +6,7 @@ import {
   languageService,
   orientationService,
 } from './app-info.ts';
+import { advertisingIdService } from './advertising-id.ts';
 import { appLauncherService } from './app-launcher.ts';
 import { applePayService } from './apple-pay.ts';
 import { biometricCredentialsService } from './biometric-credentials.ts';
@@ -13,6 +14,9 @@ import { browserService } from './browser.ts';
 import { cameraService } from './camera.ts';
 import { cameraPreviewService } from './camera-preview.ts';
 import { codeScannerService } from './code-scanner.ts';
+import { cardScannerService } from './card-scanner.ts';
+import { clipboardService } from './clipboard.ts';
+import { contactsService } from './contacts.ts';
 import { cutoutService } from './cutout.ts';
 import { cropService } from './crop.ts';
 import { dialogsService } from './dialogs.ts';
@@ -30,6 +34,8 @@ import { huaweiPushService } from './huawei-push.ts';
 import { networkService } from './network.ts';
 import { pushService } from './push.ts';
 import { safeAreaService } from './safe-area.ts';
+import { shareService } from './share.ts';
+import { smsOtpService } from './sms-otp.ts';
 import type { RegisteredService } from './service.ts';
 import { splashService } from './splash.ts';
 import { statusBarService } from './status-bar.ts';
@@ -72,4 +78,10 @@ export const NATIVE_SERVICES: readonly RegisteredService[] = [
   googleLocationService,
   huaweiLocationService,
   geocoderService,
+  clipboardService,
+  shareService,
+  contactsService,
+  cardScannerService,
+  advertisingIdService,
+  smsOtpService,
 ];

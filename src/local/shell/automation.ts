@@ -1,4 +1,6 @@
 // `window.plimoSimulator`: everything a person can do with the simulated phone, for programs.
+import { deliverSms } from '../native/sms-otp.ts';
+import { openNotification } from './badge-tray.ts';
 import type { DeviceEvent } from '../../platform/events.ts';
 import {
   GENERIC_SLOT_PREFIX,
@@ -138,6 +140,8 @@ export interface Automation {
   progress(): number[];
   /** The native host's record. */
   host(): HostRecord;
+  /** Taps the Android badge notification with this id, as a person would; false when none shows. */
+  tapNotification(notificationId: number): boolean;
   /** Addresses opened in the system browser since launch. */
   systemBrowser(): string[];
   /** How many back-button handlers the page has registered; with none, back goes back or leaves. */
@@ -160,6 +164,10 @@ export interface Automation {
   };
   /** What the code scanner is doing: its status record, and the frames and codes its latest scan read. */
   codeScanner(): CodeScannerLook;
+  sms: {
+    /** Delivers an SMS to the phone: the oldest start of the OTP listener takes it; false when none waits. */
+    deliver(text: string): Promise<boolean>;
+  };
   photos: {
     /** The photo library's picture names, samples first. */
     names(): string[];
@@ -256,6 +264,7 @@ export function createAutomation(
     exportCalls: () => panes.exportCalls(),
     progress: (): number[] => [...phone.progress],
     host: () => copy(phone.host),
+    tapNotification: (notificationId: number) => openNotification(phone, notificationId),
     systemBrowser: (): string[] => [...phone.systemBrowser],
     backHandlers: (): number => phone.backHandlers,
     send: (event: PhoneEvent): void => controls.send(event),
@@ -278,6 +287,7 @@ export function createAutomation(
       setRect: (rect) => setCropRect(phone, rect),
     },
     codeScanner: () => copy(codeScannerLook()),
+    sms: { deliver: (text: string) => deliverSms(phone, text) },
     photos: {
       names: (): string[] => photoLibrary(phone).map((picture) => picture.name),
       add: (name: string, base64: string, type = 'application/octet-stream'): string => {

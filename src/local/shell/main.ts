@@ -3,6 +3,7 @@ import { simulatorPorts, withPort } from '../origins.ts';
 import { PAGE_DIALOG_WAIT_PATH } from '../page-dialog-protocol.ts';
 import { Phone } from '../state/phone.ts';
 import { createAutomation, phoneControls } from './automation.ts';
+import { renderBadgeTray } from './badge-tray.ts';
 import { BridgeHost } from './bridge-host.ts';
 import { type CallLogPane, renderCallLog } from './call-log-pane.ts';
 import { DeviceChrome, presetChoice } from './device-chrome.ts';
@@ -60,6 +61,7 @@ new DeviceChrome(phone, device);
 keepPhoneInView(byId('device-stage'), byId('device-holder'), device.device);
 presetChoice(byId('phone-preset') as HTMLSelectElement, phone, automation);
 consoleLinks(document.querySelectorAll<HTMLAnchorElement>('.console-links a'), phone, automation);
+renderBadgeTray(byId('badge-tray'), phone);
 
 function showProgress(): void {
   const bar = byId('progress');

@@ -34,7 +34,17 @@ export interface SettingField {
 
 /** Drawn parts of the panel that are no settings. */
 export type GroupContent =
-  'standin' | 'storage' | 'host' | 'credentials' | 'sign-in-defaults' | 'permissions' | 'position' | 'files';
+  | 'standin'
+  | 'storage'
+  | 'host'
+  | 'credentials'
+  | 'sign-in-defaults'
+  | 'permissions'
+  | 'position'
+  | 'files'
+  | 'clipboard'
+  | 'contacts'
+  | 'sms';
 
 export interface PanelGroup {
   id: string;
@@ -58,6 +68,9 @@ export const PANEL_GROUPS: PanelGroup[] = [
   { id: 'sign-in', title: 'Native host sign-in', content: 'sign-in-defaults' },
   { id: 'wallets', title: 'Wallets' },
   { id: 'apps', title: 'Installed apps', checklist: true },
+  { id: 'clipboard', title: 'Clipboard', content: 'clipboard' },
+  { id: 'contacts', title: 'Contacts', content: 'contacts' },
+  { id: 'sms', title: 'SMS', content: 'sms' },
   { id: 'host', title: 'Native host', content: 'host' },
   { id: 'push', title: 'Push messaging' },
   { id: 'location', title: 'Location', content: 'position' },
@@ -282,6 +295,12 @@ export const SETTING_FIELDS: SettingField[] = [
       kind: choices(`permissions.${name}`, PERMISSION_STATE_LABELS),
     }),
   ),
+  {
+    group: 'sms',
+    path: 'sms.failure',
+    label: 'OTP listener fails with',
+    kind: choices('sms.failure'),
+  },
   {
     group: 'services',
     path: 'waits.capMs',

@@ -9,6 +9,9 @@ import { fieldsByGroup, type GroupContent, type PanelGroup, type SettingField } 
 import { settingControl } from './panel-controls.ts';
 import { consolePage, phoneLanguage, switchPlatform } from './platform-switch.ts';
 import { positionGroup } from './position-group.ts';
+import { clipboardStatus } from './clipboard-status.ts';
+import { contactsGroup } from './contacts-group.ts';
+import { smsGroup } from './sms-group.ts';
 import { offerReset } from './reset-offer.ts';
 import { type StandinGroup, standinGroup } from './standin-group.ts';
 import { storageGroup } from './storage-group.ts';
@@ -76,8 +79,11 @@ export function renderPanel(parts: PanelParts, phone: Phone, sim: Automation): S
     host: [hostRecord],
     credentials: [accounts.credentials],
     'sign-in-defaults': [accounts.defaults],
-    // Every permission back to "not asked yet", as the app finds them after a fresh install.
     position: position.nodes,
+    clipboard: [clipboardStatus(phone.clipboard)],
+    contacts: contactsGroup(phone),
+    sms: smsGroup(phone),
+    // Every permission back to "not asked yet", as the app finds them after a fresh install.
     permissions: [
       button(
         'Fresh install',

@@ -87,6 +87,8 @@ describe('the availability check', () => {
     ['iOS', 'hk.gov.iamsmart.testapp://', DEFAULT_INSTALLED_APPS, true],
     ['iOS', 'fakeapp://', DEFAULT_INSTALLED_APPS, false],
     ['iOS', 'com.tencent.mm', DEFAULT_INSTALLED_APPS, false],
+    ['iOS', 'youtube://', DEFAULT_INSTALLED_APPS, false],
+    ['Android', 'com.google.android.youtube', DEFAULT_INSTALLED_APPS, true],
   ] as const)('on %s, %s', (platform, query, apps, answer) => {
     expect(isAppInstalled(apps, platform, query)).toBe(answer);
   });

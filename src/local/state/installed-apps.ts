@@ -137,11 +137,26 @@ export function appForLaunch(apps: InstalledApps, request: LaunchRequest): Insta
 }
 
 /**
+ * The URL schemes this app has registered for asking about, as iOS wants them listed in the app
+ * package: iOS answers "not installed" for any other scheme, installed or not. YouTube's
+ * "youtube" is left out on purpose, so that the console shows what an unregistered scheme does.
+ */
+export const REGISTERED_QUERY_SCHEMES: readonly string[] = [
+  'alipayhk',
+  'weixin',
+  'fakeapp',
+  'hk.gov.iamsmart.testapp',
+  'hk.gov.iamsmart',
+  'hsbcpaymepay',
+];
+
+/**
  * The availability check: on Android by package id, elsewhere by URL scheme ("alipayhk://"
- * or "alipayhk").
+ * or "alipayhk"), of the schemes the app registered only.
  */
 export function isAppInstalled(apps: InstalledApps, platform: string, query: string): boolean {
   if (platform === 'Android') return installed(apps).some((entry) => entry.androidPackage === query);
   const scheme = query.replace(/:(\/\/)?$/, '').toLowerCase();
+  if (!REGISTERED_QUERY_SCHEMES.includes(scheme)) return false;
   return installed(apps).some((entry) => entry.schemes.includes(scheme));
 }

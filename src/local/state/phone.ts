@@ -1,7 +1,10 @@
 // The simulated phone: the native state that outlives page loads in the web view, and the
 // native pieces drawn above it. Services reach everything through this record.
+import type { BadgeNotification } from './badge-notifications.ts';
 import { FileStore } from '../files/file-store.ts';
 import { CallLog } from './call-log.ts';
+import { PhoneClipboard } from './clipboard.ts';
+import { SmsInbox } from './sms-inbox.ts';
 import { CameraHold } from './camera-hold.ts';
 import { CameraPreviewLayer } from './camera-preview-layer.ts';
 import { indexedDbBackend } from './credential-database.ts';
@@ -69,7 +72,10 @@ export interface HostRecord {
   blocked: BlockedLoad[];
   language: string | null;
   deepLink: string | null;
-  badges: { ios: number | null; android: Record<string, unknown> };
+  /** The iOS icon's count; the Android badge notifications by notification id. */
+  badges: { ios: number | null; android: Record<string, BadgeNotification> };
+  /** Deep links opened in the running app by a tap on a badge notification, oldest first. */
+  notificationLinksOpened: string[];
 }
 
 export function freshHostRecord(): HostRecord {
@@ -83,6 +89,7 @@ export function freshHostRecord(): HostRecord {
     language: null,
     deepLink: null,
     badges: { ios: null, android: {} },
+    notificationLinksOpened: [],
   };
 }
 
@@ -101,6 +108,10 @@ export class Phone {
   readonly inAppBrowser: InAppBrowser;
   /** The app's permissions, asked through the system's permission sheet. */
   readonly permissions: Permissions;
+  /** The desktop's clipboard where the browser allows it, the phone's own otherwise. */
+  readonly clipboard = new PhoneClipboard();
+  /** The codes the SMS one-time-password listener expects. */
+  readonly smsInbox = new SmsInbox();
   /** The one camera: a second feature that films finds it busy. */
   readonly camera = new CameraHold();
   /** The camera preview's video behind (or in front of) the web view. */

@@ -49,6 +49,12 @@ export const SERVICE_PRESENCE: Readonly<Record<string, PresenceDefault>> = {
   googleLocation: { Android: true, iOS: false },
   huaweiLocation: { Android: true, iOS: false },
   geocoder: true,
+  clipboard: true,
+  share: true,
+  contacts: true,
+  cardScanner: true,
+  advertisingId: true,
+  smsOtp: true,
 };
 
 /** The settings' record: every service at "default". */

@@ -10,6 +10,7 @@ import { PERMISSION_NAMES, PERMISSION_STATES } from './permission-rules.ts';
 import { POSITION_SOURCES } from './position-source.ts';
 import { DEFAULT_PUSH } from './push-settings.ts';
 import { SERVICE_PRESENCE } from './service-presence.ts';
+import { SMS_FAILURES } from './sms-inbox.ts';
 import { BAU_OPERATIONS, SIGN_IN_ANSWERS } from './sign-in-answers.ts';
 import { DEFAULT_WALLETS, WALLET_ABILITIES } from './wallets/wallet-settings.ts';
 
@@ -36,6 +37,8 @@ const TEXT_MAX = 4096;
 const LIST_MAX = 100;
 /** The most a route played back may hold, as JSON: a long trip's points. */
 const ROUTE_MAX_CHARS = 5_000_000;
+/** The most the address book may hold, as JSON. */
+const CONTACTS_MAX_CHARS = 1_000_000;
 /** The longest time-out a timer can wait, in ms. */
 const TIMER_MAX = 2 ** 31 - 1;
 
@@ -141,6 +144,9 @@ export const SETTINGS_TABLE: SettingRow[] = [
   { path: 'huaweiLocation.settingsCheck', takes: choice(...HUAWEI_SETTINGS_ANSWERS) },
   { path: 'huaweiLocation.settingsError', takes: text },
   { path: 'huaweiLocation.fastestUpdateMs', takes: whole(0, TIMER_MAX) },
+  // The address book: checked entry by entry where it is read (address-book.ts).
+  { path: 'contacts', takes: anyValue(CONTACTS_MAX_CHARS) },
+  { path: 'sms.failure', takes: choice(...SMS_FAILURES) },
   ...Object.keys(SERVICE_PRESENCE).map((name) => ({
     path: `nativeServices.${name}`,
     takes: choice(...PRESENCE_CHOICES),

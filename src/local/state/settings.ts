@@ -1,5 +1,7 @@
 // The simulated phone's settings: what the control panel shows and automation configures.
 import type { BiometryAvailability } from './biometry.ts';
+import type { Contact } from '../../platform/contacts.ts';
+import { DEFAULT_CONTACTS } from './address-book.ts';
 import { DEFAULT_INSTALLED_APPS, type InstalledApps } from './installed-apps.ts';
 import {
   DEFAULT_GOOGLE_LOCATION,
@@ -67,6 +69,10 @@ export interface SimulatorSettings {
   location: LocationSettings;
   googleLocation: GoogleLocationSettings;
   huaweiLocation: HuaweiLocationSettings;
+  /** The phone's address book, which the contact picker lists (./address-book.ts). */
+  contacts: Contact[];
+  /** `failure`: "none", or the text every start of the SMS one-time-password listener fails with. */
+  sms: { failure: string };
   [section: string]: unknown;
 }
 
@@ -116,6 +122,8 @@ export const DEFAULT_SETTINGS: SimulatorSettings = {
   location: DEFAULT_LOCATION,
   googleLocation: DEFAULT_GOOGLE_LOCATION,
   huaweiLocation: DEFAULT_HUAWEI_LOCATION,
+  contacts: DEFAULT_CONTACTS,
+  sms: { failure: 'none' },
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,0 +1,49 @@
+// Compiled-in addresses and domains of the device utilities' sections. The production build
+// keeps public addresses; the simulator build points each at the stand-in that served the page.
+import { JSON_COMMENTS_PATH, picturePath } from './public-web-paths.ts';
+
+export interface UtilitiesSettings {
+  /** The comments resource of a public JSON test API. */
+  jsonTestServiceUrl: string;
+  /** The operator's web domain. */
+  portalDomain: string;
+  /** The domains of two public picture sites. */
+  imageSiteDomain1: string;
+  imageSiteDomain2: string;
+  /** A picture of about 582 KB on the first site, and one of about 3.5 MB on the second. */
+  largeImageUrl1: string;
+  largeImageUrl2: string;
+}
+
+export const PRODUCTION_UTILITIES_SETTINGS: UtilitiesSettings = {
+  jsonTestServiceUrl: 'https://jsonplaceholder.typicode.com/comments',
+  portalDomain: 'portal.plimo.example',
+  imageSiteDomain1: 'upload.wikimedia.org',
+  imageSiteDomain2: 'images-assets.nasa.gov',
+  largeImageUrl1: 'https://upload.wikimedia.org/wikipedia/commons/a/a8/Tour_Eiffel_Wikimedia_Commons.jpg',
+  largeImageUrl2: 'https://images-assets.nasa.gov/image/PIA12235/PIA12235~orig.jpg',
+};
+
+/**
+ * The same on the stand-in at `origin`: the picture sites are paths of one host, so both
+ * domains are that host (a cache clear for either domain clears both pictures).
+ */
+export function standinUtilitiesSettings(origin: string): UtilitiesSettings {
+  const host = origin ? new URL(origin).host : '';
+  return {
+    jsonTestServiceUrl: `${origin}${JSON_COMMENTS_PATH}`,
+    portalDomain: host,
+    imageSiteDomain1: host,
+    imageSiteDomain2: host,
+    largeImageUrl1: `${origin}${picturePath('first')}`,
+    largeImageUrl2: `${origin}${picturePath('second')}`,
+  };
+}
+
+/** The settings of this build. */
+export function utilitiesSettings(
+  mode: string = import.meta.env.MODE,
+  origin: string = globalThis.location?.origin ?? '',
+): UtilitiesSettings {
+  return mode === 'simulator' ? standinUtilitiesSettings(origin) : PRODUCTION_UTILITIES_SETTINGS;
+}
