@@ -76,7 +76,7 @@ describe('the build settings', () => {
     { key: 'PLIMO_GATEWAY_MERCHANT_ID', value: '000012345678', named: 'is not a test merchant' },
     {
       key: 'PLIMO_BRIDGE_SCRIPT',
-      value: 'https://cdn.example/bridge.js',
+      value: 'https://scripts.example/bridge.js',
       named: 'is not a path to a .js file',
     },
     { key: 'PLIMO_BRIDGE_SCRIPT', value: '/bridge.js', named: 'is not a path to a .js file' },
