@@ -8,8 +8,8 @@ import type { TestProject } from 'vitest/node';
 import { ensureChromium } from '../scripts/chromium.mjs';
 
 export default async function setup(project: TestProject): Promise<void> {
-  const distDir = process.env.PLIMO_DIST ?? join(mkdtempSync(join(tmpdir(), 'plimo-e2e-')), 'dist');
-  if (!process.env.PLIMO_DIST)
+  const distDir = process.env.SIMULATOR_TEST_DIST ?? join(mkdtempSync(join(tmpdir(), 'plimo-e2e-')), 'dist');
+  if (!process.env.SIMULATOR_TEST_DIST)
     await build({ mode: 'simulator', logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
   project.provide('distDir', distDir);
   project.provide('chromiumPath', ensureChromium());

@@ -46,7 +46,7 @@ if (!Number.isInteger(runs) || runs < 1 || !(load >= 0 && load <= 1)) usage(2);
 ensureDependencies();
 const chromiumPath = ensureChromium();
 
-// One build for every run: the tests read it through PLIMO_DIST instead of building their own.
+// One build for every run: the tests read it through SIMULATOR_TEST_DIST instead of building their own.
 const workDir = mkdtempSync(join(tmpdir(), 'plimo-stress-'));
 const distDir = join(workDir, 'dist');
 await build({ mode: 'simulator', logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
@@ -93,7 +93,7 @@ for (let run = 1; run <= runs; run++) {
     {
       stdio: ['ignore', 'ignore', 'pipe'],
       encoding: 'utf8',
-      env: { ...process.env, PLIMO_DIST: distDir, CHROMIUM_PATH: chromiumPath },
+      env: { ...process.env, SIMULATOR_TEST_DIST: distDir, CHROMIUM_PATH: chromiumPath },
     },
   );
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
