@@ -2,7 +2,7 @@
 // simulator: from the web view's raw call to its answer, the biometric prompt answered the
 // moment it opens, sealing or opening the password with AES-GCM and the IndexedDB write included.
 import type { Page } from 'playwright-core';
-import { withSimulatorApp } from './simulator-app.ts';
+import { PHONE_VIEWPORT, withSimulatorApp } from './simulator-app.ts';
 import { CONSOLE_PAGE } from '../e2e/console-helpers.ts';
 import { median, percentile } from './figures.ts';
 
@@ -55,7 +55,7 @@ async function passEveryPrompt(page: Page): Promise<void> {
 
 export function run(): Promise<string[]> {
   return withSimulatorApp('accounts', async ({ url, browser }) => {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+    const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
     await page.goto(`${url}/?idle`);
     await page.waitForFunction(() => Boolean(window.plimoSimulator));
     await page.evaluate(async (path) => {

@@ -7,7 +7,7 @@ import { navigationTestLinks } from '../src/device/browsing/link-tables.ts';
 import { standinBrowsingSettings } from '../src/device/browsing/settings.ts';
 import { appClaimingLink, DEFAULT_INSTALLED_APPS } from '../src/local/state/installed-apps.ts';
 import { decideNavigation } from '../src/local/state/navigation-policy.ts';
-import { withSimulatorApp } from './simulator-app.ts';
+import { PHONE_VIEWPORT, withSimulatorApp } from './simulator-app.ts';
 import { CONSOLE_PAGE } from '../e2e/console-helpers.ts';
 import { median } from './figures.ts';
 
@@ -40,7 +40,7 @@ async function closeBrowser(page: Page): Promise<void> {
 }
 
 async function windowTimes(browser: Browser, origin: string): Promise<number[]> {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+  const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
   await page.goto(`${origin}/?idle`);
   await page.waitForFunction(() => Boolean(window.plimoSimulator));
   await page.evaluate((path) => window.plimoSimulator?.launch(path), CONSOLE_PAGE);

@@ -10,7 +10,7 @@ import { chromium } from 'playwright-core';
 import { build, type Manifest, preview } from 'vite';
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { ensureChromium } from '../scripts/chromium.mjs';
-import { CHROMIUM_FLAGS } from '../e2e/harness.ts';
+import { CHROMIUM_FLAGS, PHONE_VIEWPORT } from '../e2e/harness.ts';
 import { CONSOLE_PAGE } from '../e2e/console-helpers.ts';
 import { median } from './figures.ts';
 
@@ -54,7 +54,7 @@ function sizes(outDir: string, manifest: Manifest): Sizes {
 async function readyTimes(url: string): Promise<number[]> {
   const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_FLAGS });
   try {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+    const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
     await page.goto(`${url}/?idle`);
     await page.waitForFunction(() => Boolean(window.plimoSimulator));
     const times: number[] = [];

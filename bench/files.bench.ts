@@ -3,7 +3,7 @@
 // the photo library resized toward 1024 × 1024 and encoded as JPEG by the camera service (from
 // the pick in the library's sheet to the data URL in the page).
 import type { Frame, Page } from 'playwright-core';
-import { withSimulatorApp } from './simulator-app.ts';
+import { PHONE_VIEWPORT, withSimulatorApp } from './simulator-app.ts';
 import { CONSOLE_PAGE } from '../e2e/console-helpers.ts';
 import { median } from './figures.ts';
 
@@ -113,7 +113,7 @@ async function resizeOnce(page: Page, frame: Frame, name: string): Promise<numbe
 
 export function run(): Promise<string[]> {
   return withSimulatorApp('files', async ({ url, browser }) => {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+    const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
     const frame = await openConsole(page, url);
     const fileTimes = await writeAndRead(frame);
     const name = await addLargePicture(page);

@@ -4,8 +4,8 @@
 // made after the flood waited for its answer and how long the simulator's own request to its
 // server took (the browser shares six connections to it between the simulator, the page loader
 // and the request relay).
-import type { Browser, CDPSession, Frame, Page } from 'playwright-core';
-import { withSimulatorApp } from './simulator-app.ts';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { launchedConsole, PHONE_VIEWPORT, withSimulatorApp } from './simulator-app.ts';
 
 const PAGE = 'console/index.html?platform=local&lang=en';
 
@@ -152,19 +152,8 @@ async function heapMb(cdp: CDPSession): Promise<number> {
   return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 1024 / 1024;
 }
 
-async function launched(page: Page): Promise<Frame> {
-  await page.evaluate(async (path) => {
-    await window.plimoSimulator?.reset();
-    await window.plimoSimulator?.launch(path);
-  }, PAGE);
-  const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame() && f.name() !== 'in-app');
-  if (!frame) throw new Error('no web view');
-  await frame.waitForFunction(() => performance.getEntriesByName('console-ready').length > 0);
-  return frame;
-}
-
 async function measure(page: Page, cdp: CDPSession, flood: Flood): Promise<Figures> {
-  const frame = await launched(page);
+  const frame = await launchedConsole(page, PAGE, { reset: true });
   const before = await heapMb(cdp);
   await page.evaluate(() => {
     window.hostTasks = [];
@@ -205,7 +194,7 @@ async function measure(page: Page, cdp: CDPSession, flood: Flood): Promise<Figur
 }
 
 async function measureAll(url: string, browser: Browser): Promise<string[]> {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+  const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(`${url}/?idle`);

@@ -3,7 +3,7 @@
 // the size of what that first lookup loads, gzipped.
 import { gzipSync } from 'node:zlib';
 import { median } from './figures.ts';
-import { withSimulatorApp } from './simulator-app.ts';
+import { launchedConsole, PHONE_VIEWPORT, withSimulatorApp } from './simulator-app.ts';
 
 const PAGE = 'console/index.html?platform=local&lang=en';
 const READS = 50;
@@ -19,7 +19,7 @@ const ms = (value: number) => `${value.toFixed(2)} ms`;
 
 export async function run(): Promise<string[]> {
   return withSimulatorApp('location', async ({ url, browser }) => {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+    const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
     await page.goto(`${url}/?idle`);
     await page.waitForFunction(() => Boolean(window.plimoSimulator));
     await page.evaluate(() =>
@@ -28,10 +28,7 @@ export async function run(): Promise<string[]> {
         permissions: { location: 'granted' },
       }),
     );
-    await page.evaluate((path) => window.plimoSimulator?.launch(path), PAGE);
-    const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame() && f.name() !== 'in-app');
-    if (!frame) throw new Error('no web view');
-    await frame.waitForFunction(() => performance.getEntriesByName('console-ready').length > 0);
+    const frame = await launchedConsole(page, PAGE);
     await frame.evaluate(() => {
       window.benchCall = (service, action, args) =>
         new Promise((resolve, reject) => {

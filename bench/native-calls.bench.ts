@@ -2,7 +2,7 @@
 // answered, the host page's longest task meanwhile (the panel and the call log included) and
 // how long automation's calls() takes afterwards.
 import type { Browser } from 'playwright-core';
-import { withSimulatorApp } from './simulator-app.ts';
+import { launchedConsole, PHONE_VIEWPORT, withSimulatorApp } from './simulator-app.ts';
 
 const CALLS = 10_000;
 const RUNS = 3;
@@ -23,15 +23,12 @@ declare global {
 }
 
 async function measure(url: string, browser: Browser): Promise<Run[]> {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+  const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
   await page.goto(`${url}/?idle`);
   await page.waitForFunction(() => Boolean(window.plimoSimulator));
   const runs: Run[] = [];
   for (let run = 0; run < RUNS; run++) {
-    await page.evaluate((path) => window.plimoSimulator?.launch(path), PAGE);
-    const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame() && f.name() !== 'in-app');
-    if (!frame) throw new Error('no web view');
-    await frame.waitForFunction(() => performance.getEntriesByName('console-ready').length > 0);
+    const frame = await launchedConsole(page, PAGE);
     await page.evaluate(() => {
       window.hostTasks = [];
       new PerformanceObserver((list) => {

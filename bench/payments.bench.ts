@@ -4,7 +4,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { CONSOLE_PAGE } from '../e2e/console-helpers.ts';
 import { median, percentile } from './figures.ts';
-import { withSimulatorApp } from './simulator-app.ts';
+import { PHONE_VIEWPORT, withSimulatorApp } from './simulator-app.ts';
 
 const RUNS = 60;
 const WARM_UP = 5;
@@ -82,7 +82,7 @@ function timePicks(page: Page, runs: number): Promise<number[]> {
 
 export function run(): Promise<string[]> {
   return withSimulatorApp('payments', async ({ url, browser }) => {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+    const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
     await page.goto(`${url}/?idle`);
     await page.waitForFunction(() => Boolean(window.plimoSimulator));
     await page.evaluate(async (path) => {

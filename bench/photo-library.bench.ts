@@ -4,7 +4,7 @@
 import { once } from 'node:events';
 import { createDeflate } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { withSimulatorApp } from './simulator-app.ts';
+import { launchedConsole, PHONE_VIEWPORT, withSimulatorApp } from './simulator-app.ts';
 
 const SIDE = 20_000;
 const OPENINGS = 3;
@@ -60,13 +60,7 @@ async function hugePng(side: number): Promise<Buffer> {
 }
 
 async function measure(page: Page, png: Buffer): Promise<string[]> {
-  await page.evaluate(async (path) => {
-    await window.plimoSimulator?.reset();
-    await window.plimoSimulator?.launch(path);
-  }, PAGE);
-  const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame() && f.name() !== 'in-app');
-  if (!frame) throw new Error('no web view');
-  await frame.waitForFunction(() => performance.getEntriesByName('console-ready').length > 0);
+  const frame = await launchedConsole(page, PAGE, { reset: true });
   await page.evaluate(
     ([name, base64]) => window.plimoSimulator?.photos.add(name, base64, 'image/png'),
     ['huge.png', png.toString('base64')],
@@ -108,7 +102,7 @@ async function measure(page: Page, png: Buffer): Promise<string[]> {
 export async function run(): Promise<string[]> {
   const png = await hugePng(SIDE);
   return withSimulatorApp('photo-library', async ({ url, browser }) => {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+    const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
     await page.goto(`${url}/?idle`);
     await page.waitForFunction(() => Boolean(window.plimoSimulator));
     try {

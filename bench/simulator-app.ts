@@ -5,11 +5,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { CHROMIUM_FLAGS } from '../e2e/harness.ts';
+
+export { PHONE_VIEWPORT } from '../e2e/harness.ts';
 
 export interface BenchApp {
   /** The server's origin, `http://127.0.0.1:{port}`. */
@@ -85,4 +87,22 @@ export async function withSimulatorApp<T>(
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
+}
+
+/**
+ * Starts `path` anew in the simulator's web view (after a reset of the phone when asked) and
+ * answers the web view's frame once the console says it is ready.
+ */
+export async function launchedConsole(page: Page, path: string, { reset = false } = {}): Promise<Frame> {
+  await page.evaluate(
+    async ([pagePath, resetFirst]) => {
+      if (resetFirst) await window.plimoSimulator?.reset();
+      await window.plimoSimulator?.launch(pagePath);
+    },
+    [path, reset] as const,
+  );
+  const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame() && f.name() !== 'in-app');
+  if (!frame) throw new Error('no web view');
+  await frame.waitForFunction(() => performance.getEntriesByName('console-ready').length > 0);
+  return frame;
 }

@@ -2,7 +2,7 @@
 // the bridge is ready) and the panel usable, on a first visit and on a reload; and the call
 // log's filter applied to 2,000 calls, from the keystroke to the pane laid out.
 import type { Browser, Page } from 'playwright-core';
-import { withSimulatorApp } from './simulator-app.ts';
+import { PHONE_VIEWPORT, withSimulatorApp } from './simulator-app.ts';
 import { CONSOLE_PAGE } from '../e2e/console-helpers.ts';
 import { median } from './figures.ts';
 
@@ -30,7 +30,7 @@ async function loads(browser: Browser, url: string): Promise<{ first: number[]; 
   const first: number[] = [];
   const reload: number[] = [];
   for (let run = 0; run < LOADS; run++) {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
     const page = await context.newPage();
     await page.goto(url);
     first.push(await bootTime(page));
@@ -43,7 +43,7 @@ async function loads(browser: Browser, url: string): Promise<{ first: number[]; 
 
 /** Fills the log with `CALLS` storage calls, then times each filter text. */
 async function filtering(browser: Browser, url: string): Promise<{ shown: number; times: number[] }> {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+  const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
   await page.goto(`${url}/?idle`);
   await page.waitForFunction(() => Boolean(window.plimoSimulator));
   await page.evaluate((path) => window.plimoSimulator?.launch(path), CONSOLE_PAGE);

@@ -3,14 +3,14 @@
 // press with a clean card in view to the confirmation of what it read.
 import type { Browser } from 'playwright-core';
 import { median } from './figures.ts';
-import { withSimulatorApp } from './simulator-app.ts';
+import { PHONE_VIEWPORT, withSimulatorApp } from './simulator-app.ts';
 
 const ROUNDS = 50;
 const SCANS = 5;
 const PAGE = 'console/index.html?platform=local&lang=en';
 
 async function copyPaste(url: string, browser: Browser): Promise<{ times: number[]; mode: unknown }> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
   const page = await context.newPage();
   await page.goto(`${url}/?idle`);

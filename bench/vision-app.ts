@@ -9,7 +9,7 @@ import { build, type Plugin, preview } from 'vite';
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { CONSOLE_PAGE } from '../e2e/console-helpers.ts';
-import { CHROMIUM_FLAGS } from '../e2e/harness.ts';
+import { CHROMIUM_FLAGS, PHONE_VIEWPORT } from '../e2e/harness.ts';
 import type { TextTuning } from '../src/local/vision/text-tuning.ts';
 import type { RelativeRect } from '../src/platform/vision.ts';
 
@@ -38,7 +38,7 @@ export async function webViewOf(page: Page): Promise<Frame | null> {
 
 /** The simulator with the console started in its web view. */
 export async function openConsole(browser: Browser, url: string): Promise<{ page: Page; webView: Frame }> {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+  const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
   await page.goto(`${url}/?idle`);
   await page.waitForFunction(() => Boolean(window.plimoSimulator));
   await page.evaluate(() => window.plimoSimulator?.reset());

@@ -3,7 +3,7 @@
 // several launches, as their medians.
 import type { Frame, Page } from 'playwright-core';
 import { median } from './figures.ts';
-import { withSimulatorApp } from './simulator-app.ts';
+import { PHONE_VIEWPORT, withSimulatorApp } from './simulator-app.ts';
 
 const RUNS = 15;
 const PAGE = 'console/index.html?platform=local&lang=en';
@@ -65,7 +65,7 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 export async function run(): Promise<string[]> {
   return withSimulatorApp('web-view', async ({ url, browser }) => {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+    const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
     await page.goto(`${url}/?idle`);
     await page.waitForFunction(() => Boolean(window.plimoSimulator));
     const calls: number[] = [];

@@ -151,10 +151,15 @@ async function roundTrip(page: Page, webView: Frame): Promise<void> {
   await echo(page, webView);
 }
 
+/**
+ * The window of the browser tests and benchmarks: tall enough for every preset phone, with the
+ * home screen under it, to be drawn at its own size, since the test tool misplaces points in a
+ * cross-origin frame inside a scaled phone.
+ */
+export const PHONE_VIEWPORT = { width: 1280, height: 1200 };
+
 export async function openSession(browser: Browser, app: App): Promise<Session> {
-  // Tall enough for every preset phone, with the home screen under it, to be drawn at its own
-  // size: the test tool misplaces points in a cross-origin frame inside a scaled phone.
-  const context = await browser.newContext({ viewport: { width: 1280, height: 1200 } });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
   // Start on a bridge-less page so that nothing launches before the test has set the phone up.
   await page.goto(`${app.url}/?idle`);
