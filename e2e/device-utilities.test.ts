@@ -328,15 +328,19 @@ describe('Toast message', () => {
     await toast.click();
     await logged('Event: touch');
     await t.session.context.clock.runFor(3000);
-    await logged('Event: hide');
-    expect(logLines.filter((line) => /^(Event|Message|data\.foo): /.test(line))).toEqual([
-      'Event: touch',
-      'Message: This is a toast message!',
-      'data.foo: bar',
-      'Event: hide',
-      'Message: This is a toast message!',
-      'data.foo: bar',
-    ]);
+    // The console's lines reach the test one message at a time: wait for the whole hide record.
+    await expect
+      .poll(() => logLines.filter((line) => /^(Event|Message|data\.foo): /.test(line)), {
+        timeout: DIALOG_TIMEOUT_MS,
+      })
+      .toEqual([
+        'Event: touch',
+        'Message: This is a toast message!',
+        'data.foo: bar',
+        'Event: hide',
+        'Message: This is a toast message!',
+        'data.foo: bar',
+      ]);
     const [shown] = await t.session.sim.toasts();
     expect(shown).toMatchObject({ duration: 3000, position: 'center', data: { foo: 'bar' } });
   });
