@@ -11,7 +11,8 @@ import {
   readyConsole,
   section,
 } from './console-helpers.ts';
-import { type DialogView, useSessions } from './harness.ts';
+import { standinUtilitiesSettings } from '../src/device/utilities/settings.ts';
+import { type DialogView, standinRequests, useSessions } from './harness.ts';
 
 /** Bounds the time a scanner takes to read a card on a busy machine: a bound, never a wait. */
 const SCAN_TIMEOUT_MS = 30_000;
@@ -471,6 +472,93 @@ describe('IDFA/AAID', () => {
       message: shown,
       buttons: ['Close'],
     });
+  });
+});
+
+describe('Clear web view cache', () => {
+  const HEADING = 'Clear web view cache: (Only iOS supports clearing cache of specific domain)';
+
+  /** The stand-in's addresses as the console in `frame` has them. */
+  const settingsOf = (frame: Frame) => standinUtilitiesSettings(new URL(frame.url()).origin);
+
+  /** How many times the stand-in was asked for the picture at `url`. */
+  const fetchesOf = async (url: string) =>
+    (await standinRequests(t.app)).filter((request) => request.path === new URL(url).pathname).length;
+
+  async function showsPicture(frame: Frame, url: string): Promise<void> {
+    await expect
+      .poll(() =>
+        frame
+          .locator('#cached-photo')
+          .evaluate(
+            (img: HTMLImageElement, src) => img.src === src && img.complete && img.naturalWidth > 0,
+            url,
+          ),
+      )
+      .toBe(true);
+  }
+
+  /** Presses the clear button `label` (or takes the notice of one pressed) and closes its notice. */
+  async function clearedWith(frame: Frame, label: string | null, title: string): Promise<void> {
+    if (label !== null) await press(frame, HEADING, label);
+    expect(await t.session.sim.waitForDialog(DIALOG_TIMEOUT_MS)).toMatchObject({
+      kind: 'alert',
+      message: 'Success',
+      title,
+      buttons: ['Close'],
+    });
+    await closeDialog(t.session);
+  }
+
+  it('on Android shows a picture loaded twice from one fetch, and fetches it again after the clear', async () => {
+    await t.session.sim.configure({ device: { platform: 'Android' } });
+    const frame = await readyConsole(t.session);
+    const { imageSiteDomain1, largeImageUrl1 } = settingsOf(frame);
+    const load = `load image (${imageSiteDomain1}, 582KB)`;
+    await press(frame, HEADING, load);
+    await showsPicture(frame, largeImageUrl1);
+    await press(frame, HEADING, 'unload image');
+    await expect.poll(() => frame.locator('#cached-photo').getAttribute('src')).toBe('#');
+    await press(frame, HEADING, load);
+    await showsPicture(frame, largeImageUrl1);
+    expect(await fetchesOf(largeImageUrl1)).toBe(1);
+
+    await clearedWith(frame, 'clear web view cache (any domain)', 'Clear WebView cache');
+    await press(frame, HEADING, load);
+    await expect.poll(() => fetchesOf(largeImageUrl1)).toBe(2);
+    await showsPicture(frame, largeImageUrl1);
+    const clears = (await t.session.sim.calls()).filter((call) => call.service === 'webViewCache');
+    expect(clears).toMatchObject([{ action: 'clearCache', args: [], outcome: 'success' }]);
+  });
+
+  it('on iOS clears for the domain or any domain with the kinds list as it stands', async () => {
+    await t.session.sim.configure({ device: { platform: 'iOS' } });
+    const frame = await readyConsole(t.session);
+    const { portalDomain, imageSiteDomain2, largeImageUrl2 } = settingsOf(frame);
+    const load = `load image (${imageSiteDomain2}, 3.5MB)`;
+    await press(frame, HEADING, load);
+    await showsPicture(frame, largeImageUrl2);
+    await press(frame, HEADING, 'unload image');
+    await press(frame, HEADING, load);
+    await showsPicture(frame, largeImageUrl2);
+    expect(await fetchesOf(largeImageUrl2)).toBe(1);
+
+    // All three domains name the one stand-in's host; the third button is the second picture site's.
+    await section(frame, HEADING)
+      .getByRole('button', { name: `clear web view cache (${imageSiteDomain2})`, exact: true })
+      .nth(2)
+      .click();
+    await clearedWith(frame, null, 'Clear WKWebView cache');
+    await press(frame, HEADING, 'unload image');
+    await press(frame, HEADING, load);
+    await expect.poll(() => fetchesOf(largeImageUrl2)).toBe(2);
+    await clearedWith(frame, 'clear web view cache (any domain)', 'Clear WKWebView cache');
+    const clears = (await t.session.sim.calls()).filter((call) => call.service === 'webViewCache');
+    expect(clears.map((call) => [call.action, call.args, call.outcome])).toEqual([
+      ['clearDomainCache', [imageSiteDomain2, ['android_clear_cache']], 'success'],
+      ['clearDomainCache', ['', ['android_clear_cache']], 'success'],
+    ]);
+    expect(portalDomain).toBe(imageSiteDomain2);
   });
 });
 

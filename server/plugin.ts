@@ -12,6 +12,7 @@ import { relay } from './relay.ts';
 import { refuseRelayed } from './relayed.ts';
 import { createRelayDownload } from './relay-download.ts';
 import { createStandin } from './standin.ts';
+import { clearWebViewCache } from './web-view-cache.ts';
 import { listenForWebView, type Ports } from './web-view-listener.ts';
 
 /** The server's own routes, in order, each kept from taking the server down. */
@@ -22,6 +23,7 @@ export function serverRoutes(ports: Ports = () => null): Handler[] {
     guarded('relay', relay),
     guarded('page loader', browseRoute),
     guarded('page dialogs', createPageDialogs()),
+    guarded('web view cache clear', clearWebViewCache),
     guarded('relay download', createRelayDownload()),
     guarded('stand-in', createStandin()),
     guarded('public web', createPublicWeb()),

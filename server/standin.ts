@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { API_PATH, POSTPAID_HTML_PATH, PREPAID_HTML_PATH } from '../src/launcher/paths.ts';
 import { escapeHtml, type Handler, maySteer, sendJson } from './http-util.ts';
 import { withJsonBody } from './json-body.ts';
+import { cachedPicture, sendPicture } from './cached-pictures.ts';
 import { RequestLog } from './request-log.ts';
 import { type Answer, HEALTHY_VERSION, type Scenario, scenarioProblem } from './scenario.ts';
 import { SCENARIO_PATH } from '../src/local/standin-protocol.ts';
@@ -208,6 +209,12 @@ export function createStandin(options: StandinOptions = {}): Handler & { scenari
         contentType: 'text/html; charset=utf-8',
         body: portalPage(profile, lang, entry),
       }));
+    }
+    // The picture sites' pictures are cached by the browser: each request here is a fetch.
+    const picture = cachedPicture(path);
+    if (picture) {
+      requests.add(req, raw);
+      return sendPicture(req, res, picture);
     }
     next();
   };

@@ -29,3 +29,9 @@ export async function simulatorPorts(): Promise<SimulatorPorts> {
   if (!response.ok) throw new Error(`The simulator's server did not tell its ports (${response.status}).`);
   return (await response.json()) as SimulatorPorts;
 }
+
+/**
+ * Where the web view's origin answers `Clear-Site-Data: "cache"`: the browser then drops that
+ * origin's HTTP cache. Only the web view's port answers it.
+ */
+export const CLEAR_WEB_VIEW_CACHE_PATH = '/__web-view/clear-cache';

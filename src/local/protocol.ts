@@ -19,7 +19,9 @@ export type FrameMessage =
   /** A page without the bridge opens a new window of the browser hosting it, as in a plain browser. */
   | { protocol: typeof PROTOCOL; type: 'openWindow'; url: string }
   /** The web view's size as the page sees it: at greeting and after each change. */
-  | { protocol: typeof PROTOCOL; type: 'viewport'; width: number; height: number };
+  | { protocol: typeof PROTOCOL; type: 'viewport'; width: number; height: number }
+  /** The page has let go of what it kept in memory of its origin's cache (`letGoOfCache`). */
+  | { protocol: typeof PROTOCOL; type: 'cacheLetGo'; id: number };
 
 export type HostMessage =
   | {
@@ -36,7 +38,9 @@ export type HostMessage =
       pixelRatio: number;
     }
   | { protocol: typeof PROTOCOL; type: 'answer'; id: number; ok: boolean; value: unknown; keep: boolean }
-  | { protocol: typeof PROTOCOL; type: 'event'; name: string };
+  | { protocol: typeof PROTOCOL; type: 'event'; name: string }
+  /** The web view's cache was emptied: the page lets go of its memory of it, then says `cacheLetGo`. */
+  | { protocol: typeof PROTOCOL; type: 'letGoOfCache'; id: number };
 
 /** A message without its protocol tag, as the sender writes it. */
 export type Untagged<T> = T extends unknown ? Omit<T, 'protocol'> : never;

@@ -26,6 +26,9 @@ export const DOC_LINKS = {
   otpAutoFill: link('https://developer.apple.com/documentation/security/password-autofill'),
   advertisingId: link('https://developer.apple.com/documentation/apptrackingtransparency'),
   clearCache: link('https://developer.apple.com/documentation/webkit/wkwebsitedatastore'),
+  clearCacheAndroid: link(
+    'https://developer.android.com/reference/android/webkit/WebView#clearCache(boolean)',
+  ),
   imageCrop: link('https://developer.mozilla.org/en-US/docs/Web/API/CanvasRenderingContext2D/drawImage'),
   geolocation: link('https://www.w3.org/TR/geolocation/'),
   googleLocation: link('https://developer.android.com/develop/sensors-and-location/location'),

@@ -36,6 +36,10 @@ import {
 import * as statusBar from '../kit/status-bar-page.ts';
 import { applePayOperations } from '../sections/apple-pay/apple-pay-section.ts';
 import { googlePayOperations } from '../sections/google-pay/google-pay-section.ts';
+import {
+  clearWebViewCache,
+  loadCachedImage,
+} from '../sections/clear-web-view-cache/clear-web-view-cache-section.ts';
 
 const operations = {
   parseHKIDCardTextTests,
@@ -77,6 +81,8 @@ const operations = {
   getPhotoSize,
   cleanUpImagesInTmp,
   imageCrop,
+  clearWebViewCache,
+  loadCachedImage,
   ...fileTests,
   filePlugin_getDescriptionOfFileError,
   savePDFToDisk,

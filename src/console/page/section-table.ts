@@ -5,8 +5,7 @@
 // src/accounts/, src/payments/, src/device/), which imports src/platform/, src/bridge/ and
 // src/value-text/ but nothing of the console. The section gets a room of its own named after
 // its heading, ../sections/<heading>/, which may import the kit (../kit/), the platform and its
-// feature's room. Its row below then takes the section in place of its entry of
-// COMING_SECTIONS, and that entry goes.
+// feature's room. Its row below takes the section.
 import type { ConsoleSection } from '../kit/section.ts';
 import { androidCutoutSection } from '../sections/android-cutout/android-cutout-section.ts';
 import { biometricAuthSection } from '../sections/biometric-auth/biometric-auth-section.ts';
@@ -70,7 +69,7 @@ import { idfaAaidSection } from '../sections/idfa-aaid/idfa-aaid-section.ts';
 import { otpAutoFillSection } from '../sections/otp-autofill/otp-autofill-section.ts';
 import { launchAppUrlSection } from '../sections/launch-app-url/launch-app-url-section.ts';
 import { nativeHttpRequestSection } from '../sections/native-http-request/native-http-request-section.ts';
-import { COMING_SECTIONS as coming } from './coming-sections.ts';
+import { clearWebViewCacheSection } from '../sections/clear-web-view-cache/clear-web-view-cache-section.ts';
 
 export const SECTION_TABLE = {
   lastUpdate: lastUpdateSection,
@@ -114,7 +113,7 @@ export const SECTION_TABLE = {
   toastMessage: toastMessageSection,
   otpAutoFill: otpAutoFillSection,
   advertisingId: idfaAaidSection,
-  clearCache: coming.clearCache,
+  clearCache: clearWebViewCacheSection,
   imageCrop: imageCropSection,
   geoLocation: geoLocationSection,
   geoLocationGoogle: geoLocationGoogleSection,

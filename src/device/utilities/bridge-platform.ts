@@ -13,6 +13,7 @@ import * as http from '../../platform/http.ts';
 import { shareWithOptions } from '../../platform/share.ts';
 import * as smsOtp from '../../platform/sms-otp.ts';
 import * as toast from '../../platform/toast.ts';
+import * as webViewCache from '../../platform/web-view-cache.ts';
 import { getHuaweiAAID, isHuaweiPushAvailable } from '../../platform/huawei-push.ts';
 import { isGooglePlayServicesAvailable } from '../../platform/vision.ts';
 import { createMobileServices } from '../location/mobile-services.ts';
@@ -30,6 +31,7 @@ import type { OtpAutofillPlatform } from './otp-autofill.ts';
 import type { PageSharingPlatform } from './page-sharing.ts';
 import { utilitiesSettings } from './settings.ts';
 import type { ToastMessagePlatform } from './toast-message.ts';
+import type { WebViewCachePlatform } from './web-view-cache.ts';
 
 export const UTILITIES_SETTINGS = utilitiesSettings();
 
@@ -131,3 +133,10 @@ export const OTP_AUTOFILL_SERVICES = {
   logError: (line: string) => console.error(line),
   logUnshownFailure,
 } satisfies Partial<OtpAutofillPlatform>;
+
+export const bridgeWebViewCachePlatform: WebViewCachePlatform = {
+  ...notices,
+  devicePlatform,
+  clearDomainCache: webViewCache.clearDomainCache,
+  clearCache: webViewCache.clearCache,
+};

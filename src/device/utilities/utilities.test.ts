@@ -5,6 +5,7 @@ import { toastEventLines, toastRequest } from './toast-message.ts';
 import { shareOptions } from './page-sharing.ts';
 import { cardScanRequest } from './card-scanner.ts';
 import { createOtpAutofill } from './otp-autofill.ts';
+import { createWebViewCache } from './web-view-cache.ts';
 
 describe('the plugin dialogs’ log lines', () => {
   it.each([
@@ -219,5 +220,65 @@ describe('the OTP indicator', () => {
     run.otp.stopOTPListening();
     expect(run.seen).toEqual([]);
     expect(run.calls).toEqual([...calls, ...calls]);
+  });
+});
+
+describe('the web view cache clear', () => {
+  function clearing(platform: string, fails?: unknown) {
+    const calls: unknown[][] = [];
+    const answer = (call: unknown[]) => {
+      calls.push(call);
+      return fails === undefined ? Promise.resolve() : Promise.reject(fails);
+    };
+    const cache = createWebViewCache(
+      {
+        devicePlatform: () => platform,
+        clearDomainCache: (domain, kinds) => answer(['clearDomainCache', domain, kinds]),
+        clearCache: () => answer(['clearCache']),
+        alert: async (message, title, button) => void calls.push(['alert', message, title, button]),
+      },
+      { setSource: (url) => void calls.push(['setSource', url]) },
+    );
+    return { cache, calls };
+  }
+
+  it.each([
+    [
+      'iOS',
+      'portal.plimo.example',
+      undefined,
+      ['clearDomainCache', 'portal.plimo.example', ['android_clear_cache']],
+      ['Success', 'Clear WKWebView cache'],
+    ],
+    [
+      'iOS',
+      '',
+      undefined,
+      ['clearDomainCache', '', ['android_clear_cache']],
+      ['Success', 'Clear WKWebView cache'],
+    ],
+    [
+      'iOS',
+      '',
+      'no store',
+      ['clearDomainCache', '', ['android_clear_cache']],
+      ['no store', 'Clear WKWebView cache'],
+    ],
+    ['Android', 'portal.plimo.example', undefined, ['clearCache'], ['Success', 'Clear WebView cache']],
+    ['Android', '', { code: 3 }, ['clearCache'], [{ code: 3 }, 'Clear WebView cache']],
+  ])('on %s for %j (failing with %j) asks %j and shows %j', async (platform, domain, fails, asked, shown) => {
+    const { cache, calls } = clearing(platform, fails);
+    await cache.clearWebViewCache(domain);
+    expect(calls).toEqual([asked, ['alert', ...shown, 'Close']]);
+  });
+
+  it('only sets the picture’s source, "#" to unload it', () => {
+    const { cache, calls } = clearing('iOS');
+    cache.loadCachedImage('http://pictures.example/large.png');
+    cache.loadCachedImage('#');
+    expect(calls).toEqual([
+      ['setSource', 'http://pictures.example/large.png'],
+      ['setSource', '#'],
+    ]);
   });
 });

@@ -2,6 +2,7 @@
 // the simulated phone through postMessage. Opened outside the simulator, it moves the page
 // into the simulator.
 import type { DeviceInfo } from '../../platform/device.ts';
+import { keepResourceTimings, letGoOfCache } from './memory-cache.ts';
 import { routeNavigations } from './navigation-hook.ts';
 import { type BridgeBuild, listen, READY_EVENT } from '../../platform/transport.ts';
 import { simulatorPorts, withPort } from '../origins.ts';
@@ -176,6 +177,11 @@ function install(): void {
       case 'event':
         document.dispatchEvent(new Event(message.name));
         break;
+      case 'letGoOfCache': {
+        const id = Number(message.id);
+        void letGoOfCache().finally(() => post({ type: 'cacheLetGo', id }));
+        break;
+      }
     }
   };
 
@@ -186,6 +192,7 @@ function install(): void {
   });
 
   trackBackHandlers();
+  keepResourceTimings();
   installTouchInput();
   reportViewport();
   routeNavigations((url, replace) => post({ type: 'navigate', url: String(url), replace }));

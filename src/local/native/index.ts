@@ -42,6 +42,7 @@ import { statusBarService } from './status-bar.ts';
 import { storageService } from './storage.ts';
 import { toastService } from './toast.ts';
 import { visionService } from './vision.ts';
+import { webViewCacheService } from './web-view-cache.ts';
 
 export const NATIVE_SERVICES: readonly RegisteredService[] = [
   dialogsService,
@@ -83,5 +84,6 @@ export const NATIVE_SERVICES: readonly RegisteredService[] = [
   contactsService,
   cardScannerService,
   advertisingIdService,
+  webViewCacheService,
   smsOtpService,
 ];

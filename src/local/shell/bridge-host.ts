@@ -29,6 +29,8 @@ export const BRIDGE_VERSION = '1.0.0-local';
 
 /** The longest that messages wait for the page to see a change of the web view's size. */
 const VIEWPORT_WAIT_MS = 250;
+/** The longest a cache clear waits for the page to let go of its memory of the cache. */
+const LET_GO_WAIT_MS = 3000;
 
 export class BridgeHost {
   private readonly services = new Map<string, RegisteredService>(NATIVE_SERVICES.map((s) => [s.name, s]));
@@ -50,6 +52,9 @@ export class BridgeHost {
   /** Messages waiting until the page has seen the web view's size. */
   private readonly held: Array<Untagged<HostMessage>> = [];
   private heldTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Pages asked to let go of their memory of the cache, by request id. */
+  private readonly lettingGo = new Map<number, () => void>();
+  private nextLetGoId = 1;
 
   constructor(
     private readonly phone: Phone,
@@ -67,6 +72,7 @@ export class BridgeHost {
 
   attach(frame: HTMLIFrameElement): void {
     this.endAllCalls();
+    for (const done of [...this.lettingGo.values()]) done();
     this.releaseHeld();
     this.frame = frame;
     this.pageViewport = null;
@@ -85,6 +91,26 @@ export class BridgeHost {
 
   sendEvent(name: string): void {
     this.post({ type: 'event', name });
+  }
+
+  /**
+   * Has the page let go of what it keeps in memory of the web view's cache; resolves when it
+   * says so, at once without a bridge, or after LET_GO_WAIT_MS.
+   */
+  letGoOfCache(): Promise<void> {
+    if (!this.bridgeLoaded) return Promise.resolve();
+    const id = this.nextLetGoId++;
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(done, LET_GO_WAIT_MS);
+      const lettingGo = this.lettingGo;
+      function done() {
+        clearTimeout(timer);
+        lettingGo.delete(id);
+        resolve();
+      }
+      this.lettingGo.set(id, done);
+      this.post({ type: 'letGoOfCache', id });
+    });
   }
 
   /** Ends every open call of the page (the page went away). */
@@ -198,6 +224,9 @@ export class BridgeHost {
         break;
       case 'cancel':
         this.end(message.id);
+        break;
+      case 'cacheLetGo':
+        this.lettingGo.get(message.id)?.();
         break;
       case 'exec':
         this.run(

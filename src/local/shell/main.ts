@@ -44,6 +44,7 @@ const bridge = new BridgeHost(
 );
 phone.pageDialogWaitUrl = new URL(PAGE_DIALOG_WAIT_PATH, bridge.webViewOrigin).href;
 phone.pageDialogs.watch();
+phone.webViewCache.connect(bridge.webViewOrigin, () => bridge.letGoOfCache());
 webView = new WebView(byId('web-view'), byId('exited'), phone, bridge);
 const controls = phoneControls(phone, webView);
 let callLog: CallLogPane | undefined;

@@ -22,6 +22,7 @@ import { watchRoute } from './position-source.ts';
 import { SettingsStore } from './settings.ts';
 import { showSystemBrowser } from './system-browser.ts';
 import { engineMajor, webViewUserAgent } from './user-agent.ts';
+import { WebViewCache } from './web-view-cache.ts';
 import { PAGE_DIALOG_WAIT_PATH } from '../page-dialog-protocol.ts';
 import { PageDialogs } from './page-dialogs.ts';
 
@@ -110,6 +111,8 @@ export class Phone {
   readonly permissions: Permissions;
   /** The desktop's clipboard where the browser allows it, the phone's own otherwise. */
   readonly clipboard = new PhoneClipboard();
+  /** The web view's cache, which a clear empties (connected to the web view at start-up). */
+  readonly webViewCache = new WebViewCache();
   /** The codes the SMS one-time-password listener expects. */
   readonly smsInbox = new SmsInbox();
   /** The one camera: a second feature that films finds it busy. */

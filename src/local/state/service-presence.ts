@@ -54,6 +54,7 @@ export const SERVICE_PRESENCE: Readonly<Record<string, PresenceDefault>> = {
   contacts: true,
   cardScanner: true,
   advertisingId: true,
+  webViewCache: true,
   smsOtp: true,
 };
 
