@@ -4,6 +4,7 @@
 import { once } from 'node:events';
 import { createDeflate } from 'node:zlib';
 import type { Page } from 'playwright-core';
+import { PNG_SIGNATURE, pngChunk } from '../server/png-encoder.ts';
 import { launchedConsole, PHONE_VIEWPORT, withSimulatorApp } from './simulator-app.ts';
 
 const SIDE = 20_000;
@@ -15,24 +16,6 @@ declare global {
     hostTasks?: number[];
     frameGaps?: number[];
   }
-}
-
-function crc32(bytes: Buffer): number {
-  let crc = ~0;
-  for (const byte of bytes) {
-    crc ^= byte;
-    for (let bit = 0; bit < 8; bit++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
-  }
-  return ~crc >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
 }
 
 /** A grey PNG of `side` × `side` pixels, its rows deflated as they are written. */
@@ -50,12 +33,11 @@ async function hugePng(side: number): Promise<Buffer> {
   for (let y = 0; y < side; y++) if (!deflate.write(row)) await once(deflate, 'drain');
   deflate.end();
   await once(deflate, 'end');
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   return Buffer.concat([
-    signature,
-    chunk('IHDR', header),
-    chunk('IDAT', Buffer.concat(parts)),
-    chunk('IEND', Buffer.alloc(0)),
+    PNG_SIGNATURE,
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', Buffer.concat(parts)),
+    pngChunk('IEND', Buffer.alloc(0)),
   ]);
 }
 

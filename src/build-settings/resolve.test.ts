@@ -41,6 +41,7 @@ describe('the build settings', () => {
       PLIMO_API_HOST: 'my.operator.example:8443',
       PLIMO_PORTAL_HOME_URL: 'https://my.operator.example:8443',
       PLIMO_DOWNLOAD_PAGE_URL: 'https://my.operator.example:8443/app/download',
+      PLIMO_PORTAL_DOMAIN: 'my.operator.example:8443',
     });
     expect(
       valuesOf({ PLIMO_PORTAL_HOST: 'web.operator.example', PLIMO_API_HOST: 'api.operator.example' }),
@@ -53,6 +54,7 @@ describe('the build settings', () => {
     { key: 'PLIMO_API_HOST', value: '', named: 'is not a host name' },
     { key: 'PLIMO_API_HOST', value: 'api..example', named: 'is not a host name' },
     { key: 'PLIMO_SEARCH_HOME_URL', value: 'www.example.com', named: 'is not an http or https address' },
+    { key: 'PLIMO_IMAGE_SITE_DOMAIN_1', value: 'https://pictures.example', named: 'is not a host name' },
     { key: 'PLIMO_SEARCH_HOME_URL', value: 'javascript:alert(1)', named: 'is not an http or https address' },
     {
       key: 'PLIMO_SAMPLE_PDF_URL',

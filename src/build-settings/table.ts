@@ -140,6 +140,38 @@ export const BUILD_SETTINGS = {
     meaning: 'a small public PNG picture',
     value: 'https://www.w3.org/Icons/w3c_home.png',
   },
+  // The device utilities' sections (src/device/utilities/settings.ts).
+  PLIMO_JSON_TEST_SERVICE_URL: {
+    kind: 'address',
+    meaning: 'the comments resource of a public JSON test API (?postId= filters it)',
+    value: 'https://jsonplaceholder.typicode.com/comments',
+  },
+  PLIMO_PORTAL_DOMAIN: {
+    kind: 'host',
+    meaning:
+      "the operator's web domain, whose web view cache the console clears; the portal host when not given",
+    value: (given) => given.PLIMO_PORTAL_HOST ?? '',
+  },
+  PLIMO_IMAGE_SITE_DOMAIN_1: {
+    kind: 'host',
+    meaning: 'the domain of a public picture site',
+    value: 'upload.wikimedia.org',
+  },
+  PLIMO_IMAGE_SITE_DOMAIN_2: {
+    kind: 'host',
+    meaning: 'the domain of a second public picture site',
+    value: 'images-assets.nasa.gov',
+  },
+  PLIMO_LARGE_IMAGE_URL_1: {
+    kind: 'address',
+    meaning: 'a picture of about 582 KB on the first picture site',
+    value: 'https://upload.wikimedia.org/wikipedia/commons/a/a8/Tour_Eiffel_Wikimedia_Commons.jpg',
+  },
+  PLIMO_LARGE_IMAGE_URL_2: {
+    kind: 'address',
+    meaning: 'a picture of about 3.5 MB on the second picture site',
+    value: 'https://images-assets.nasa.gov/image/PIA12235/PIA12235~orig.jpg',
+  },
   // The wallet sections (src/payments/settings.ts).
   PLIMO_APPLE_MERCHANT_IDENTIFIER: {
     kind: 'appleMerchant',

@@ -1,5 +1,6 @@
 // Compiled-in addresses and domains of the device utilities' sections. The production build
-// keeps public addresses; the simulator build points each at the stand-in that served the page.
+// keeps public addresses, given at build time (src/build-settings/table.ts); the simulator build
+// points each at the stand-in that served the page.
 import { JSON_COMMENTS_PATH, picturePath } from './public-web-paths.ts';
 
 export interface UtilitiesSettings {
@@ -16,12 +17,12 @@ export interface UtilitiesSettings {
 }
 
 export const PRODUCTION_UTILITIES_SETTINGS: UtilitiesSettings = {
-  jsonTestServiceUrl: 'https://jsonplaceholder.typicode.com/comments',
-  portalDomain: 'portal.plimo.example',
-  imageSiteDomain1: 'upload.wikimedia.org',
-  imageSiteDomain2: 'images-assets.nasa.gov',
-  largeImageUrl1: 'https://upload.wikimedia.org/wikipedia/commons/a/a8/Tour_Eiffel_Wikimedia_Commons.jpg',
-  largeImageUrl2: 'https://images-assets.nasa.gov/image/PIA12235/PIA12235~orig.jpg',
+  jsonTestServiceUrl: import.meta.env.PLIMO_JSON_TEST_SERVICE_URL,
+  portalDomain: import.meta.env.PLIMO_PORTAL_DOMAIN,
+  imageSiteDomain1: import.meta.env.PLIMO_IMAGE_SITE_DOMAIN_1,
+  imageSiteDomain2: import.meta.env.PLIMO_IMAGE_SITE_DOMAIN_2,
+  largeImageUrl1: import.meta.env.PLIMO_LARGE_IMAGE_URL_1,
+  largeImageUrl2: import.meta.env.PLIMO_LARGE_IMAGE_URL_2,
 };
 
 /**

@@ -12,8 +12,6 @@ export const CLEAR_FAILED = 'The web view cache could not be cleared.';
 export class WebViewCache {
   private origin = location.origin;
   private letGoOfMemory: () => Promise<void> = () => Promise.resolve();
-  /** How many clears emptied the web view origin's cache since the simulator started. */
-  clears = 0;
 
   /** The web view's origin, and how its page lets go of what it keeps in memory. */
   connect(origin: string, letGoOfMemory: () => Promise<void>): void {
@@ -30,7 +28,6 @@ export class WebViewCache {
   /** Empties the web view origin's HTTP cache, then the page's memory of it. */
   async clear(): Promise<void> {
     await openHidden(new URL(CLEAR_WEB_VIEW_CACHE_PATH, this.origin).href);
-    this.clears += 1;
     await this.letGoOfMemory();
   }
 }
