@@ -169,7 +169,11 @@ describe('the file tests', () => {
     const frame = await readyConsole();
     expect(await press(frame, 3, IMAGE, 'write')).toBe('onwrite: success');
     expect(await press(frame, 3, IMAGE, 'read')).toBe('onload: success');
-    await frame.getByRole('button', { name: 'unload image', exact: true }).click();
+    // The cache section has an "unload image" of its own: this one sits beside the loaded picture.
+    await frame
+      .locator('section.console-section', { has: frame.locator('#filePlugin-loadedImage') })
+      .getByRole('button', { name: 'unload image', exact: true })
+      .click();
     expect(
       await frame.evaluate(() => document.getElementById('filePlugin-loadedImage')?.getAttribute('src')),
     ).toBe('#');
