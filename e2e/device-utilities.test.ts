@@ -1,5 +1,5 @@
 // The device utilities' sections driven through the simulator: dialogs, app version, native
-// HTTP, toasts, the clipboard, other apps and the app icon badges.
+// HTTP, toasts, the web view cache, the clipboard, other apps and the app icon badges.
 import type { Frame } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -431,32 +431,38 @@ describe('OTP AutoFill', () => {
 });
 
 describe('IDFA/AAID', () => {
-  it('asks the tracking permission on iOS and shows the identifier it allows', async () => {
-    await t.session.sim.configure({ device: { platform: 'iOS' } });
-    const frame = await readyConsole(t.session);
-    expect(JSON.parse((await pressForDialog(frame, 'IDFA/AAID:', 'show IDFA/AAID')).message)).toEqual({
-      id: '00000000-0000-0000-0000-000000000000',
-      isLimitAdTrackingEnabled: true,
-    });
-    await closeDialog(t.session);
-    expect(await pressForDialog(frame, 'IDFA/AAID:', 'request permission (iOS 14 only)')).toMatchObject({
-      kind: 'permission',
-      buttons: ["Don't Allow", 'Allow'],
-    });
-    await t.session.sim.answer(2);
-    await expect
-      .poll(async () => (await t.session.sim.dialog())?.kind, { timeout: DIALOG_TIMEOUT_MS })
-      .toBe('alert');
-    expect(await t.session.sim.dialog()).toMatchObject({
-      title: '',
-      message: 'authorized',
-      buttons: ['Close'],
-    });
-    await closeDialog(t.session);
-    const info = JSON.parse((await pressForDialog(frame, 'IDFA/AAID:', 'show IDFA/AAID')).message);
-    expect(info).toMatchObject({ isLimitAdTrackingEnabled: false });
-    expect(info.id).not.toBe('00000000-0000-0000-0000-000000000000');
-  });
+  const ZEROS = '00000000-0000-0000-0000-000000000000';
+
+  it.each([
+    ['Allow', 'authorized', '6D92078A-8246-4BA4-AE5B-76104861E7DC', false],
+    ["Don't Allow", 'denied', ZEROS, true],
+  ])(
+    'on iOS shows zeros without asking; the tracking question answered %s: %s, then %s',
+    async (answer, status, id, limited) => {
+      await t.session.sim.configure({ device: { platform: 'iOS' } });
+      const frame = await readyConsole(t.session);
+      // Showing the identifier never asks: until tracking is granted iOS answers zeros.
+      expect(JSON.parse((await pressForDialog(frame, 'IDFA/AAID:', 'show IDFA/AAID')).message)).toEqual({
+        id: ZEROS,
+        isLimitAdTrackingEnabled: true,
+      });
+      await closeDialog(t.session);
+      expect(await pressForDialog(frame, 'IDFA/AAID:', 'request permission (iOS 14 only)')).toMatchObject({
+        kind: 'permission',
+        buttons: ["Don't Allow", 'Allow'],
+      });
+      await t.session.sim.answer(answer);
+      await expect
+        .poll(async () => (await t.session.sim.dialog())?.kind, { timeout: DIALOG_TIMEOUT_MS })
+        .toBe('alert');
+      expect(await t.session.sim.dialog()).toMatchObject({ title: '', message: status, buttons: ['Close'] });
+      await closeDialog(t.session);
+      expect(JSON.parse((await pressForDialog(frame, 'IDFA/AAID:', 'show IDFA/AAID')).message)).toEqual({
+        id,
+        isLimitAdTrackingEnabled: limited,
+      });
+    },
+  );
 
   it.each([
     [true, '0a3b8f2c-41d7-4e6b-9c15-7e2d5f8a6b91'],

@@ -19,10 +19,9 @@ export class WebViewCache {
     this.letGoOfMemory = letGoOfMemory;
   }
 
-  /** Whether a clear for `domain` reaches the web view's origin; the empty text names every domain. */
+  /** Whether a clear for `domain` reaches the web view's origin. */
   covers(domain: string): boolean {
-    const { host, hostname } = new URL(this.origin);
-    return domain === '' || domain === host || domain === hostname;
+    return domainCovers(domain, this.origin);
   }
 
   /** Empties the web view origin's HTTP cache, then the page's memory of it. */
@@ -30,6 +29,12 @@ export class WebViewCache {
     await openHidden(new URL(CLEAR_WEB_VIEW_CACHE_PATH, this.origin).href);
     await this.letGoOfMemory();
   }
+}
+
+/** Whether `domain` names `origin`'s host, with its port or not; the empty text names every domain. */
+export function domainCovers(domain: string, origin: string): boolean {
+  const { host, hostname } = new URL(origin);
+  return domain === '' || domain === host || domain === hostname;
 }
 
 /** Loads `url` in a hidden frame and removes it; fails after CLEAR_TIMEOUT_MS. */
