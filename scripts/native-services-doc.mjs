@@ -7,214 +7,36 @@
 //
 // A contract module declares `export const X_SERVICE = serviceName<XContract>('name')` and
 // `export interface XContract { /** doc, @throws lines */ action(arg: T): Answer; }`.
-import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { parseSync } from 'vite';
+import {
+  actionOf,
+  constantsOf,
+  declarationOf,
+  declarationText,
+  docCommentBefore,
+  exportedConstants,
+  formatted as formattedAs,
+  headerOf,
+  importedRecords,
+  PLATFORM,
+  parseDoc,
+  parseModule,
+  platformModules,
+  ROOT,
+  servicesOf,
+  text,
+  typesOf,
+  usedTypes,
+} from './contract-source.mjs';
+import { CHECKS_FOLDER, checkerModules } from './contract-checks.mjs';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const PLATFORM = 'src/platform';
+const formatted = (markdown, output = OUTPUT) => formattedAs(markdown, output);
+
 const OUTPUT = 'docs/native-services.md';
 const BRIDGE_OUTPUT = 'docs/phone-bridge.md';
 const BUILD_SETTINGS_TABLE = 'src/build-settings/table.ts';
 const GENERATOR = 'scripts/native-services-doc.mjs';
-
-/** A parsed module: its source, top-level statements and comments. */
-function parseModule(path) {
-  const source = readFileSync(join(ROOT, path), 'utf8');
-  const { program, comments, errors } = parseSync(path, source, { lang: 'ts' });
-  if (errors.length > 0) throw new Error(`${path}: ${errors[0].message}`);
-  return { path, source, body: program.body, comments };
-}
-
-/** The exported declaration of a statement, or the statement itself. */
-function declarationOf(statement) {
-  return statement.type === 'ExportNamedDeclaration' ? statement.declaration : statement;
-}
-
-function isExported(statement) {
-  return statement.type === 'ExportNamedDeclaration' && statement.declaration !== null;
-}
-
-/** The doc comment (`/** … *\/`) that ends right before `start`, with blanks only between. */
-function docCommentBefore(module, start) {
-  const comment = module.comments.findLast((c) => c.end <= start);
-  if (comment?.type !== 'Block' || !comment.value.startsWith('*')) return null;
-  if (module.source.slice(comment.end, start).trim() !== '') return null;
-  return comment;
-}
-
-/** A doc comment's text as { text, throws }: description lines joined, `@throws` lines apart. */
-function parseDoc(comment) {
-  if (!comment) return { text: '', throws: [] };
-  const lines = comment.value
-    .slice(1)
-    .split('\n')
-    .map((line) => line.replace(/^\s*\*?/, '').trim())
-    .filter((line) => line !== '');
-  const text = [];
-  const throws = [];
-  for (const line of lines) {
-    const tag = /^@throws\s+(.*)$/.exec(line);
-    if (tag) throws.push(tag[1]);
-    // A line after a @throws line goes on with it.
-    else if (throws.length > 0) throws[throws.length - 1] += ` ${line}`;
-    else text.push(line);
-  }
-  return { text: text.join(' '), throws };
-}
-
-/** The `//` lines that open the module, as one paragraph. */
-function headerOf(module) {
-  const lines = [];
-  let position = 0;
-  for (const comment of module.comments) {
-    if (comment.type !== 'Line' || module.source.slice(position, comment.start).trim() !== '') break;
-    lines.push(comment.value.trim());
-    position = comment.end;
-  }
-  return lines.join(' ');
-}
-
-const text = (module, node) => module.source.slice(node.start, node.end);
-
-/** Every type name a node refers to, found anywhere below it. */
-function referencedNames(node, names = new Set()) {
-  if (Array.isArray(node)) {
-    for (const item of node) referencedNames(item, names);
-  } else if (node && typeof node === 'object') {
-    if (node.type === 'TSTypeReference' && node.typeName?.type === 'Identifier')
-      names.add(node.typeName.name);
-    for (const [key, value] of Object.entries(node)) if (key !== 'parent') referencedNames(value, names);
-  }
-  return names;
-}
-
-/** The module's exported `const` declarators, each with the statement that holds it. */
-function exportedConstants(module) {
-  return module.body
-    .filter((statement) => isExported(statement) && statement.declaration.type === 'VariableDeclaration')
-    .flatMap((statement) =>
-      statement.declaration.declarations.map((declarator) => ({ statement, ...declarator })),
-    );
-}
-
-/** `export const NAME = serviceName<Contract>('name')` declarations of a module. */
-function servicesOf(module) {
-  const services = [];
-  for (const { id, init } of exportedConstants(module)) {
-    if (init?.type !== 'CallExpression' || init.callee.name !== 'serviceName') continue;
-    const contract = init.typeArguments?.params[0]?.typeName?.name;
-    const name = init.arguments[0]?.value;
-    if (typeof contract !== 'string' || typeof name !== 'string')
-      throw new Error(`${module.path}: ${id.name} must be serviceName<Contract>('name')`);
-    services.push({ constant: id.name, contract, name });
-  }
-  return services;
-}
-
-/**
- * The module's exported interfaces and type aliases, by name, each with the module that declares
- * it: a type the module imports from a sibling and exports again (`export type { X }`, which a
- * record shared with the raw call needs) counts as its own.
- */
-function typesOf(module) {
-  const types = new Map();
-  const reexported = new Set(
-    module.body
-      .filter((statement) => statement.type === 'ExportNamedDeclaration' && statement.declaration === null)
-      .flatMap((statement) => statement.specifiers.map((specifier) => specifier.local.name)),
-  );
-  for (const statement of module.body) {
-    if (statement.type === 'ImportDeclaration' && statement.source.value.startsWith('./')) {
-      const names = statement.specifiers
-        .map((specifier) => specifier.local.name)
-        .filter((name) => reexported.has(name));
-      if (names.length === 0) continue;
-      const sibling = typesOf(parseModule(join(PLATFORM, statement.source.value)));
-      for (const name of names) if (sibling.has(name)) types.set(name, sibling.get(name));
-      continue;
-    }
-    const declaration = declarationOf(statement);
-    if (!isExported(statement)) continue;
-    if (declaration.type === 'TSInterfaceDeclaration' || declaration.type === 'TSTypeAliasDeclaration')
-      types.set(declaration.id.name, { module, statement, declaration });
-  }
-  return types;
-}
-
-/** Modules whose records a contract may take as its own: those of src/platform declaring no service. */
-const NOT_RECORDS = new Set([`${PLATFORM}/contract.ts`, `${PLATFORM}/transport.ts`]);
-
-/**
- * The records a module imports from a module of src/platform that declares no service (the
- * anchor box), by name: they belong to every contract that uses them.
- */
-function importedRecords(module, modulesByPath) {
-  const records = new Map();
-  for (const statement of module.body) {
-    if (statement.type !== 'ImportDeclaration' || !statement.source.value.startsWith('./')) continue;
-    const path = `${PLATFORM}/${statement.source.value.slice(2)}`;
-    const from = modulesByPath.get(path);
-    if (!from || NOT_RECORDS.has(path) || servicesOf(from).length > 0) continue;
-    const types = typesOf(from);
-    for (const specifier of statement.specifiers) {
-      const name = specifier.imported?.name;
-      if (types.has(name)) records.set(name, types.get(name));
-    }
-  }
-  return records;
-}
-
-/** The module's exported constants other than service names: name, value text and doc. */
-function constantsOf(module) {
-  return exportedConstants(module)
-    .filter(({ init }) => init && init.type !== 'CallExpression' && !init.type.includes('Function'))
-    .map(({ statement, id, init }) => ({
-      name: id.name,
-      value: text(module, init).replace(/\s+/g, ' '),
-      doc: parseDoc(docCommentBefore(module, statement.start)).text,
-    }));
-}
-
-/** A type's declaration as it stands in the module, doc comments included, without `export`. */
-function declarationText(fallback, { module = fallback, statement, declaration }) {
-  const doc = docCommentBefore(module, statement.start);
-  const body = text(module, declaration);
-  return doc ? `${module.source.slice(doc.start, doc.end)}\n${body}` : body;
-}
-
-/**
- * The module's types that `roots` use, or that are `named`, directly or through each other, in
- * declaration order.
- */
-function usedTypes(types, roots, named = []) {
-  const used = new Set();
-  const pending = [...referencedNames(roots), ...named];
-  while (pending.length > 0) {
-    const name = pending.pop();
-    if (used.has(name) || !types.has(name)) continue;
-    used.add(name);
-    pending.push(...referencedNames(types.get(name).declaration));
-  }
-  return [...types.keys()].filter((name) => used.has(name));
-}
-
-function actionOf(module, service, member) {
-  if (member.type !== 'TSMethodSignature')
-    throw new Error(`${module.path}: ${service.contract} declares its actions as methods`);
-  const params = member.params.map((param) => text(module, param)).join(', ');
-  const answer = member.returnType ? text(module, member.returnType.typeAnnotation) : 'void';
-  const kept = /^Events<(.*)>$/s.exec(answer);
-  return {
-    name: member.key.name,
-    params,
-    answer: kept ? kept[1] : answer,
-    kept: Boolean(kept),
-    ...parseDoc(docCommentBefore(module, member.start)),
-  };
-}
 
 function describeModule(module, modulesByPath) {
   const services = servicesOf(module);
@@ -326,25 +148,6 @@ function describeBridge() {
     'lacks fails with the missing-service text above, as a phone without the plugin would.',
     '',
   ].join('\n');
-}
-
-/** The document as the project's formatter writes it, so that the lint and this check agree. */
-function formatted(markdown, output = OUTPUT) {
-  const biome = join(ROOT, 'node_modules/.bin/biome');
-  const result = spawnSync(biome, ['format', `--stdin-file-path=${output}`], {
-    cwd: ROOT,
-    input: markdown,
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`The formatter refused ${output}: ${result.stderr}`);
-  return result.stdout;
-}
-
-function platformModules() {
-  return readdirSync(join(ROOT, PLATFORM))
-    .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
-    .sort()
-    .map((name) => parseModule(`${PLATFORM}/${name}`));
 }
 
 function nativeServicesDocument(modules) {
@@ -526,7 +329,13 @@ const modules = platformModules();
 const documents = [
   [OUTPUT, nativeServicesDocument(modules)],
   [BRIDGE_OUTPUT, phoneBridgeDocument(modules)],
+  ...checkerModules(modules),
 ];
+/** Checker modules of contracts that are gone: no longer written, so stale. */
+const leftOver = readdirSync(join(ROOT, CHECKS_FOLDER))
+  .map((name) => `${CHECKS_FOLDER}/${name}`)
+  .filter((path) => !documents.some(([output]) => output === path));
+const written = `${OUTPUT}, ${BRIDGE_OUTPUT} and the checker modules in ${CHECKS_FOLDER}`;
 if (process.argv.includes('--check')) {
   let stale = false;
   for (const [output, document] of documents) {
@@ -538,9 +347,14 @@ if (process.argv.includes('--check')) {
     console.error(`${output} is not what the sources say now: run \`node ${GENERATOR}\` and commit it.`);
     stale = true;
   }
+  for (const path of leftOver) {
+    console.error(`${path} checks no contract now: run \`node ${GENERATOR}\`, which removes it.`);
+    stale = true;
+  }
   if (stale) process.exit(1);
-  console.log(`${documents.map(([output]) => output).join(' and ')} match the sources.`);
+  console.log(`${written} match the sources.`);
 } else {
   for (const [output, document] of documents) writeFileSync(join(ROOT, output), document);
-  console.log(`Wrote ${documents.map(([output]) => output).join(' and ')}.`);
+  for (const path of leftOver) rmSync(join(ROOT, path));
+  console.log(`Wrote ${written}.`);
 }

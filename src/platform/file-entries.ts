@@ -129,7 +129,7 @@ export class FileContentWriter {
     public length: number,
   ) {}
 
-  /** @throws FileError INVALID_STATE_ERR while a write is under way */
+  /** @throws FileErrorRecord with INVALID_STATE_ERR while a write is under way */
   write(data: FileData): void {
     this.run(
       () => call('write', [this.fileUrl, data, this.position]),
@@ -139,7 +139,7 @@ export class FileContentWriter {
     );
   }
 
-  /** Cuts the file to `size` bytes. @throws FileError INVALID_STATE_ERR while a write is under way */
+  /** Cuts the file to `size` bytes. @throws FileErrorRecord with INVALID_STATE_ERR while a write is under way */
   truncate(size: number): void {
     this.run(
       () => call('truncate', [this.fileUrl, size]),

@@ -1,0 +1,27 @@
+// Written by scripts/native-services-doc.mjs from src/platform/advertising-id.ts; edit that, then run it.
+import type { AdvertisingIdContract } from '../../platform/advertising-id.ts';
+import { ADVERTISING_ID_SERVICE } from '../../platform/advertising-id.ts';
+import type { ServiceChecks } from '../checks.ts';
+import { type Shape, bool, obj, ref, str, values } from '../shapes.ts';
+
+export const TrackingStatus: Shape = values(['authorized', 'denied', 'restricted', 'notDetermined']);
+
+export const AdvertisingIdInfo: Shape = obj({ id: str, isLimitAdTrackingEnabled: bool });
+
+export const ADVERTISING_ID_CHECKS = {
+  service: ADVERTISING_ID_SERVICE,
+  actions: {
+    requestTrackingPermission: {
+      kept: false,
+      arity: 0,
+      answer: ref('TrackingStatus', () => TrackingStatus),
+      failures: [],
+    },
+    getAdvertisingIdInfo: {
+      kept: false,
+      arity: 0,
+      answer: ref('AdvertisingIdInfo', () => AdvertisingIdInfo),
+      failures: [],
+    },
+  },
+} satisfies ServiceChecks<AdvertisingIdContract>;
