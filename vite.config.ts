@@ -8,11 +8,16 @@ import { buildSettings } from './src/build-settings/vite-plugin.ts';
 const port = Number(process.env.PORT ?? 5173);
 const page = (path: string) => resolve(import.meta.dirname, path);
 
-// Two builds: the simulator build (`--mode simulator`) adds the simulator page, with the engines'
-// files that its vision service reads (server/vendor-assets.ts); the production build holds only
-// the app's two pages, which load the phone's own bridge (src/bridge-choice/).
+// Three builds: the simulator build (`--mode simulator`) adds the simulator page, with the engines'
+// files that its vision service reads (server/vendor-assets.ts), and the bridge self-test page;
+// the production build holds only the app's two pages, which load the phone's own bridge
+// (src/bridge-choice/); the self-test build (`--mode self-test`) holds only the self-test page,
+// for a native team's debug build, never in the app's package.
 export default defineConfig(({ mode }) => {
   const simulator = mode === 'simulator';
+  const selfTest = mode === 'self-test';
+  const appPages = { launcher: page('launcher/index.html'), console: page('console/index.html') };
+  const selfTestPage = { selfTest: page('self-test/index.html') };
   return {
     plugins: [buildSettings(), plimoServer(), vendorAssets(), pageReload()],
     // The app's pages are served by their own paths; any other path is unknown and answers 404.
@@ -23,13 +28,11 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       // Apart from the production build's dist/, so that building one never breaks the other's server.
-      outDir: simulator ? 'dist-simulator' : 'dist',
+      outDir: simulator ? 'dist-simulator' : selfTest ? 'dist-self-test' : 'dist',
       rollupOptions: {
-        input: {
-          ...(simulator ? { simulator: page('index.html') } : {}),
-          launcher: page('launcher/index.html'),
-          console: page('console/index.html'),
-        },
+        input: selfTest
+          ? selfTestPage
+          : { ...(simulator ? { simulator: page('index.html'), ...selfTestPage } : {}), ...appPages },
       },
     },
     // No cross-origin access to any route: other pages on this machine may not read or steer it.

@@ -42,6 +42,8 @@ export function parseDoc(comment) {
     .slice(1)
     .split('\n')
     .map((line) => line.replace(/^\s*\*?/, '').trim())
+    // A one-line comment may carry its `@throws` after the text.
+    .flatMap((line) => line.split(/\s+(?=@throws\s)/))
     .filter((line) => line !== '');
   const text = [];
   const throws = [];

@@ -8,7 +8,7 @@ import { resolve } from 'node:path';
 import type { EnvironmentModuleNode, Plugin } from 'vite';
 
 /** The pages and their module script, by the page's path. */
-const PAGES = ['/index.html', '/launcher/index.html', '/console/index.html'];
+const PAGES = ['/index.html', '/launcher/index.html', '/console/index.html', '/self-test/index.html'];
 const SIMULATOR_PAGE = '/index.html';
 const MODULE_SCRIPT = /<script type="module" src="([^"]+)"/;
 

@@ -51,9 +51,15 @@ export interface BrowserContract {
    * @throws NO_BROWSER_WINDOW when no window is open.
    */
   loadAfterBeforeload(url: string): void;
-  /** Shows a window opened with `hidden=yes`. */
+  /**
+   * Shows a window opened with `hidden=yes`.
+   * @throws NO_BROWSER_WINDOW when no window is open.
+   */
   show(): void;
-  /** Hides the window; its page goes on. */
+  /**
+   * Hides the window; its page goes on.
+   * @throws NO_BROWSER_WINDOW when no window is open.
+   */
   hide(): void;
   /** Closes the in-app browser, if it is open; its call then answers "exit". */
   close(): void;

@@ -84,24 +84,48 @@ export interface HuaweiLocationResult {
 export const KIT_NOT_INITIALISED = 'The location kit is not initialised.';
 
 export interface HuaweiLocationContract {
-  /** Initialises the kit; once per app start, when HMS is available. */
+  /**
+   * Initialises the kit; once per app start, when HMS is available.
+   * @throws a text when the phone has no HUAWEI Mobile Services
+   */
   initLocationKit(): void;
-  /** Initialises the kit's fused-location client, after the kit. */
+  /** Initialises the kit's fused-location client, after the kit. @throws KIT_NOT_INITIALISED */
   initFusedLocationClient(): void;
   /** Asks for the location permission; may answer no record at all. @throws KIT_NOT_INITIALISED */
   requestPermission(): HuaweiPermissionAnswer | null;
+  /** @throws KIT_NOT_INITIALISED before the kit and its client are initialised */
   getLocationAvailability(): HuaweiLocationAvailability;
-  /** Answers nothing in the record when the settings suit the request. */
+  /**
+   * Answers nothing in the record when the settings suit the request.
+   * @throws KIT_NOT_INITIALISED before the kit and its client are initialised
+   * @throws an argument error (a text) for a request without its location requests
+   */
   checkLocationSettings(request: HuaweiLocationSettingsRequest): HuaweiSettingsAnswer;
-  /** Starts updates as `request` asks; they arrive through `onLocationResult`. */
+  /**
+   * Starts updates as `request` asks; they arrive through `onLocationResult`.
+   * @throws KIT_NOT_INITIALISED before the kit and its client are initialised
+   * @throws a text for an unusable request, or while too many requests run
+   */
   requestLocationUpdates(request: HuaweiLocationRequest): HuaweiUpdatesAnswer;
-  /** Ends the updates of that request code. */
+  /**
+   * Ends the updates of that request code.
+   * @throws KIT_NOT_INITIALISED before the kit and its client are initialised
+   * @throws a text for a request code that no request was given
+   */
   removeLocationUpdates(requestCode: number): void;
-  /** The kit's location-result event, for the handler the page names; kept until `offLocationResult`. */
+  /**
+   * The kit's location-result event, for the handler the page names; kept until `offLocationResult`.
+   * @throws KIT_NOT_INITIALISED before the kit is initialised
+   * @throws a text for a handler already subscribed, or while too many are
+   */
   onLocationResult(handlerId: string): Events<HuaweiLocationResult>;
-  /** Unsubscribes that handler from the event. */
+  /** Unsubscribes that handler from the event. @throws KIT_NOT_INITIALISED before the kit is initialised */
   offLocationResult(handlerId: string): void;
-  /** The last known location. @throws a text when the kit knows none */
+  /**
+   * The last known location.
+   * @throws KIT_NOT_INITIALISED before the kit and its client are initialised
+   * @throws a text when the kit knows none
+   */
   getLastLocation(): HuaweiLocation;
 }
 

@@ -2,6 +2,7 @@
 // checker modules in ./contracts/ are written from the contracts' own types by
 // scripts/native-services-doc.mjs, so that a type, its documentation and its check are one
 // declaration; this module only says what each kind of shape accepts.
+import { jsonText } from '../value-text/json-text.ts';
 
 export type Shape =
   | { readonly kind: 'string' | 'number' | 'boolean' | 'null' | 'undefined' | 'nothing' | 'any' | 'binary' }
@@ -211,11 +212,6 @@ function isLeaf(shape: Shape): boolean {
 export function preview(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (value instanceof ArrayBuffer) return `binary data of ${value.byteLength} bytes`;
-  let text: string;
-  try {
-    text = JSON.stringify(value) ?? String(value);
-  } catch {
-    text = String(value);
-  }
+  const text = jsonText(value);
   return text.length > 160 ? `${text.slice(0, 160)}…` : text;
 }

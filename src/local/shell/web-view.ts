@@ -16,8 +16,8 @@ import type { Phone } from '../state/phone.ts';
 import type { BridgeHost } from './bridge-host.ts';
 
 export const START_PAGE = 'launcher/index.html';
-/** The app package's own pages, which load with the bridge. */
-const APP_PAGE_FOLDERS = ['launcher/', 'console/'];
+/** The app package's own pages, which load with the bridge, and the bridge's self-test page. */
+const APP_PAGE_FOLDERS = ['launcher/', 'console/', 'self-test/'];
 
 /**
  * How long a loaded page that says nothing may take to greet the bridge before it counts as

@@ -49,13 +49,13 @@ export const BROWSER_CHECKS = {
       kept: false,
       arity: 0,
       answer: nothing,
-      failures: [],
+      failures: [values([NO_BROWSER_WINDOW])],
     },
     hide: {
       kept: false,
       arity: 0,
       answer: nothing,
-      failures: [],
+      failures: [values([NO_BROWSER_WINDOW])],
     },
     close: {
       kept: false,

@@ -1,8 +1,8 @@
 // Written by scripts/native-services-doc.mjs from src/platform/huawei-location.ts; edit that, then run it.
 import type { HuaweiLocationContract } from '../../platform/huawei-location.ts';
-import { HUAWEI_LOCATION_SERVICE } from '../../platform/huawei-location.ts';
+import { HUAWEI_LOCATION_SERVICE, KIT_NOT_INITIALISED } from '../../platform/huawei-location.ts';
 import type { ServiceChecks } from '../checks.ts';
-import { type Shape, bool, list, nothing, nul, num, obj, ref, str, union } from '../shapes.ts';
+import { type Shape, bool, list, nothing, nul, num, obj, ref, str, union, values } from '../shapes.ts';
 
 export const HuaweiPermissionAnswer: Shape = obj({}, { granted: bool, errorMessage: str });
 
@@ -35,13 +35,13 @@ export const HUAWEI_LOCATION_CHECKS = {
       kept: false,
       arity: 0,
       answer: nothing,
-      failures: [],
+      failures: [str],
     },
     initFusedLocationClient: {
       kept: false,
       arity: 0,
       answer: nothing,
-      failures: [],
+      failures: [values([KIT_NOT_INITIALISED])],
     },
     requestPermission: {
       kept: false,
@@ -50,49 +50,49 @@ export const HUAWEI_LOCATION_CHECKS = {
         ref('HuaweiPermissionAnswer', () => HuaweiPermissionAnswer),
         nul,
       ),
-      failures: [],
+      failures: [values([KIT_NOT_INITIALISED])],
     },
     getLocationAvailability: {
       kept: false,
       arity: 0,
       answer: ref('HuaweiLocationAvailability', () => HuaweiLocationAvailability),
-      failures: [],
+      failures: [values([KIT_NOT_INITIALISED])],
     },
     checkLocationSettings: {
       kept: false,
       arity: 1,
       answer: ref('HuaweiSettingsAnswer', () => HuaweiSettingsAnswer),
-      failures: [],
+      failures: [values([KIT_NOT_INITIALISED]), str],
     },
     requestLocationUpdates: {
       kept: false,
       arity: 1,
       answer: ref('HuaweiUpdatesAnswer', () => HuaweiUpdatesAnswer),
-      failures: [],
+      failures: [values([KIT_NOT_INITIALISED]), str],
     },
     removeLocationUpdates: {
       kept: false,
       arity: 1,
       answer: nothing,
-      failures: [],
+      failures: [values([KIT_NOT_INITIALISED]), str],
     },
     onLocationResult: {
       kept: true,
       arity: 1,
       answer: ref('HuaweiLocationResult', () => HuaweiLocationResult),
-      failures: [],
+      failures: [values([KIT_NOT_INITIALISED]), str],
     },
     offLocationResult: {
       kept: false,
       arity: 1,
       answer: nothing,
-      failures: [],
+      failures: [values([KIT_NOT_INITIALISED])],
     },
     getLastLocation: {
       kept: false,
       arity: 0,
       answer: ref('HuaweiLocation', () => HuaweiLocation),
-      failures: [],
+      failures: [values([KIT_NOT_INITIALISED]), str],
     },
   },
 } satisfies ServiceChecks<HuaweiLocationContract>;

@@ -1,0 +1,490 @@
+// The self-test's plan: for every action of every contract, whether it is safe to call
+// automatically or needs a person, the arguments it is called with and the failures it can be
+// made to give safely. The order is the order of the run: the file steps make the files the
+// later ones read, and every step puts back what it changed.
+import type { AdvertisingIdContract } from '../platform/advertising-id.ts';
+import type { AppContract, AppInfoContract, LanguageContract, OrientationContract } from '../platform/app.ts';
+import type { AppLauncherContract } from '../platform/app-launcher.ts';
+import { AUTHORIZATION_SUCCESS, type ApplePayContract, NO_SHEET_WAITING } from '../platform/apple-pay.ts';
+import {
+  BIOMETRIC_ERROR_CODE_NO_ENTRY,
+  type BiometricCredentialsContract,
+} from '../platform/biometric-credentials.ts';
+import { type BrowserContract, NO_BROWSER_WINDOW } from '../platform/browser.ts';
+import type { CameraContract } from '../platform/camera.ts';
+import {
+  CAMERA_ALREADY_STOPPED,
+  CAMERA_NOT_STARTED,
+  type CameraPreviewContract,
+} from '../platform/camera-preview.ts';
+import type { CardScannerContract } from '../platform/card-scanner.ts';
+import type { ClipboardContract } from '../platform/clipboard.ts';
+import type { CodeScannerContract } from '../platform/code-scanner.ts';
+import type { ContactsContract } from '../platform/contacts.ts';
+import type { ActionName } from '../platform/contract.ts';
+import { CROP_FAILED, type CropContract } from '../platform/crop.ts';
+import type { CutoutContract } from '../platform/cutout.ts';
+import type { DeviceContract } from '../platform/device.ts';
+import type { DialogsContract } from '../platform/dialogs.ts';
+import { DOCUMENT_NOT_FOUND, type DocumentOpenerContract } from '../platform/document-opener.ts';
+import type { EntryRecord } from '../platform/files.ts';
+import { type FilesContract, NOT_FOUND_ERR } from '../platform/files.ts';
+import type { GeocoderContract } from '../platform/geocoder.ts';
+import type { GeolocationContract } from '../platform/geolocation.ts';
+import type { GoogleLocationContract } from '../platform/google-location.ts';
+import type { GooglePayContract, GooglePayRequest } from '../platform/google-pay.ts';
+import type { HostContract } from '../platform/host.ts';
+import { HTTP_INVALID_URL, type HttpContract } from '../platform/http.ts';
+import type { HuaweiLocationContract, HuaweiLocationRequest } from '../platform/huawei-location.ts';
+import type { HuaweiPushContract } from '../platform/huawei-push.ts';
+import type { NetworkContract } from '../platform/network.ts';
+import type { PushContract } from '../platform/push.ts';
+import { NOTHING_TO_SHARE, type ShareContract } from '../platform/share.ts';
+import type { SmsOtpContract } from '../platform/sms-otp.ts';
+import type { SplashContract } from '../platform/splash.ts';
+import type { StatusBarContract } from '../platform/status-bar.ts';
+import { INVALID_KEY, ITEM_NOT_FOUND, type StorageContract } from '../platform/storage.ts';
+import type { ToastContract } from '../platform/toast.ts';
+import type { VisionContract } from '../platform/vision.ts';
+import {
+  type Answers,
+  automatic,
+  failing,
+  LISTED_FAILURE,
+  person,
+  type ServicePlan,
+  type Step,
+} from './steps.ts';
+
+/** The key and the texts the self-test writes, named so that nobody takes them for the app's own. */
+const KEY = 'plimo.self-test.check';
+const MISSING_KEY = 'plimo.self-test.none';
+const FOLDER = 'plimo-self-test';
+const TEXT = 'Plimo self-test';
+
+const entry = (answers: Answers, action: string) => answers.get('file', action) as EntryRecord | undefined;
+const folderUrl = (answers: Answers) => String(answers.get('file', 'directoryUrl') ?? '');
+const testFolder = (answers: Answers) => entry(answers, 'getDirectory')?.nativeURL ?? '';
+const testFile = (answers: Answers) => entry(answers, 'getFile')?.nativeURL ?? '';
+const missingFile = (answers: Answers) => `${folderUrl(answers)}${FOLDER}-none.pdf`;
+
+/** A white square, as base64 PNG data: the vision service finds nothing in it, which is an answer too. */
+export const BLANK_PICTURE =
+  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAAAAAA6mKC9AAAAEklEQVR42mP8/5+BFDBqYBgDAN2hH/FtGkcXAAAAAElFTkSuQmCC';
+const WHOLE = { cx: 0.5, cy: 0.5, w: 1, h: 1 };
+
+const PAYMENT_ABILITY = { supportedNetworks: ['visa', 'masterCard'], merchantCapabilities: ['3DS'] };
+const SUMMARY = [{ label: 'Plimo self-test', amount: '1.00' }];
+const GOOGLE_PAY_ABILITY = {
+  isTestEnvironment: true,
+  existingPaymentMethodRequired: false,
+  cardNetworks: ['VISA', 'MASTERCARD'],
+  authMethods: ['PAN_ONLY', 'CRYPTOGRAM_3DS'],
+};
+const GOOGLE_PAY_REQUEST: GooglePayRequest = {
+  ...GOOGLE_PAY_ABILITY,
+  totalPrice: '1.00',
+  totalPriceStatus: 'FINAL',
+  currencyCode: 'HKD',
+  gateway: 'mpgs',
+  gatewayMerchantId: 'SELFTEST',
+  totalPriceLabel: 'Total',
+  checkoutOption: 'COMPLETE_IMMEDIATE_PURCHASE',
+  transactionId: 'plimo-self-test',
+  merchantName: 'Plimo self-test',
+  countryCode: 'HK',
+  emailRequired: false,
+  billingAddressRequired: false,
+  billingAddressPhoneNumberRequired: false,
+  shippingAddressRequired: false,
+  shippingAddressPhoneNumberRequired: false,
+  billingAddressFormat: 'MIN',
+  shippingAddressAllowedCountryCodes: ['HK'],
+};
+const HUAWEI_REQUEST: HuaweiLocationRequest = {
+  id: 'plimo-self-test',
+  priority: 100,
+  interval: 5000,
+  numUpdates: 1,
+  fastestInterval: 1000,
+  expirationTime: '',
+  expirationTimeDuration: 60000,
+  smallestDisplacement: 0,
+  maxWaitTime: 0,
+  needAddress: false,
+  language: 'en',
+  countryCode: 'HK',
+};
+const SIGN_IN_SCREEN =
+  'The host shows its sign-in screen; finish or close it, then judge whether it showed as it should.';
+
+export interface ServiceEntry<C> {
+  readonly service: string;
+  readonly steps: ServicePlan<C>;
+}
+
+/** A plan's entry, checked against its contract. */
+function plan<C>(service: string, steps: ServicePlan<C>): ServiceEntry<unknown> {
+  return { service, steps } as unknown as ServiceEntry<unknown>;
+}
+
+export const SELF_TEST_PLAN: readonly ServiceEntry<unknown>[] = [
+  plan<DeviceContract>('device', { getDeviceInfo: automatic([]) }),
+  plan<AppInfoContract>('appInfo', { getVersionNumber: automatic([]), getAppName: automatic([]) }),
+  plan<LanguageContract>('language', { getPreferredLanguage: automatic([]) }),
+  plan<NetworkContract>('network', { getConnectionInfo: automatic([]) }),
+  plan<StorageContract>('storage', {
+    setItem: automatic([KEY, { checked: true }], {
+      provoke: [{ what: 'an empty key', args: ['', TEXT], failure: INVALID_KEY }],
+    }),
+    getItem: automatic([KEY], {
+      provoke: [{ what: 'a key holding nothing', args: [MISSING_KEY], failure: ITEM_NOT_FOUND }],
+    }),
+    keys: automatic([]),
+    removeItem: automatic([KEY]),
+  }),
+  plan<ClipboardContract>('clipboard', {
+    copy: automatic([TEXT]),
+    paste: automatic([]),
+    clear: automatic([]),
+  }),
+  plan<CutoutContract>('displayCutout', {
+    hasCutout: automatic([]),
+    getInsetTop: automatic([]),
+    getInsetRight: automatic([]),
+    getInsetBottom: automatic([]),
+    getInsetLeft: automatic([]),
+  }),
+  plan<OrientationContract>('orientation', {
+    lock: automatic(['portrait-primary']),
+    unlock: person('Turn the phone on its side: the page turns with it. Pass when it did.', []),
+  }),
+  plan<FilesContract>('file', {
+    requestFileSystem: automatic(['temporary', 0]),
+    directoryUrl: automatic(['cacheDirectory']),
+    getDirectory: automatic((answers) => [folderUrl(answers), FOLDER, { create: true }], {
+      provoke: [
+        {
+          what: 'a missing folder, not to be created',
+          args: (answers) => [folderUrl(answers), `${FOLDER}-none`, { create: false }],
+          failure: NOT_FOUND_ERR,
+        },
+      ],
+    }),
+    getFile: automatic((answers) => [testFolder(answers), 'check.txt', { create: true }]),
+    write: automatic((answers) => [testFile(answers), TEXT, 0]),
+    truncate: automatic((answers) => [testFile(answers), 5]),
+    readAsText: automatic((answers) => [testFile(answers)]),
+    readAsArrayBuffer: automatic((answers) => [testFile(answers)]),
+    getFileMetadata: automatic((answers) => [testFile(answers)]),
+    readEntries: automatic((answers) => [testFolder(answers)]),
+    resolveLocalFileSystemURL: automatic((answers) => [testFile(answers)]),
+    remove: automatic((answers) => [testFile(answers)], {
+      provoke: [
+        { what: 'a file already gone', args: (answers) => [missingFile(answers)], failure: NOT_FOUND_ERR },
+      ],
+    }),
+    removeRecursively: automatic((answers) => [testFolder(answers)]),
+  }),
+  plan<DocumentOpenerContract>('documentOpener', {
+    open: failing(DOCUMENT_NOT_FOUND, (answers) => [missingFile(answers), 'application/pdf']),
+    showOpenWithDialog: failing(DOCUMENT_NOT_FOUND, (answers) => [missingFile(answers), 'application/pdf']),
+  }),
+  plan<HttpContract>('http', {
+    setRequestTimeout: automatic([30]),
+    setHeader: automatic(['self-test.invalid', 'X-Plimo-Self-Test', '1']),
+    sendRequest: failing(HTTP_INVALID_URL, ['not an address', {}]),
+    downloadFile: failing(HTTP_INVALID_URL, (answers) => [
+      'not an address',
+      {},
+      {},
+      `${folderUrl(answers)}${FOLDER}.txt`,
+    ]),
+  }),
+  plan<VisionContract>('vision', {
+    isGooglePlayServicesAvailable: automatic([], { only: 'Android' }),
+    barcodeDetectorEx: automatic([BLANK_PICTURE, WHOLE]),
+    onDeviceTextRecognizerEx: automatic([BLANK_PICTURE, WHOLE]),
+    barcodeDetector: failing(LISTED_FAILURE, (answers) => [missingFile(answers)]),
+    onDeviceTextRecognizer: failing(LISTED_FAILURE, (answers) => [missingFile(answers)]),
+  }),
+  plan<GeocoderContract>('geocoder', {
+    reverseGeocode: automatic([22.2819, 114.1582, { useLocale: false, defaultLocale: 'en', maxResults: 1 }]),
+  }),
+  plan<ToastContract>('toast', {
+    showWithOptions: automatic([{ message: TEXT, duration: 500, position: 'bottom' }], { events: true }),
+    hide: automatic([]),
+  }),
+  plan<BrowserContract>('browser', {
+    executeScript: failing(NO_BROWSER_WINDOW, ['1']),
+    loadAfterBeforeload: failing(NO_BROWSER_WINDOW, ['about:blank']),
+    show: failing(NO_BROWSER_WINDOW, []),
+    hide: failing(NO_BROWSER_WINDOW, []),
+    close: automatic([]),
+    open: person(
+      'The in-app browser opens on the page; close it with its button. Pass when it opened and closed.',
+      ['about:blank', '_blank', 'location=yes'],
+    ),
+  }),
+  plan<CameraPreviewContract>('cameraPreview', {
+    takeSnapshot: failing(CAMERA_NOT_STARTED, [{ quality: 50 }]),
+    takePicture: failing(CAMERA_NOT_STARTED, [{ quality: 50 }]),
+    stopPreview: failing(CAMERA_ALREADY_STOPPED, []),
+    onBackButton: automatic([], { events: false }),
+    startPreview: person(
+      'Allow the camera if asked: its picture shows behind the page. Pass when it did (the next step stops it).',
+      [
+        {
+          x: 0,
+          y: 0,
+          width: 320,
+          height: 480,
+          camera: 'back',
+          behindWebView: true,
+          tapToTakePicture: false,
+          tapToFocus: false,
+          draggable: false,
+          capturesToFiles: false,
+          keepExifHeader: false,
+        },
+      ],
+    ),
+  }),
+  plan<CameraContract>('camera', {
+    cleanup: automatic([]),
+    getPicture: person('Take a picture with the camera app, or cancel it.', [
+      {
+        quality: 50,
+        result: 'data',
+        source: 'camera',
+        encoding: 'jpeg',
+        media: 'picture',
+        allowEditing: false,
+        correctOrientation: true,
+        camera: 'back',
+        saveToAlbum: false,
+        targetWidth: 640,
+        targetHeight: 640,
+      },
+    ]),
+  }),
+  plan<CodeScannerContract>('codeScanner', {
+    getStatus: automatic([]),
+    destroy: automatic([]),
+    prepare: person('Allow the camera if the phone asks.', []),
+    show: person('The scanner preview shows behind the page.', []),
+    scan: person('Hold a QR code or a barcode to the camera.', []),
+    scanIccid: person('Hold the barcode of a SIM card (its ICCID) to the camera.', []),
+    openSettings: person("The app's page in the system settings opens; come back to the app.", []),
+  }),
+  plan<CardScannerContract>('cardScanner', {
+    canScan: automatic([]),
+    scan: person('Hold a payment card to the camera and confirm what was read, or cancel.', [
+      {
+        requireExpiry: true,
+        requireCVV: false,
+        requirePostalCode: false,
+        suppressManual: false,
+        restrictPostalCodeToNumericOnly: false,
+        keepApplicationTheme: true,
+        requireCardholderName: false,
+        scanInstructions: 'Hold a card to the camera',
+        noCamera: false,
+        scanExpiry: true,
+        languageOrLocale: 'en',
+        guideColor: '#FFFFFF',
+        suppressConfirmation: false,
+        hideCardIOLogo: true,
+        useCardIOLogo: false,
+        suppressScan: false,
+      },
+    ]),
+  }),
+  plan<ContactsContract>('contacts', {
+    pickContact: person('Allow the contacts if asked, then pick a contact, or close the picker.', []),
+  }),
+  plan<CropContract>('crop', {
+    crop: failing(CROP_FAILED, (answers) => [missingFile(answers), {}]),
+  }),
+  plan<ShareContract>('share', {
+    shareWithOptions: person(
+      'The share sheet opens: pick an app, or cancel it.',
+      [{ message: TEXT, subject: TEXT }],
+      {
+        provoke: [{ what: 'an empty message', args: [{ message: '' }], failure: NOTHING_TO_SHARE }],
+      },
+    ),
+  }),
+  plan<DialogsContract>('dialogs', {
+    alert: person('An alert shows: press its button.', [TEXT, 'Self-test', 'OK']),
+    confirm: person('A confirm dialog shows: press either button.', [TEXT, 'Self-test', ['OK', 'Cancel']]),
+    prompt: person('A prompt shows: type anything and press OK.', [TEXT, 'Self-test', ['OK', 'Cancel'], '']),
+  }),
+  plan<BiometricCredentialsContract>('biometricCredentials', {
+    isAvailable: automatic([]),
+    has: failing(BIOMETRIC_ERROR_CODE_NO_ENTRY, [MISSING_KEY]),
+    delete: automatic([MISSING_KEY]),
+    ft_prepaid_has: automatic([]),
+    dtHas: automatic([]),
+    save: person('The biometric prompt shows: pass it.', [KEY, TEXT, true, 'Self-test: save']),
+    verify: person('The biometric prompt shows: pass it; the answer is the saved text.', [
+      KEY,
+      'Self-test: read',
+    ]),
+    ft_prepaid_save: person('The biometric prompt shows: pass it.', ['Self-test: save', 'selftest', TEXT]),
+    ft_prepaid_get: person('The biometric prompt shows: pass it.', ['Self-test: read', 'selftest']),
+    ft_prepaid_delete: person('The biometric prompt shows: pass it.', ['Self-test: delete']),
+    dtSave: person('The biometric prompt shows: pass it.', ['Self-test: save', 'selftest', TEXT, 4]),
+    dtGet: person('The biometric prompt shows: pass it.', ['Self-test: read', 'selftest']),
+    dtDelete: person('The biometric prompt shows: pass it.', ['Self-test: delete']),
+  }),
+  plan<HostContract>('host', {
+    printError: automatic(['Plimo self-test: not an error']),
+    setProgress: person("The host's progress bar, if it shows, fills and hides.", [1]),
+    setLanguage: person("The host's own screens speak English.", ['en']),
+    setDeepLink: person('The host opens the deep link after its web view has closed.', ['plimo://home']),
+    login: person(SIGN_IN_SCREEN, ['selftest', TEXT, false, false]),
+    logout: person(SIGN_IN_SCREEN, ['selftest']),
+    invalidPassword: person(SIGN_IN_SCREEN, ['selftest']),
+    dtLogin: person(SIGN_IN_SCREEN, [4, 'selftest', TEXT, false, false]),
+    dtLogout: person(SIGN_IN_SCREEN, ['selftest']),
+    dtInvalidPassword: person(SIGN_IN_SCREEN, ['selftest']),
+    bauLogin: person(SIGN_IN_SCREEN, [1, 'selftest', TEXT, false]),
+    bauRequestOTPLogin: person(SIGN_IN_SCREEN, [1, 'selftest', TEXT, false]),
+    bauActivateBiometricsAndLogin: person(SIGN_IN_SCREEN, ['selftest', TEXT]),
+    bauActivateBiometricsAndRequestOTPLogin: person(SIGN_IN_SCREEN, ['selftest', TEXT]),
+    bauBiometricLogin: person(SIGN_IN_SCREEN, []),
+    bauResendOTPLogin: person(SIGN_IN_SCREEN, []),
+    bauVerifyOTPLogin: person(SIGN_IN_SCREEN, ['000000']),
+    bauForgotPassword: person(SIGN_IN_SCREEN, []),
+    bauCancelOTPLoginVerification: person(SIGN_IN_SCREEN, []),
+    showIosAppIconBadge: person("The app's icon shows the badge 3.", [3], { only: 'iOS' }),
+    hideIosAppIconBadge: person("The app's icon shows no badge.", [], { only: 'iOS' }),
+    showAndroidAppIconBadge: person(
+      'A notification with the badge 3 shows; tapping it opens the app.',
+      [3, 4711, 4711, 'Plimo self-test', TEXT, 'plimo://home'],
+      { only: 'Android' },
+    ),
+    hideAndroidAppIconBadge: person('The notification and its badge are gone.', [4711], { only: 'Android' }),
+  }),
+  plan<PushContract>('push', {
+    hasIOSPermission: automatic([], { only: 'iOS' }),
+    getFCMToken: automatic([]),
+    getAPNSToken: automatic([], { only: 'iOS' }),
+    areAndroidNotificationsEnabled: automatic([], { only: 'Android' }),
+    hasAndroidPostNotificationsPermission: automatic([], { only: 'Android' }),
+    requestIOSPermission: person('Answer the notification permission prompt.', [], { only: 'iOS' }),
+    requestAndroidPostNotificationsPermission: person('Answer the notification permission prompt.', [], {
+      only: 'Android',
+    }),
+    openAppSettings: person("The app's page in the system settings opens; come back to the app.", []),
+  }),
+  plan<HuaweiPushContract>('huaweiPush', {
+    isAvailable: automatic([]),
+    getToken: automatic([null]),
+    getAAID: automatic([]),
+  }),
+  plan<AdvertisingIdContract>('advertisingId', {
+    getAdvertisingIdInfo: automatic([]),
+    requestTrackingPermission: person(
+      'Answer the tracking permission prompt (iOS), or see nothing (Android).',
+      [],
+    ),
+  }),
+  plan<AppLauncherContract>('appLauncher', {
+    isAvailable: automatic(['plimo-self-test-none']),
+    launch: person('The browser opens the address.', [{ uri: 'https://www.w3.org/' }]),
+  }),
+  plan<SmsOtpContract>('smsOtp', {
+    stopListening: automatic([]),
+    startListening: person('Send the phone an SMS holding a six-digit code and allow the app to read it.', [
+      { codeLength: 6, userConsent: true },
+    ]),
+  }),
+  plan<GeolocationContract>('geolocation', {
+    getCurrentPosition: person('Allow the location if asked: the answer is where the phone is.', [
+      { maximumAge: 0, timeout: 10000, enableHighAccuracy: true },
+    ]),
+  }),
+  plan<GoogleLocationContract>('googleLocation', {
+    getLocation: person(
+      'Allow the location and its settings if asked: the answer is where the phone is.',
+      [],
+    ),
+  }),
+  plan<HuaweiLocationContract>('huaweiLocation', {
+    initLocationKit: automatic([]),
+    initFusedLocationClient: automatic([]),
+    getLocationAvailability: automatic([]),
+    removeLocationUpdates: automatic([0]),
+    onLocationResult: automatic(['plimo-self-test'], { events: false }),
+    offLocationResult: automatic(['plimo-self-test']),
+    requestPermission: person('Answer the location permission prompt.', []),
+    checkLocationSettings: person('Turn the location on if the phone asks.', [
+      { alwaysShow: true, needBle: false, locationRequests: [HUAWEI_REQUEST] },
+    ]),
+    requestLocationUpdates: person('Allow the location if asked; the updates stop at once after.', [
+      HUAWEI_REQUEST,
+    ]),
+    getLastLocation: person('After a location update, the last location is known.', []),
+  }),
+  plan<ApplePayContract>('applePay', {
+    canMakePayments: automatic([PAYMENT_ABILITY]),
+    startListeningForPaymentStartAndFinish: automatic([], { events: false }),
+    startListeningForPaymentAuthorization: automatic([], { events: false }),
+    startListeningForShippingContactSelection: automatic([], { events: false }),
+    startListeningForShippingMethodSelection: automatic([], { events: false }),
+    startListeningForPaymentMethodSelection: automatic([], { events: false }),
+    responseToPaymentAuthorization: failing(NO_SHEET_WAITING, [
+      { authorizationStatus: AUTHORIZATION_SUCCESS },
+    ]),
+    responseToShippingContactSelection: failing(NO_SHEET_WAITING, [
+      { shippingMethods: [], paymentSummaryItems: SUMMARY },
+    ]),
+    responseToShippingMethodSelection: failing(NO_SHEET_WAITING, [{ paymentSummaryItems: SUMMARY }]),
+    responseToPaymentMethodSelection: failing(NO_SHEET_WAITING, [{ paymentSummaryItems: SUMMARY }]),
+    makePaymentRequest: person('The Apple Pay sheet shows a payment of 1.00; cancel it.', [
+      {
+        ...PAYMENT_ABILITY,
+        paymentSummaryItems: SUMMARY,
+        merchantIdentifier: 'merchant.self-test',
+        currencyCode: 'HKD',
+        countryCode: 'HK',
+        requiredBillingContactFields: [],
+        requiredShippingContactFields: [],
+        shippingType: 'shipping',
+        applicationData: '',
+        shippingMethods: [],
+      },
+    ]),
+  }),
+  plan<GooglePayContract>('googlePay', {
+    canMakePayments: automatic([GOOGLE_PAY_ABILITY]),
+    makePaymentRequest: person('The Google Pay sheet shows a payment of 1.00; cancel it.', [
+      GOOGLE_PAY_REQUEST,
+    ]),
+  }),
+  plan<StatusBarContract>('statusBar', {
+    backgroundColorByHexString: person('The status bar turns dark blue.', ['#1A237E'], {
+      provoke: [{ what: 'a colour that is no colour', args: ['blue'], failure: LISTED_FAILURE }],
+    }),
+    styleLightContent: person("The status bar's text turns white.", []),
+    styleDarkContent: person("The status bar's text turns black.", []),
+    overlaysWebView: person('The page reaches under the status bar.', [true]),
+    hide: person('The status bar hides.', []),
+    show: person('The status bar shows again.', []),
+  }),
+  plan<SplashContract>('splashscreen', {
+    hide: automatic([]),
+    show: person('The splash screen covers the page; the next step hides it.', []),
+  }),
+  plan<AppContract>('app', {
+    exitApp: person('The app closes. Open it again: the results of this run are lost.', []),
+  }),
+];
+
+/** The step of an action, if the plan has one. */
+export function stepOf(service: string, action: string): Step<unknown[]> | undefined {
+  const entry = SELF_TEST_PLAN.find((candidate) => candidate.service === service);
+  return (entry?.steps as Record<string, Step<unknown[]>> | undefined)?.[action as ActionName<unknown>];
+}
