@@ -9,34 +9,19 @@ import { pathToFileURL } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './harness.ts';
-import { buildProduction, type ProductionBuild, pageScriptBytes, pageScripts } from './production-build.ts';
+import {
+  buildProduction,
+  type ProductionBuild,
+  pageScriptBytes,
+  pageScripts,
+  phoneBridgeScript,
+  SELF_TEST_TEXTS,
+  SIMULATOR_TEXTS,
+} from './production-build.ts';
 
 /** The start page's script, gzipped (entry and shared chunks): about 5 KB now. */
 const START_PAGE_SCRIPT_BUDGET_KB = 8;
 
-/**
- * Texts only the simulator holds: its automation object, the stand-in's API, the simulated
- * bridge's message tag and its redirect into the simulator, the recognition engines.
- */
-const SIMULATOR_TEXTS = ['plimoSimulator', '__standin', 'plimo-bridge/1', '?page=', 'tesseract', 'zxing'];
-
-/** The phone's bridge, played by a script that records how it was loaded and the calls it gets. */
-const phoneBridgeScript = (platform: 'Android' | 'iOS') => `(() => {
-  window.phoneBridge = {
-    src: document.currentScript.src,
-    scriptsAtLoad: [...document.scripts].map((script) => new URL(script.src).pathname),
-    calls: [],
-  };
-  window.plimoBridge = {
-    version: 'phone',
-    device: { platform: '${platform}', model: 'phone', uuid: '', version: '14', manufacturer: '', isVirtual: false, serial: '' },
-    exec(success, failure, service, action) {
-      window.phoneBridge.calls.push(service + '.' + action);
-      setTimeout(() => failure('Not answered by this phone.'), 0);
-    },
-  };
-  document.dispatchEvent(new Event('bridgeready'));
-})();`;
 const PHONE_BRIDGE = phoneBridgeScript('Android');
 
 interface PhoneBridgeRecord {
@@ -79,7 +64,7 @@ beforeAll(async () => {
 afterAll(() => built?.remove());
 
 describe('the production build', () => {
-  it('holds the two app pages and nothing of the simulator', () => {
+  it('holds the two app pages and nothing of the simulator or the bridge self-test', () => {
     const files = readdirSync(built.outDir, { recursive: true, withFileTypes: true })
       .filter((entry) => entry.isFile())
       .map((entry) => join(entry.parentPath, entry.name).slice(built.outDir.length + 1));
@@ -91,7 +76,9 @@ describe('the production build', () => {
     expect(files.filter((file) => /\.(png|wasm|gz)$|vision|^vendor\//.test(file))).toEqual([]);
     const holding = files.flatMap((file) => {
       const text = readFileSync(join(built.outDir, file), 'latin1');
-      return SIMULATOR_TEXTS.filter((needle) => text.includes(needle)).map((needle) => `${file}: ${needle}`);
+      return [...SIMULATOR_TEXTS, ...SELF_TEST_TEXTS]
+        .filter((needle) => text.includes(needle))
+        .map((needle) => `${file}: ${needle}`);
     });
     expect(holding).toEqual([]);
   });

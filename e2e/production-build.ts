@@ -12,9 +12,45 @@ export interface ProductionBuild {
   remove(): void;
 }
 
-export async function buildProduction(): Promise<ProductionBuild> {
-  const outDir = join(mkdtempSync(join(tmpdir(), 'plimo-production-')), 'dist');
-  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
+/** Texts only the bridge self-test holds: its title, its plan's key, its checks' names. */
+export const SELF_TEST_TEXTS = ['Bridge self-test', 'plimo.self-test', 'plimoSelfTestNone'];
+
+/**
+ * Texts only the simulator holds: its automation object, the stand-in's API, the simulated
+ * bridge's message tag and its redirect into the simulator, the recognition engines.
+ */
+export const SIMULATOR_TEXTS = [
+  'plimoSimulator',
+  '__standin',
+  'plimo-bridge/1',
+  '?page=',
+  'tesseract',
+  'zxing',
+];
+
+/** The phone's bridge, played by a script that records how it was loaded and the calls it gets. */
+export const phoneBridgeScript = (platform: 'Android' | 'iOS') => `(() => {
+  window.phoneBridge = {
+    src: document.currentScript.src,
+    scriptsAtLoad: [...document.scripts].map((script) => new URL(script.src).pathname),
+    calls: [],
+  };
+  window.plimoBridge = {
+    version: 'phone',
+    device: { platform: '${platform}', model: 'phone', uuid: '', version: '14', manufacturer: '', isVirtual: false, serial: '' },
+    exec(success, failure, service, action) {
+      window.phoneBridge.calls.push(service + '.' + action);
+      setTimeout(() => failure('Not answered by this phone.'), 0);
+    },
+  };
+  document.dispatchEvent(new Event('bridgeready'));
+})();`;
+/** The production build, or with `mode` 'self-test' the self-test's build of its own. */
+export async function buildProduction(
+  mode: 'production' | 'self-test' = 'production',
+): Promise<ProductionBuild> {
+  const outDir = join(mkdtempSync(join(tmpdir(), `plimo-${mode}-`)), 'dist');
+  await build({ mode, logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
   return { outDir, manifest, remove: () => rmSync(join(outDir, '..'), { recursive: true, force: true }) };
 }

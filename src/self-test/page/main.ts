@@ -37,17 +37,15 @@ function drawTable(run: SelfTestRun): void {
       line.dataset.action = row.action;
       line.dataset.outcome = row.outcome;
       line.dataset.mark = row.mark;
-      const got = row.checks.map((check) => `${check.check}: ${check.got}`).join('\n');
-      const expected = row.checks
-        .filter((check) => check.expected)
-        .map((check) => `${check.check}: ${check.expected}`)
-        .join('\n');
+      const details = element('td', '', 'details');
+      for (const check of row.checks) {
+        details.append(element('div', `${check.check}: ${check.got}`));
+        if (check.expected) details.append(element('div', `The contract: ${check.expected}`, 'contract'));
+      }
       line.append(
-        element('td', row.service),
-        element('td', row.mark === 'person' ? `${row.action} (person)` : row.action),
+        element('td', `${row.service}.${row.action}${row.mark === 'person' ? ' (person)' : ''}`, 'name'),
         element('td', OUTCOME_TEXT[row.outcome], 'outcome'),
-        element('td', got, 'person-got'),
-        element('td', expected, 'person-got'),
+        details,
       );
       return line;
     }),
