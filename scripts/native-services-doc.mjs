@@ -37,6 +37,7 @@ const OUTPUT = 'docs/native-services.md';
 const BRIDGE_OUTPUT = 'docs/phone-bridge.md';
 const BUILD_SETTINGS_TABLE = 'src/build-settings/table.ts';
 const GENERATOR = 'scripts/native-services-doc.mjs';
+const SELF_TEST_PLAN = 'src/self-test/plan.ts';
 
 function describeModule(module, modulesByPath) {
   const services = servicesOf(module);
@@ -218,7 +219,7 @@ function phoneBridgeDocument(modules) {
   const markdown = [
     "# The phone's bridge",
     '',
-    `<!-- Written by ${GENERATOR} from ${PLATFORM} and ${BUILD_SETTINGS_TABLE}; edit those, then run it. -->`,
+    `<!-- Written by ${GENERATOR} from ${PLATFORM}, ${BUILD_SETTINGS_TABLE} and ${SELF_TEST_PLAN}; edit those, then run it. -->`,
     '',
     "What a native team builds so that the app package's pages run in their shell: one script, the",
     "bridge, that installs `window.plimoBridge` in the web view and carries the pages' calls to the",
@@ -321,8 +322,91 @@ function phoneBridgeDocument(modules) {
     '})();',
     '```',
     '',
+    ...selfTestSection(),
   ].join('\n');
   return formatted(markdown, BRIDGE_OUTPUT);
+}
+
+/**
+ * The self-test plan's steps (src/self-test/plan.ts), read from its source: each service's
+ * actions with their mark, and for those that need a person what the tester does.
+ */
+function selfTestSteps() {
+  const module = parseModule(SELF_TEST_PLAN);
+  const texts = new Map(
+    module.body
+      .map(declarationOf)
+      .filter((declaration) => declaration?.type === 'VariableDeclaration')
+      .flatMap((declaration) => declaration.declarations)
+      .filter((declarator) => typeof declarator.init?.value === 'string')
+      .map((declarator) => [declarator.id.name, declarator.init.value]),
+  );
+  const textOf = (node) => (node?.type === 'Identifier' ? texts.get(node.name) : node?.value);
+  const steps = [];
+  const visit = (node) => {
+    if (Array.isArray(node)) return node.forEach(visit);
+    if (!node || typeof node !== 'object') return;
+    if (node.type === 'CallExpression' && node.callee.name === 'plan') {
+      const service = node.arguments[0].value;
+      for (const property of node.arguments[1].properties) {
+        const call = property.value;
+        const mark = call.callee.name === 'person' ? 'person' : 'automatic';
+        const options = call.arguments[mark === 'person' ? 2 : call.callee.name === 'failing' ? 2 : 1];
+        const only = options?.properties?.find((item) => item.key.name === 'only')?.value.value;
+        steps.push({
+          service,
+          action: property.key.name,
+          mark,
+          what: mark === 'person' ? textOf(call.arguments[0]) : '',
+          only,
+        });
+      }
+      return;
+    }
+    for (const [key, value] of Object.entries(node)) if (key !== 'parent') visit(value);
+  };
+  visit(module.body);
+  return steps;
+}
+
+function selfTestSection() {
+  const steps = selfTestSteps();
+  const automatic = steps.filter((step) => step.mark === 'automatic');
+  const person = steps.filter((step) => step.mark === 'person');
+  return [
+    '## The self-test',
+    '',
+    "The self-test page checks a phone's bridge against these contracts from inside the shell. It is a",
+    "build of its own, never part of the app's package: `npm run build:self-test` writes `dist-self-test/`",
+    '(`self-test/index.html` and `assets/`, every address relative). Put its content into the debug',
+    "build of the shell beside the package, so that `self-test/` sits one folder below the package's",
+    'root like the two pages, with the bridge scripts where they are, and open',
+    '`self-test/index.html?platform=Android` (or `iOS`; without `platform` it loads `bridge.js`).',
+    '',
+    'At the ready event it checks the bridge build itself (its version, its device record, its',
+    'services list, the texts of an unknown service and of an unknown action), then calls every action',
+    `that is safe to call automatically (${automatic.length} of the ${steps.length}): each answer is held to the shape its`,
+    'contract declares (the checker modules in `src/self-test/contracts/` are written from the contract',
+    'types by the same script as this page), failures are provoked where that is safe and must be the',
+    'ones listed, kept calls must deliver (where they do on their own) and stop once cancelled. A',
+    'service missing from the `services` list is skipped, its calls checked for the missing-service',
+    'text. The page then says "Automatic checks done: all passed." (or how many failed) and walks the',
+    'tester through the checks that need a person, a step at a time: what to do, Start (the call is',
+    'made and its answer checked against its contract), then Pass, Fail or Skip. The table lists every',
+    'service and action with pass, fail (what came back and what the contract says) or skipped, and',
+    '"Export JSON" saves it. `npm test` runs it against the simulated phone on both platforms',
+    '(`e2e/self-test-page.test.ts`).',
+    '',
+    'The checks that need a person:',
+    '',
+    '| Action | What the tester does and sees |',
+    '| --- | --- |',
+    ...person.map(
+      ({ service, action, what, only }) =>
+        `| \`${service}.${action}\`${only ? ` (${only})` : ''} | ${what.replaceAll('|', '\\|')} |`,
+    ),
+    '',
+  ];
 }
 
 const modules = platformModules();

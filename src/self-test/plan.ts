@@ -115,6 +115,9 @@ const HUAWEI_REQUEST: HuaweiLocationRequest = {
   language: 'en',
   countryCode: 'HK',
 };
+const SIGNED_IN = 'The host keeps the sign-in of "selftest" (its own screens show, if it has any).';
+const SIGNED_OUT = 'The host forgets the sign-in of "selftest".';
+const WRONG_PASSWORD = 'The host tells that the password of "selftest" is wrong.';
 const SIGN_IN_SCREEN =
   'The host shows its sign-in screen; finish or close it, then judge whether it showed as it should.';
 
@@ -232,7 +235,7 @@ export const SELF_TEST_PLAN: readonly ServiceEntry<unknown>[] = [
     stopPreview: failing(CAMERA_ALREADY_STOPPED, []),
     onBackButton: automatic([], { events: false }),
     startPreview: person(
-      'Allow the camera if asked: its picture shows behind the page. Pass when it did (the next step stops it).',
+      'Allow the camera if asked: its picture shows behind the page for five seconds.',
       [
         {
           x: 0,
@@ -248,6 +251,7 @@ export const SELF_TEST_PLAN: readonly ServiceEntry<unknown>[] = [
           keepExifHeader: false,
         },
       ],
+      { undo: { action: 'stopPreview', args: [], afterMs: 5000 } },
     ),
   }),
   plan<CameraContract>('camera', {
@@ -272,7 +276,9 @@ export const SELF_TEST_PLAN: readonly ServiceEntry<unknown>[] = [
     getStatus: automatic([]),
     destroy: automatic([]),
     prepare: person('Allow the camera if the phone asks.', []),
-    show: person('The scanner preview shows behind the page.', []),
+    show: person('The scanner preview shows behind the page for five seconds.', [], {
+      undo: { action: 'destroy', args: [], afterMs: 5000 },
+    }),
     scan: person('Hold a QR code or a barcode to the camera.', []),
     scanIccid: person('Hold the barcode of a SIM card (its ICCID) to the camera.', []),
     openSettings: person("The app's page in the system settings opens; come back to the app.", []),
@@ -343,12 +349,12 @@ export const SELF_TEST_PLAN: readonly ServiceEntry<unknown>[] = [
     setProgress: person("The host's progress bar, if it shows, fills and hides.", [1]),
     setLanguage: person("The host's own screens speak English.", ['en']),
     setDeepLink: person('The host opens the deep link after its web view has closed.', ['plimo://home']),
-    login: person(SIGN_IN_SCREEN, ['selftest', TEXT, false, false]),
-    logout: person(SIGN_IN_SCREEN, ['selftest']),
-    invalidPassword: person(SIGN_IN_SCREEN, ['selftest']),
-    dtLogin: person(SIGN_IN_SCREEN, [4, 'selftest', TEXT, false, false]),
-    dtLogout: person(SIGN_IN_SCREEN, ['selftest']),
-    dtInvalidPassword: person(SIGN_IN_SCREEN, ['selftest']),
+    login: person(SIGNED_IN, ['selftest', TEXT, false, false]),
+    logout: person(SIGNED_OUT, ['selftest']),
+    invalidPassword: person(WRONG_PASSWORD, ['selftest']),
+    dtLogin: person(SIGNED_IN, [4, 'selftest', TEXT, false, false]),
+    dtLogout: person(SIGNED_OUT, ['selftest']),
+    dtInvalidPassword: person(WRONG_PASSWORD, ['selftest']),
     bauLogin: person(SIGN_IN_SCREEN, [1, 'selftest', TEXT, false]),
     bauRequestOTPLogin: person(SIGN_IN_SCREEN, [1, 'selftest', TEXT, false]),
     bauActivateBiometricsAndLogin: person(SIGN_IN_SCREEN, ['selftest', TEXT]),
@@ -470,13 +476,19 @@ export const SELF_TEST_PLAN: readonly ServiceEntry<unknown>[] = [
     }),
     styleLightContent: person("The status bar's text turns white.", []),
     styleDarkContent: person("The status bar's text turns black.", []),
-    overlaysWebView: person('The page reaches under the status bar.', [true]),
-    hide: person('The status bar hides.', []),
+    overlaysWebView: person('The page reaches under the status bar for three seconds.', [true], {
+      undo: { action: 'overlaysWebView', args: [false], afterMs: 3000 },
+    }),
+    hide: person('The status bar hides for three seconds.', [], {
+      undo: { action: 'show', args: [], afterMs: 3000 },
+    }),
     show: person('The status bar shows again.', []),
   }),
   plan<SplashContract>('splashscreen', {
     hide: automatic([]),
-    show: person('The splash screen covers the page; the next step hides it.', []),
+    show: person('The splash screen covers the page for three seconds.', [], {
+      undo: { action: 'hide', args: [], afterMs: 3000 },
+    }),
   }),
   plan<AppContract>('app', {
     exitApp: person('The app closes. Open it again: the results of this run are lost.', []),

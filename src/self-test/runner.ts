@@ -421,6 +421,11 @@ export class SelfTestRun implements Answers {
     } else {
       const settled = await this.settle(result.service, result.action, args);
       this.record(result.service, result.action, settled);
+      if (step.mark === 'person' && step.undo && settled?.ok) {
+        const { action, args: undoArgs, afterMs } = step.undo;
+        await this.sleep(afterMs);
+        await this.settle(result.service, action, [...undoArgs]);
+      }
       const judged = this.judgeAnswer(checks, settled);
       result.got = judged.got;
       result.expected = judged.expected;

@@ -52,6 +52,8 @@ export interface PersonStep<A> extends StepBase<A> {
   readonly mark: 'person';
   /** What the tester does and sees, in a sentence or two. */
   readonly what: string;
+  /** A call of the same service that puts back what the step changed, a while after its answer. */
+  readonly undo?: { readonly action: string; readonly args: readonly unknown[]; readonly afterMs: number };
 }
 
 export type Step<A> = AutomaticStep<A> | PersonStep<A>;
