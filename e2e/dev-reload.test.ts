@@ -17,6 +17,7 @@ const COPIED = [
   'index.html',
   'launcher',
   'console',
+  'self-test',
   'src',
   'server',
   'vite.config.ts',

@@ -89,6 +89,8 @@ function isFailure(failure: unknown, expected: unknown): boolean {
 export class SelfTestRun implements Answers {
   readonly results: CheckResult[] = [];
   private readonly answered = new Map<string, unknown>();
+  /** The kept calls of steps that need a person, open until the tester's verdict; each ends its call. */
+  private readonly openCalls = new Map<CheckResult, () => boolean>();
   readonly platform: string;
   private readonly waits: SelfTestWaits;
   private readonly sleep: (ms: number) => Promise<void>;
@@ -402,6 +404,7 @@ export class SelfTestRun implements Answers {
     if (!step || !checks) return result;
     const args = argsOf(step.args, this);
     if (checks.kept) {
+      // A kept call lasts until the tester's verdict: the events come as the tester acts.
       const events: unknown[] = [];
       const call = this.options.bridge.keep(
         result.service,
@@ -410,14 +413,16 @@ export class SelfTestRun implements Answers {
         (value) => events.push(value),
         (failure) => events.push({ failure }),
       );
-      await this.sleep(this.waits.eventMs);
-      call.end();
-      const problems = events.flatMap((event, index) =>
-        shapeProblems(checks.answer, event, `event ${index + 1}`),
-      );
-      result.got = `${events.length} event(s): ${preview(events)}${problems.length > 0 ? `: ${problems.join('; ')}` : ''}`;
-      result.expected = problems.length > 0 ? `each event ${describeShape(checks.answer)}` : '';
-      if (problems.length > 0) result.outcome = 'fail';
+      this.openCalls.set(result, () => {
+        call.end();
+        const problems = events.flatMap((event, index) =>
+          shapeProblems(checks.answer, event, `event ${index + 1}`),
+        );
+        result.got = `${events.length} event(s): ${preview(events)}${problems.length > 0 ? `: ${problems.join('; ')}` : ''}`;
+        result.expected = problems.length > 0 ? `each event ${describeShape(checks.answer)}` : '';
+        return problems.length === 0;
+      });
+      result.got = 'Listening: its events are checked at the verdict.';
     } else {
       const settled = await this.settle(result.service, result.action, args);
       this.record(result.service, result.action, settled);
@@ -437,7 +442,11 @@ export class SelfTestRun implements Answers {
 
   /** The tester's verdict on a step that needs a person. */
   judge(result: CheckResult, outcome: 'pass' | 'fail' | 'skipped'): void {
-    result.outcome = outcome;
+    const end = this.openCalls.get(result);
+    this.openCalls.delete(result);
+    // Events off their contract's shape fail the step whatever the tester saw.
+    const shaped = end ? end() : true;
+    result.outcome = shaped || outcome === 'skipped' ? outcome : 'fail';
     this.options.onResult?.(result);
   }
 }

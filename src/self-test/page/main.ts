@@ -85,7 +85,8 @@ function showNextPersonStep(run: SelfTestRun): void {
   ).length;
   const done = total - waiting.length;
   const heading = element('h3', `Step ${done + 1} of ${total}: ${step.service}.${step.action}`);
-  const what = element('p', step.got);
+  const instructions = step.got;
+  const what = element('p', instructions);
   const got = element('p', '', 'person-got');
   const start = element('button', 'Start');
   start.type = 'button';
@@ -95,18 +96,17 @@ function showNextPersonStep(run: SelfTestRun): void {
     button.dataset.verdict = outcome;
     button.addEventListener('click', () => {
       run.judge(step, step.outcome === 'fail' && outcome === 'pass' ? 'fail' : outcome);
+      if (step.got && !step.got.startsWith(instructions)) step.got = `${instructions} — ${step.got}`;
       drawTable(run);
       showNextPersonStep(run);
     });
     return button;
   });
-  const instructions = step.got;
   start.addEventListener('click', async () => {
     start.disabled = true;
     got.textContent = 'Calling…';
     const result: CheckResult = await run.runPersonStep(step);
     got.textContent = `Came back: ${result.got}${result.expected ? `\nThe contract says: ${result.expected}` : ''}`;
-    result.got = `${instructions} — ${result.got}`;
     drawTable(run);
   });
   personStep.replaceChildren(heading, what, start, got, element('p', 'Then:'), ...verdicts);
