@@ -79,6 +79,7 @@ function describeModule(module, modulesByPath) {
         lines.push('', 'Fails with:', '');
         for (const failure of action.throws) lines.push(`- ${withValues(failure)}`);
       }
+      lines.push('', selfTestMark(service.name, action.name));
     }
     // Records named by the failures count as used too: a phone's bridge must give them.
     const thrown = [...types.keys()].filter((name) =>
@@ -157,11 +158,13 @@ function nativeServicesDocument(modules) {
   const markdown = [
     '# Native services',
     '',
-    `<!-- Written by ${GENERATOR} from the contracts in ${PLATFORM}; edit those, then run it. -->`,
+    `<!-- Written by ${GENERATOR} from the contracts in ${PLATFORM} and ${SELF_TEST_PLAN}; edit those, then run it. -->`,
     '',
     "Every native service the pages call, as its contract in `src/platform` declares it. A phone's",
     'bridge implements these; the simulated phone (`src/local/native`) implements the same contracts,',
-    'checked by the type-check.',
+    'checked by the type-check, and at run time by the bridge self-test',
+    '([phone-bridge.md](phone-bridge.md#the-self-test)): each action says whether the self-test calls it',
+    'automatically or needs a person for it, and what that person does.',
     '',
     describeBridge(),
     ...sections,
@@ -331,7 +334,13 @@ function phoneBridgeDocument(modules) {
  * The self-test plan's steps (src/self-test/plan.ts), read from its source: each service's
  * actions with their mark, and for those that need a person what the tester does.
  */
+let planSteps;
 function selfTestSteps() {
+  planSteps ??= readSelfTestSteps();
+  return planSteps;
+}
+
+function readSelfTestSteps() {
   const module = parseModule(SELF_TEST_PLAN);
   const texts = new Map(
     module.body
@@ -367,6 +376,18 @@ function selfTestSteps() {
   };
   visit(module.body);
   return steps;
+}
+
+/** An action's mark in the self-test's plan, as a line of its documentation. */
+function selfTestMark(service, action) {
+  const step = selfTestSteps().find(
+    (candidate) => candidate.service === service && candidate.action === action,
+  );
+  if (!step) throw new Error(`${SELF_TEST_PLAN} has no step for ${service}.${action}`);
+  const only = step.only ? ` (${step.only} only)` : '';
+  return step.mark === 'person'
+    ? `Self-test: needs a person${only}. ${step.what}`
+    : `Self-test: called automatically${only}.`;
 }
 
 function selfTestSection() {
