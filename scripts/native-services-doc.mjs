@@ -2,8 +2,9 @@
 // its actions with their arguments, answers and failures, the records they use and the
 // constants callers compare against; and docs/phone-bridge.md, the page that tells a native
 // team what the phone's bridge script provides, from the same contracts, the transport and the
-// build settings' table. `--check` writes nothing and fails when a committed file differs from
-// what the sources say now.
+// build settings' table, with the self-test's plan (src/self-test/plan.ts) marking each action;
+// and the self-test's checker modules (scripts/contract-checks.mjs). `--check` writes nothing and
+// fails when a committed file differs from what the sources say now.
 //
 // A contract module declares `export const X_SERVICE = serviceName<XContract>('name')` and
 // `export interface XContract { /** doc, @throws lines */ action(arg: T): Answer; }`.
@@ -342,6 +343,11 @@ function selfTestSteps() {
 
 function readSelfTestSteps() {
   const module = parseModule(SELF_TEST_PLAN);
+  const serviceNames = new Map(
+    platformModules()
+      .flatMap(servicesOf)
+      .map((service) => [service.constant, service.name]),
+  );
   const texts = new Map(
     module.body
       .map(declarationOf)
@@ -356,7 +362,8 @@ function readSelfTestSteps() {
     if (Array.isArray(node)) return node.forEach(visit);
     if (!node || typeof node !== 'object') return;
     if (node.type === 'CallExpression' && node.callee.name === 'plan') {
-      const service = node.arguments[0].value;
+      const service = serviceNames.get(node.arguments[0].name);
+      if (!service) throw new Error(`${SELF_TEST_PLAN}: plan() takes a service constant of ${PLATFORM}`);
       for (const property of node.arguments[1].properties) {
         const call = property.value;
         const mark = call.callee.name === 'person' ? 'person' : 'automatic';

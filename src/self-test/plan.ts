@@ -2,50 +2,50 @@
 // automatically or needs a person, the arguments it is called with and the failures it can be
 // made to give safely. The order is the order of the run: the file steps make the files the
 // later ones read, and every step puts back what it changed.
-import type { AdvertisingIdContract } from '../platform/advertising-id.ts';
-import type { AppContract, AppInfoContract, LanguageContract, OrientationContract } from '../platform/app.ts';
-import type { AppLauncherContract } from '../platform/app-launcher.ts';
-import { AUTHORIZATION_SUCCESS, type ApplePayContract, NO_SHEET_WAITING } from '../platform/apple-pay.ts';
+import { ADVERTISING_ID_SERVICE } from '../platform/advertising-id.ts';
+import { APP_SERVICE, APP_INFO_SERVICE, LANGUAGE_SERVICE, ORIENTATION_SERVICE } from '../platform/app.ts';
+import { APP_LAUNCHER_SERVICE } from '../platform/app-launcher.ts';
+import { AUTHORIZATION_SUCCESS, APPLE_PAY_SERVICE, NO_SHEET_WAITING } from '../platform/apple-pay.ts';
 import {
   BIOMETRIC_ERROR_CODE_NO_ENTRY,
-  type BiometricCredentialsContract,
+  BIOMETRIC_CREDENTIALS_SERVICE,
 } from '../platform/biometric-credentials.ts';
-import { type BrowserContract, NO_BROWSER_WINDOW } from '../platform/browser.ts';
-import type { CameraContract } from '../platform/camera.ts';
+import { BROWSER_SERVICE, NO_BROWSER_WINDOW } from '../platform/browser.ts';
+import { CAMERA_SERVICE } from '../platform/camera.ts';
 import {
   CAMERA_ALREADY_STOPPED,
   CAMERA_NOT_STARTED,
-  type CameraPreviewContract,
+  CAMERA_PREVIEW_SERVICE,
 } from '../platform/camera-preview.ts';
-import type { CardScannerContract } from '../platform/card-scanner.ts';
-import type { ClipboardContract } from '../platform/clipboard.ts';
-import type { CodeScannerContract } from '../platform/code-scanner.ts';
-import type { ContactsContract } from '../platform/contacts.ts';
-import type { ActionName } from '../platform/contract.ts';
-import { CROP_FAILED, type CropContract } from '../platform/crop.ts';
-import type { CutoutContract } from '../platform/cutout.ts';
-import type { DeviceContract } from '../platform/device.ts';
-import type { DialogsContract } from '../platform/dialogs.ts';
-import { DOCUMENT_NOT_FOUND, type DocumentOpenerContract } from '../platform/document-opener.ts';
+import { CARD_SCANNER_SERVICE } from '../platform/card-scanner.ts';
+import { CLIPBOARD_SERVICE } from '../platform/clipboard.ts';
+import { CODE_SCANNER_SERVICE } from '../platform/code-scanner.ts';
+import { CONTACTS_SERVICE } from '../platform/contacts.ts';
+import type { ActionName, ServiceName } from '../platform/contract.ts';
+import { CROP_FAILED, CROP_SERVICE } from '../platform/crop.ts';
+import { CUTOUT_SERVICE } from '../platform/cutout.ts';
+import { DEVICE_SERVICE } from '../platform/device.ts';
+import { DIALOGS_SERVICE } from '../platform/dialogs.ts';
+import { DOCUMENT_NOT_FOUND, DOCUMENT_OPENER_SERVICE } from '../platform/document-opener.ts';
 import type { EntryRecord } from '../platform/files.ts';
-import { type FilesContract, NOT_FOUND_ERR } from '../platform/files.ts';
-import type { GeocoderContract } from '../platform/geocoder.ts';
-import type { GeolocationContract } from '../platform/geolocation.ts';
-import type { GoogleLocationContract } from '../platform/google-location.ts';
-import type { GooglePayContract, GooglePayRequest } from '../platform/google-pay.ts';
-import type { HostContract } from '../platform/host.ts';
-import { HTTP_INVALID_URL, type HttpContract } from '../platform/http.ts';
-import type { HuaweiLocationContract, HuaweiLocationRequest } from '../platform/huawei-location.ts';
-import type { HuaweiPushContract } from '../platform/huawei-push.ts';
-import type { NetworkContract } from '../platform/network.ts';
-import type { PushContract } from '../platform/push.ts';
-import { NOTHING_TO_SHARE, type ShareContract } from '../platform/share.ts';
-import type { SmsOtpContract } from '../platform/sms-otp.ts';
-import type { SplashContract } from '../platform/splash.ts';
-import type { StatusBarContract } from '../platform/status-bar.ts';
-import { INVALID_KEY, ITEM_NOT_FOUND, type StorageContract } from '../platform/storage.ts';
-import type { ToastContract } from '../platform/toast.ts';
-import type { VisionContract } from '../platform/vision.ts';
+import { FILES_SERVICE, NOT_FOUND_ERR } from '../platform/files.ts';
+import { GEOCODER_SERVICE } from '../platform/geocoder.ts';
+import { GEOLOCATION_SERVICE } from '../platform/geolocation.ts';
+import { GOOGLE_LOCATION_SERVICE } from '../platform/google-location.ts';
+import { GOOGLE_PAY_SERVICE, type GooglePayRequest } from '../platform/google-pay.ts';
+import { HOST_SERVICE } from '../platform/host.ts';
+import { HTTP_INVALID_URL, HTTP_SERVICE } from '../platform/http.ts';
+import { HUAWEI_LOCATION_SERVICE, type HuaweiLocationRequest } from '../platform/huawei-location.ts';
+import { HUAWEI_PUSH_SERVICE } from '../platform/huawei-push.ts';
+import { NETWORK_SERVICE } from '../platform/network.ts';
+import { PUSH_SERVICE } from '../platform/push.ts';
+import { NOTHING_TO_SHARE, SHARE_SERVICE } from '../platform/share.ts';
+import { SMS_OTP_SERVICE } from '../platform/sms-otp.ts';
+import { SPLASH_SERVICE } from '../platform/splash.ts';
+import { STATUS_BAR_SERVICE } from '../platform/status-bar.ts';
+import { INVALID_KEY, ITEM_NOT_FOUND, STORAGE_SERVICE } from '../platform/storage.ts';
+import { TOAST_SERVICE } from '../platform/toast.ts';
+import { VISION_SERVICE } from '../platform/vision.ts';
 import {
   type Answers,
   automatic,
@@ -127,16 +127,16 @@ export interface ServiceEntry<C> {
 }
 
 /** A plan's entry, checked against its contract. */
-function plan<C>(service: string, steps: ServicePlan<C>): ServiceEntry<unknown> {
+function plan<C>(service: ServiceName<C>, steps: ServicePlan<C>): ServiceEntry<unknown> {
   return { service, steps } as unknown as ServiceEntry<unknown>;
 }
 
 export const SELF_TEST_PLAN: readonly ServiceEntry<unknown>[] = [
-  plan<DeviceContract>('device', { getDeviceInfo: automatic([]) }),
-  plan<AppInfoContract>('appInfo', { getVersionNumber: automatic([]), getAppName: automatic([]) }),
-  plan<LanguageContract>('language', { getPreferredLanguage: automatic([]) }),
-  plan<NetworkContract>('network', { getConnectionInfo: automatic([]) }),
-  plan<StorageContract>('storage', {
+  plan(DEVICE_SERVICE, { getDeviceInfo: automatic([]) }),
+  plan(APP_INFO_SERVICE, { getVersionNumber: automatic([]), getAppName: automatic([]) }),
+  plan(LANGUAGE_SERVICE, { getPreferredLanguage: automatic([]) }),
+  plan(NETWORK_SERVICE, { getConnectionInfo: automatic([]) }),
+  plan(STORAGE_SERVICE, {
     setItem: automatic([KEY, { checked: true }], {
       provoke: [{ what: 'an empty key', args: ['', TEXT], failure: INVALID_KEY }],
     }),
@@ -146,23 +146,23 @@ export const SELF_TEST_PLAN: readonly ServiceEntry<unknown>[] = [
     keys: automatic([]),
     removeItem: automatic([KEY]),
   }),
-  plan<ClipboardContract>('clipboard', {
+  plan(CLIPBOARD_SERVICE, {
     copy: automatic([TEXT]),
     paste: automatic([]),
     clear: automatic([]),
   }),
-  plan<CutoutContract>('displayCutout', {
+  plan(CUTOUT_SERVICE, {
     hasCutout: automatic([]),
     getInsetTop: automatic([]),
     getInsetRight: automatic([]),
     getInsetBottom: automatic([]),
     getInsetLeft: automatic([]),
   }),
-  plan<OrientationContract>('orientation', {
+  plan(ORIENTATION_SERVICE, {
     lock: automatic(['portrait-primary']),
     unlock: person('Turn the phone on its side: the page turns with it. Pass when it did.', []),
   }),
-  plan<FilesContract>('file', {
+  plan(FILES_SERVICE, {
     requestFileSystem: automatic(['temporary', 0]),
     directoryUrl: automatic(['cacheDirectory']),
     getDirectory: automatic((answers) => [folderUrl(answers), FOLDER, { create: true }], {
@@ -189,11 +189,11 @@ export const SELF_TEST_PLAN: readonly ServiceEntry<unknown>[] = [
     }),
     removeRecursively: automatic((answers) => [testFolder(answers)]),
   }),
-  plan<DocumentOpenerContract>('documentOpener', {
+  plan(DOCUMENT_OPENER_SERVICE, {
     open: failing(DOCUMENT_NOT_FOUND, (answers) => [missingFile(answers), 'application/pdf']),
     showOpenWithDialog: failing(DOCUMENT_NOT_FOUND, (answers) => [missingFile(answers), 'application/pdf']),
   }),
-  plan<HttpContract>('http', {
+  plan(HTTP_SERVICE, {
     setRequestTimeout: automatic([30]),
     setHeader: automatic(['self-test.invalid', 'X-Plimo-Self-Test', '1']),
     sendRequest: failing(HTTP_INVALID_URL, ['not an address', {}]),
@@ -204,21 +204,21 @@ export const SELF_TEST_PLAN: readonly ServiceEntry<unknown>[] = [
       `${folderUrl(answers)}${FOLDER}.txt`,
     ]),
   }),
-  plan<VisionContract>('vision', {
+  plan(VISION_SERVICE, {
     isGooglePlayServicesAvailable: automatic([], { only: 'Android' }),
     barcodeDetectorEx: automatic([BLANK_PICTURE, WHOLE]),
     onDeviceTextRecognizerEx: automatic([BLANK_PICTURE, WHOLE]),
     barcodeDetector: failing(LISTED_FAILURE, (answers) => [missingFile(answers)]),
     onDeviceTextRecognizer: failing(LISTED_FAILURE, (answers) => [missingFile(answers)]),
   }),
-  plan<GeocoderContract>('geocoder', {
+  plan(GEOCODER_SERVICE, {
     reverseGeocode: automatic([22.2819, 114.1582, { useLocale: false, defaultLocale: 'en', maxResults: 1 }]),
   }),
-  plan<ToastContract>('toast', {
+  plan(TOAST_SERVICE, {
     showWithOptions: automatic([{ message: TEXT, duration: 500, position: 'bottom' }], { events: true }),
     hide: automatic([]),
   }),
-  plan<BrowserContract>('browser', {
+  plan(BROWSER_SERVICE, {
     executeScript: failing(NO_BROWSER_WINDOW, ['1']),
     loadAfterBeforeload: failing(NO_BROWSER_WINDOW, ['about:blank']),
     show: failing(NO_BROWSER_WINDOW, []),
@@ -229,7 +229,7 @@ export const SELF_TEST_PLAN: readonly ServiceEntry<unknown>[] = [
       ['about:blank', '_blank', 'location=yes'],
     ),
   }),
-  plan<CameraPreviewContract>('cameraPreview', {
+  plan(CAMERA_PREVIEW_SERVICE, {
     takeSnapshot: failing(CAMERA_NOT_STARTED, [{ quality: 50 }]),
     takePicture: failing(CAMERA_NOT_STARTED, [{ quality: 50 }]),
     stopPreview: failing(CAMERA_ALREADY_STOPPED, []),
@@ -254,7 +254,7 @@ export const SELF_TEST_PLAN: readonly ServiceEntry<unknown>[] = [
       { undo: { action: 'stopPreview', args: [], afterMs: 5000 } },
     ),
   }),
-  plan<CameraContract>('camera', {
+  plan(CAMERA_SERVICE, {
     cleanup: automatic([]),
     getPicture: person('Take a picture with the camera app, or cancel it.', [
       {
@@ -272,7 +272,7 @@ export const SELF_TEST_PLAN: readonly ServiceEntry<unknown>[] = [
       },
     ]),
   }),
-  plan<CodeScannerContract>('codeScanner', {
+  plan(CODE_SCANNER_SERVICE, {
     getStatus: automatic([]),
     destroy: automatic([]),
     prepare: person('Allow the camera if the phone asks.', []),
@@ -283,7 +283,7 @@ export const SELF_TEST_PLAN: readonly ServiceEntry<unknown>[] = [
     scanIccid: person('Hold the barcode of a SIM card (its ICCID) to the camera.', []),
     openSettings: person("The app's page in the system settings opens; come back to the app.", []),
   }),
-  plan<CardScannerContract>('cardScanner', {
+  plan(CARD_SCANNER_SERVICE, {
     canScan: automatic([]),
     scan: person('Hold a payment card to the camera and confirm what was read, or cancel.', [
       {
@@ -306,13 +306,13 @@ export const SELF_TEST_PLAN: readonly ServiceEntry<unknown>[] = [
       },
     ]),
   }),
-  plan<ContactsContract>('contacts', {
+  plan(CONTACTS_SERVICE, {
     pickContact: person('Allow the contacts if asked, then pick a contact, or close the picker.', []),
   }),
-  plan<CropContract>('crop', {
+  plan(CROP_SERVICE, {
     crop: failing(CROP_FAILED, (answers) => [missingFile(answers), {}]),
   }),
-  plan<ShareContract>('share', {
+  plan(SHARE_SERVICE, {
     shareWithOptions: person(
       'The share sheet opens: pick an app, or cancel it.',
       [{ message: TEXT, subject: TEXT }],
@@ -321,12 +321,12 @@ export const SELF_TEST_PLAN: readonly ServiceEntry<unknown>[] = [
       },
     ),
   }),
-  plan<DialogsContract>('dialogs', {
+  plan(DIALOGS_SERVICE, {
     alert: person('An alert shows: press its button.', [TEXT, 'Self-test', 'OK']),
     confirm: person('A confirm dialog shows: press either button.', [TEXT, 'Self-test', ['OK', 'Cancel']]),
     prompt: person('A prompt shows: type anything and press OK.', [TEXT, 'Self-test', ['OK', 'Cancel'], '']),
   }),
-  plan<BiometricCredentialsContract>('biometricCredentials', {
+  plan(BIOMETRIC_CREDENTIALS_SERVICE, {
     isAvailable: automatic([]),
     has: failing(BIOMETRIC_ERROR_CODE_NO_ENTRY, [MISSING_KEY]),
     delete: automatic([MISSING_KEY]),
@@ -344,7 +344,7 @@ export const SELF_TEST_PLAN: readonly ServiceEntry<unknown>[] = [
     dtGet: person('The biometric prompt shows: pass it.', ['Self-test: read', 'selftest']),
     dtDelete: person('The biometric prompt shows: pass it.', ['Self-test: delete']),
   }),
-  plan<HostContract>('host', {
+  plan(HOST_SERVICE, {
     printError: automatic(['Plimo self-test: not an error']),
     setProgress: person("The host's progress bar, if it shows, fills and hides.", [1]),
     setLanguage: person("The host's own screens speak English.", ['en']),
@@ -373,7 +373,7 @@ export const SELF_TEST_PLAN: readonly ServiceEntry<unknown>[] = [
     ),
     hideAndroidAppIconBadge: person('The notification and its badge are gone.', [4711], { only: 'Android' }),
   }),
-  plan<PushContract>('push', {
+  plan(PUSH_SERVICE, {
     hasIOSPermission: automatic([], { only: 'iOS' }),
     getFCMToken: automatic([]),
     getAPNSToken: automatic([], { only: 'iOS' }),
@@ -385,40 +385,40 @@ export const SELF_TEST_PLAN: readonly ServiceEntry<unknown>[] = [
     }),
     openAppSettings: person("The app's page in the system settings opens; come back to the app.", []),
   }),
-  plan<HuaweiPushContract>('huaweiPush', {
+  plan(HUAWEI_PUSH_SERVICE, {
     isAvailable: automatic([]),
     getToken: automatic([null]),
     getAAID: automatic([]),
   }),
-  plan<AdvertisingIdContract>('advertisingId', {
+  plan(ADVERTISING_ID_SERVICE, {
     getAdvertisingIdInfo: automatic([]),
     requestTrackingPermission: person(
       'Answer the tracking permission prompt (iOS), or see nothing (Android).',
       [],
     ),
   }),
-  plan<AppLauncherContract>('appLauncher', {
+  plan(APP_LAUNCHER_SERVICE, {
     isAvailable: automatic(['plimo-self-test-none']),
     launch: person('The browser opens the address.', [{ uri: 'https://www.w3.org/' }]),
   }),
-  plan<SmsOtpContract>('smsOtp', {
+  plan(SMS_OTP_SERVICE, {
     stopListening: automatic([]),
     startListening: person('Send the phone an SMS holding a six-digit code and allow the app to read it.', [
       { codeLength: 6, userConsent: true },
     ]),
   }),
-  plan<GeolocationContract>('geolocation', {
+  plan(GEOLOCATION_SERVICE, {
     getCurrentPosition: person('Allow the location if asked: the answer is where the phone is.', [
       { maximumAge: 0, timeout: 10000, enableHighAccuracy: true },
     ]),
   }),
-  plan<GoogleLocationContract>('googleLocation', {
+  plan(GOOGLE_LOCATION_SERVICE, {
     getLocation: person(
       'Allow the location and its settings if asked: the answer is where the phone is.',
       [],
     ),
   }),
-  plan<HuaweiLocationContract>('huaweiLocation', {
+  plan(HUAWEI_LOCATION_SERVICE, {
     initLocationKit: automatic([]),
     initFusedLocationClient: automatic([]),
     getLocationAvailability: automatic([]),
@@ -434,7 +434,7 @@ export const SELF_TEST_PLAN: readonly ServiceEntry<unknown>[] = [
     ]),
     getLastLocation: person('After a location update, the last location is known.', []),
   }),
-  plan<ApplePayContract>('applePay', {
+  plan(APPLE_PAY_SERVICE, {
     canMakePayments: automatic([PAYMENT_ABILITY]),
     startListeningForPaymentStartAndFinish: automatic([], { events: false }),
     startListeningForPaymentAuthorization: automatic([], { events: false }),
@@ -464,13 +464,13 @@ export const SELF_TEST_PLAN: readonly ServiceEntry<unknown>[] = [
       },
     ]),
   }),
-  plan<GooglePayContract>('googlePay', {
+  plan(GOOGLE_PAY_SERVICE, {
     canMakePayments: automatic([GOOGLE_PAY_ABILITY]),
     makePaymentRequest: person('The Google Pay sheet shows a payment of 1.00; cancel it.', [
       GOOGLE_PAY_REQUEST,
     ]),
   }),
-  plan<StatusBarContract>('statusBar', {
+  plan(STATUS_BAR_SERVICE, {
     backgroundColorByHexString: person('The status bar turns dark blue.', ['#1A237E'], {
       provoke: [{ what: 'a colour that is no colour', args: ['blue'], failure: LISTED_FAILURE }],
     }),
@@ -484,13 +484,13 @@ export const SELF_TEST_PLAN: readonly ServiceEntry<unknown>[] = [
     }),
     show: person('The status bar shows again.', []),
   }),
-  plan<SplashContract>('splashscreen', {
+  plan(SPLASH_SERVICE, {
     hide: automatic([]),
     show: person('The splash screen covers the page for three seconds.', [], {
       undo: { action: 'hide', args: [], afterMs: 3000 },
     }),
   }),
-  plan<AppContract>('app', {
+  plan(APP_SERVICE, {
     exitApp: person('The app closes. Open it again: the results of this run are lost.', []),
   }),
 ];
