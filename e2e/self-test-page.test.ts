@@ -90,6 +90,7 @@ describe('The bridge self-test against the simulated phone', () => {
     for await (const chunk of saved) chunks.push(chunk as Buffer);
     const report = JSON.parse(Buffer.concat(chunks).toString('utf8'));
     expect(report.counts.fail).toBe(0);
+    expect(JSON.parse(await frame.inputValue('#export-text'))).toEqual(report);
     expect(
       report.actions.find(
         (row: { service: string; action: string }) => row.service === 'storage' && row.action === 'getItem',

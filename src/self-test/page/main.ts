@@ -62,6 +62,8 @@ function exportReport(run: SelfTestRun): void {
     bridgeVersion: build.version,
     device: build.device,
   });
+  byId<HTMLTextAreaElement>('export-text').value = text;
+  byId<HTMLDetailsElement>('export-copy').hidden = false;
   const link = element('a');
   link.href = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
   link.download = 'plimo-bridge-self-test.json';
