@@ -225,7 +225,7 @@ export const SELF_TEST_PLAN: readonly ServiceEntry<unknown>[] = [
     hide: failing(NO_BROWSER_WINDOW, []),
     close: automatic([]),
     open: person(
-      'The in-app browser opens on the page; close it with its button. Pass when it opened and closed.',
+      'The in-app browser opens on a blank page; close it with its button. Pass when it opened and closed.',
       ['about:blank', '_blank', 'location=yes'],
     ),
   }),
