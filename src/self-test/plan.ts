@@ -45,6 +45,7 @@ import { SPLASH_SERVICE } from '../platform/splash.ts';
 import { STATUS_BAR_SERVICE } from '../platform/status-bar.ts';
 import { INVALID_KEY, ITEM_NOT_FOUND, STORAGE_SERVICE } from '../platform/storage.ts';
 import { TOAST_SERVICE } from '../platform/toast.ts';
+import { CACHE_KINDS, WEB_VIEW_CACHE_SERVICE } from '../platform/web-view-cache.ts';
 import { VISION_SERVICE } from '../platform/vision.ts';
 import {
   type Answers,
@@ -489,6 +490,14 @@ export const SELF_TEST_PLAN: readonly ServiceEntry<unknown>[] = [
     show: person('The splash screen covers the page for three seconds.', [], {
       undo: { action: 'hide', args: [], afterMs: 3000 },
     }),
+  }),
+  plan(WEB_VIEW_CACHE_SERVICE, {
+    // A domain the web view holds nothing of: nothing is cleared.
+    clearDomainCache: automatic(['self-test.invalid', [...CACHE_KINDS]]),
+    clearCache: person(
+      "Nothing shows: the web view's whole cache is emptied (Android), so the next pages load from the network.",
+      [],
+    ),
   }),
   plan(APP_SERVICE, {
     exitApp: person('The app closes. Open it again: the results of this run are lost.', []),

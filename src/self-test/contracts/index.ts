@@ -34,6 +34,7 @@ import { STATUS_BAR_CHECKS } from './status-bar.ts';
 import { STORAGE_CHECKS } from './storage.ts';
 import { TOAST_CHECKS } from './toast.ts';
 import { VISION_CHECKS } from './vision.ts';
+import { WEB_VIEW_CACHE_CHECKS } from './web-view-cache.ts';
 
 /** Every service the pages call, with its actions' checks, by service name. */
 export const CONTRACT_CHECKS = [
@@ -75,4 +76,5 @@ export const CONTRACT_CHECKS = [
   STORAGE_CHECKS,
   TOAST_CHECKS,
   VISION_CHECKS,
+  WEB_VIEW_CACHE_CHECKS,
 ] as const;
