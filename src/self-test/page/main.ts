@@ -124,9 +124,8 @@ async function start(): Promise<void> {
   performance.measure('self-test-automatic', { start: started, end: performance.now() });
   drawTable(run);
   exportButton.disabled = false;
-  const failed = run.results.filter(
-    (result) => result.mark === 'automatic' && result.outcome === 'fail',
-  ).length;
+  // Every check run so far ran automatically: a person's steps are still waiting.
+  const failed = run.results.filter((result) => result.outcome === 'fail').length;
   statusLine.textContent = `Automatic checks done: ${failed === 0 ? 'all passed' : `${failed} failed`}.`;
   statusLine.dataset.state = 'done';
   showNextPersonStep(run);
