@@ -4,8 +4,10 @@ import { pageReload } from './server/page-reload.ts';
 import { plimoServer } from './server/plugin.ts';
 import { vendorAssets } from './server/vendor-assets.ts';
 import { buildSettings } from './src/build-settings/vite-plugin.ts';
+import { TRUSTED_BRIDGE_PATHS } from './src/local/sites.ts';
 
 const port = Number(process.env.PORT ?? 5173);
+const PORTAL_BRIDGE = 'portal-bridge';
 const page = (path: string) => resolve(import.meta.dirname, path);
 
 // Three builds: the simulator build (`--mode simulator`) adds the simulator page, with the engines'
@@ -32,7 +34,21 @@ export default defineConfig(({ mode }) => {
       rollupOptions: {
         input: selfTest
           ? selfTestPage
-          : { ...(simulator ? { simulator: page('index.html'), ...selfTestPage } : {}), ...appPages },
+          : {
+              ...(simulator
+                ? {
+                    simulator: page('index.html'),
+                    ...selfTestPage,
+                    [PORTAL_BRIDGE]: page('src/local/bridge/install.ts'),
+                  }
+                : {}),
+              ...appPages,
+            },
+        // The pages of trusted sites load the simulated bridge by a name that stays (src/local/sites.ts).
+        output: {
+          entryFileNames: (chunk) =>
+            chunk.name === PORTAL_BRIDGE ? TRUSTED_BRIDGE_PATHS.build.slice(1) : 'assets/[name]-[hash].js',
+        },
       },
     },
     // No cross-origin access to any route: other pages on this machine may not read or steer it.

@@ -1,11 +1,14 @@
 // Browser tests drive real Chromium through the simulator, against a preview server of the
 // built app with the operator services stand-in. Each test file gets its own server, so
 // scenarios never leak between files running at once.
+import dns from 'node:dns';
 import type { AddressInfo } from 'node:net';
 import { type Browser, type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { preview } from 'vite';
+import { loopbackLookup } from '../server/page-request.ts';
 import { PORTS_PATH, type SimulatorPorts, withPort } from '../src/local/origins.ts';
+import { simulatorOrigin } from '../src/local/sites.ts';
 import type { Automation } from '../src/local/shell/automation.ts';
 import type { DialogView } from '../src/local/state/dialogs.ts';
 
@@ -59,12 +62,23 @@ declare module 'vitest' {
 }
 
 export interface App {
-  /** The simulator page's origin. */
+  /** The simulator page's origin, at its own host name (src/local/sites.ts). */
   url: string;
   /** The origin of the app's pages in the web view: the same server on another port. */
   webViewOrigin: string;
   close(): Promise<void>;
 }
+
+// The tests reach the simulator at its own host name, as the browser does, which the system's
+// resolver may not know: names under `localhost` are loopback here too.
+const systemLookup = dns.lookup;
+dns.lookup = ((hostname: string, options: unknown, callback?: unknown) => {
+  if (!/(^|\.)localhost$/i.test(hostname))
+    return (systemLookup as (...args: unknown[]) => void)(hostname, options, callback);
+  const given = typeof options === 'function' ? {} : options;
+  const done = (typeof options === 'function' ? options : callback) as never;
+  return loopbackLookup(hostname, (typeof given === 'number' ? { family: given } : given) as never, done);
+}) as typeof dns.lookup;
 
 export async function startApp(): Promise<App> {
   const server = await preview({
@@ -74,11 +88,11 @@ export async function startApp(): Promise<App> {
     preview: { port: 0, host: '127.0.0.1', strictPort: false },
   });
   const address = server.httpServer.address() as AddressInfo;
-  const url = `http://127.0.0.1:${address.port}`;
-  const ports = (await (await fetch(`${url}${PORTS_PATH}`)).json()) as SimulatorPorts;
+  const loopback = `http://127.0.0.1:${address.port}`;
+  const ports = (await (await fetch(`${loopback}${PORTS_PATH}`)).json()) as SimulatorPorts;
   return {
-    url,
-    webViewOrigin: withPort(url, ports.webView ?? ports.simulator),
+    url: simulatorOrigin(address.port),
+    webViewOrigin: withPort(loopback, ports.webView ?? ports.simulator),
     close: () => server.close(),
   };
 }

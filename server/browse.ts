@@ -4,7 +4,7 @@
 // Only the simulator's own origin on loopback may use it, as with the request relay.
 import { type Handler, isSameOrigin, sendJson, timedOutBy, untilAnsweredOrTimedOut } from './http-util.ts';
 import { withJsonBody } from './json-body.ts';
-import { requestPage } from './page-request.ts';
+import { type PageRequestInit, requestPage } from './page-request.ts';
 import { markRelayed } from './relayed.ts';
 import {
   BROWSE_PATH,
@@ -75,35 +75,59 @@ async function readBody(response: Response, limit: number): Promise<{ bytes: Buf
 const isWebAddress = (url: URL) => url.protocol === 'http:' || url.protocol === 'https:';
 
 /** What `browse` asks a page with; tests hand in their own. */
-export type PageFetch = (
-  url: string,
-  init: { headers: Record<string, string>; signal: AbortSignal },
-) => Promise<Response>;
+export type PageFetch = (url: string, init: PageRequestInit) => Promise<Response>;
+
+/**
+ * A load for a page that the browser then shows at its site's own origin: it carries the
+ * browser's cookies of that site and a form's POST, follows only the site's own redirects (one
+ * to another site is a navigation the browser decides anew) and keeps the cookies each answer
+ * sets, for the browser to store.
+ */
+export interface SiteLoad {
+  cookie?: string;
+  method?: string;
+  body?: string;
+  setCookies: string[];
+}
+
+/** A redirect turns a form's POST into a GET, as browsers do (307 and 308 keep it). */
+const keepsMethod = (status: number) => status === 307 || status === 308;
 
 /** Loads `request.url`, following redirects to web addresses one by one. */
 export async function browse(
   request: BrowseRequest,
   fetchPage: PageFetch = requestPage,
   signal = AbortSignal.timeout(Math.min(request.timeoutMs, MAX_TIMEOUT_MS)),
+  site?: SiteLoad,
 ): Promise<BrowseAnswer> {
   const headers = markRelayed(
     {
       accept: 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8',
       ...(request.userAgent ? { 'user-agent': request.userAgent } : {}),
+      ...(site?.cookie ? { cookie: site.cookie } : {}),
     },
     'page-loader',
   );
   let url = request.url;
+  let method = site?.method ?? 'GET';
+  let body = site?.body;
   try {
     for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
-      const response = await fetchPage(url, { headers, signal });
+      const sent =
+        body === undefined ? headers : { ...headers, 'content-type': 'application/x-www-form-urlencoded' };
+      const response = await fetchPage(url, { headers: sent, signal, method, body });
+      site?.setCookies.push(...response.headers.getSetCookie());
       const location = response.headers.get('location');
       if (response.status >= 300 && response.status < 400 && location !== null) {
         await response.body?.cancel();
         const target = new URL(location, url);
-        if (!isWebAddress(target))
+        if (!isWebAddress(target) || (site && target.origin !== new URL(url).origin))
           return { kind: 'redirect', url, status: response.status, location: target.href };
         url = target.href;
+        if (!keepsMethod(response.status)) {
+          method = 'GET';
+          body = undefined;
+        }
         continue;
       }
       const { bytes, truncated } = await readBody(response, MAX_BODY_BYTES);

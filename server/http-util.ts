@@ -1,5 +1,6 @@
 // Small helpers over Node's request and response objects.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { SIMULATOR_HOST } from '../src/local/sites.ts';
 import { isRelayed } from './relayed.ts';
 import { isFromWebView } from './web-view-listener.ts';
 
@@ -52,7 +53,9 @@ export function escapeHtml(text: string): string {
 export function isLoopbackHost(host: string | undefined): boolean {
   if (!host) return false;
   const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0];
-  return name === 'localhost' || name === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(name);
+  return (
+    name === 'localhost' || name === SIMULATOR_HOST || name === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(name)
+  );
 }
 
 /**

@@ -3,6 +3,7 @@
 // simulator's origin inside a frame would hold the simulator's rights: its automation object,
 // its page and the native store. Also tells both ports, for the pages to find each other.
 import { PORTS_PATH, withPort } from '../src/local/origins.ts';
+import { SIMULATOR_HOST, simulatorOrigin, WEB_VIEW_HOST } from '../src/local/sites.ts';
 import { type Handler, isLoopbackHost, sendJson } from './http-util.ts';
 import { isFromWebView, ORIGIN_AGENT_CLUSTER, type Ports } from './web-view-listener.ts';
 
@@ -18,12 +19,17 @@ export function pageOrigins(ports: Ports): Handler {
     const url = req.url ?? '/';
     const path = url.split('?')[0];
     const known = ports();
-    if (path === PORTS_PATH) return sendJson(res, 200, known);
+    if (path === PORTS_PATH) {
+      // The pages of trusted sites find the simulator through their bridge's module.
+      res.setHeader('access-control-allow-origin', '*');
+      return sendJson(res, 200, known);
+    }
     const simulatorPage = SIMULATOR_PAGES.has(path);
     const inFrame = FRAMES.has(String(req.headers['sec-fetch-dest']));
-    const moveTo = (port: number) => {
+    const hostName = String(host).replace(/:\d+$/, '');
+    const moveTo = (port: number, to = hostName === SIMULATOR_HOST ? WEB_VIEW_HOST : hostName) => {
       res.writeHead(302, {
-        location: `${withPort(`http://${host}`, port)}${url}`,
+        location: `${withPort(`http://${to}`, port)}${url}`,
         'cache-control': 'no-store',
       });
       res.end();
@@ -34,6 +40,21 @@ export function pageOrigins(ports: Ports): Handler {
       if (known && req.headers['sec-fetch-dest'] === 'document') return moveTo(known.simulator);
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
       res.end(NOT_IN_WEB_VIEW);
+      return;
+    }
+    // The simulator lives at a host name of its own, of the sites' registrable domain
+    // (src/local/sites.ts): a person opening any other loopback name of its port is moved there.
+    if (
+      simulatorPage &&
+      known &&
+      hostName !== SIMULATOR_HOST &&
+      req.headers['sec-fetch-dest'] === 'document'
+    ) {
+      res.writeHead(302, {
+        location: `${simulatorOrigin(known.simulator)}${url}`,
+        'cache-control': 'no-store',
+      });
+      res.end();
       return;
     }
     if (simulatorPage) {

@@ -11,6 +11,7 @@ import { createPublicWeb } from './public-web.ts';
 import { relay } from './relay.ts';
 import { refuseRelayed } from './relayed.ts';
 import { createRelayDownload } from './relay-download.ts';
+import { createSites, scriptsForSites } from './sites.ts';
 import { createStandin } from './standin.ts';
 import { clearWebViewCache } from './web-view-cache.ts';
 import { listenForWebView, type Ports } from './web-view-listener.ts';
@@ -18,6 +19,9 @@ import { listenForWebView, type Ports } from './web-view-listener.ts';
 /** The server's own routes, in order, each kept from taking the server down. */
 export function serverRoutes(ports: Ports = () => null): Handler[] {
   return [
+    // A site's host answers nothing but its site, whatever the path.
+    guarded('sites', createSites(ports)),
+    guarded('scripts for sites', scriptsForSites),
     guarded('relayed requests', refuseRelayed),
     guarded('page origins', pageOrigins(ports)),
     guarded('relay', relay),

@@ -84,6 +84,19 @@ function portalPage(profile: string, lang: string, entry: string): string {
 <p>Account kind: <b>${escapeHtml(profile)}</b></p>
 <p>Language: <b>${escapeHtml(lang || '(none)')}</b></p>
 <p>Entry page: <b>${escapeHtml(entry || '(language folder)')}</b></p>
+<p id="bridge-status">No bridge: the page runs outside the app.</p>
+<script>
+// The app trusts the portal's host with its bridge: the page reads the phone through it.
+document.addEventListener('bridgeready', function () {
+  var bridge = window.plimoBridge;
+  var status = document.getElementById('bridge-status');
+  var platform = (bridge.device && bridge.device.platform) || 'unknown';
+  status.textContent = 'Bridge is ready: ' + platform + '.';
+  bridge.exec(function (version) {
+    status.textContent = 'Bridge is ready: ' + platform + ', app version ' + version + '.';
+  }, function () {}, 'appInfo', 'getVersionNumber', []);
+});
+</script>
 </body></html>`;
 }
 

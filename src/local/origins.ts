@@ -23,9 +23,9 @@ export function withPort(origin: string, port: number): string {
   return url.origin;
 }
 
-/** The server's ports, asked of the server that served this page. */
-export async function simulatorPorts(): Promise<SimulatorPorts> {
-  const response = await fetch(PORTS_PATH, { cache: 'no-store' });
+/** The server's ports, asked of the server at `base` (the one that served this page unless given). */
+export async function simulatorPorts(base = location.origin): Promise<SimulatorPorts> {
+  const response = await fetch(new URL(PORTS_PATH, base), { cache: 'no-store' });
   if (!response.ok) throw new Error(`The simulator's server did not tell its ports (${response.status}).`);
   return (await response.json()) as SimulatorPorts;
 }

@@ -6,6 +6,7 @@ import { keepResourceTimings, letGoOfCache } from './memory-cache.ts';
 import { routeNavigations } from './navigation-hook.ts';
 import { type BridgeBuild, listen, READY_EVENT } from '../../platform/transport.ts';
 import { simulatorPorts, withPort } from '../origins.ts';
+import { simulatorOrigin } from '../sites.ts';
 import { Outbox } from '../outbox.ts';
 import { installPageDialogs } from '../page-dialog-script.ts';
 import { installTouchInput } from '../touch-input-script.ts';
@@ -30,6 +31,14 @@ const BACK_EVENT = 'backbutton';
 
 /** The simulator page around the web view, on the server's other port: the only window the bridge talks to. */
 let SIMULATOR_ORIGIN = location.origin;
+
+/**
+ * Where this module comes from: the web view's origin. The app's own pages are of it; a trusted
+ * site's page, at its site's origin, loads the bridge from there and has the browser's agent
+ * (../state/page-agent.ts) for its navigations, dialogs and touch input already.
+ */
+const MODULE_ORIGIN = new URL(import.meta.url).origin;
+const IN_APP_PAGE = location.origin === MODULE_ORIGIN;
 
 /** Fails a call whose arguments cannot cross to the phone (functions, DOM nodes). */
 let failUnsendable: (id: number, error: unknown) => void = () => {};
@@ -155,10 +164,10 @@ function install(): void {
         services = Object.freeze(Array.isArray(message.services) ? [...message.services] : []);
         Object.defineProperty(bridge, 'version', { value: message.version });
         asPhoneWebView(message.userAgent, message.pixelRatio);
-        if (typeof message.dialogToken === 'string')
+        if (typeof message.dialogToken === 'string' && IN_APP_PAGE)
           installPageDialogs(
             message.dialogToken,
-            new URL(PAGE_DIALOG_WAIT_PATH, location.origin).href,
+            new URL(PAGE_DIALOG_WAIT_PATH, MODULE_ORIGIN).href,
             MAX_PAGE_DIALOG_TEXT,
           );
         window.plimoBridge = bridge;
@@ -193,14 +202,17 @@ function install(): void {
 
   trackBackHandlers();
   keepResourceTimings();
-  installTouchInput();
   reportViewport();
-  routeNavigations((url, replace) => post({ type: 'navigate', url: String(url), replace }));
+  if (IN_APP_PAGE) {
+    installTouchInput();
+    routeNavigations((url, replace) => post({ type: 'navigate', url: String(url), replace }));
+  }
   post({ type: 'hello' });
 }
 
-void simulatorPorts().then(({ simulator }) => {
-  SIMULATOR_ORIGIN = withPort(location.origin, simulator);
-  if (window.parent === window) moveIntoSimulator();
-  else install();
+void simulatorPorts(MODULE_ORIGIN).then(({ simulator, webView }) => {
+  SIMULATOR_ORIGIN = webView === null ? withPort(location.origin, simulator) : simulatorOrigin(simulator);
+  if (window.parent === window) {
+    if (IN_APP_PAGE) moveIntoSimulator();
+  } else install();
 });

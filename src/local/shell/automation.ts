@@ -209,7 +209,7 @@ export function createAutomation(
       phone.camera.clear();
       await Promise.all(NATIVE_SERVICES.map((service) => service.reset?.(phone)));
       phone.changed();
-      await phone.credentials.clear();
+      await Promise.all([phone.credentials.clear(), phone.sites?.forgetAll()]);
     },
     settings: (): SimulatorSettings => copy(phone.settings.get()),
     configure: (patch) => copy(phone.settings.configure(patch)),

@@ -43,6 +43,8 @@ export class BridgeHost {
   private readyWaiters: Array<() => void> = [];
   /** Whether the page now in the web view has loaded a bridge. */
   bridgeLoaded = false;
+  /** The origin of the page now in the web view, when it may have the bridge. */
+  private frameOrigin: string | null = null;
   /** Hears the page's navigations, which the web view's navigation policy decides. */
   onNavigate: (url: string, replace: boolean) => void = () => {};
   /** Names the web view in its pages' own dialogs; the web view sets it. */
@@ -70,11 +72,16 @@ export class BridgeHost {
     this.present = presentServices(this.phone);
   }
 
-  attach(frame: HTMLIFrameElement): void {
+  /**
+   * The web view shows `frame`, whose page speaks from `origin`: the app's pages from the web
+   * view's, a trusted site's page from its site's; null for a page that gets no bridge.
+   */
+  attach(frame: HTMLIFrameElement, origin: string | null = this.webViewOrigin): void {
     this.endAllCalls();
     for (const done of [...this.lettingGo.values()]) done();
     this.releaseHeld();
     this.frame = frame;
+    this.frameOrigin = origin;
     this.pageViewport = null;
     this.bridgeLoaded = false;
   }
@@ -128,17 +135,17 @@ export class BridgeHost {
       if (items.some((item) => item.to !== to)) throw new Error('several windows');
       to?.postMessage(
         { protocol: PROTOCOL, type: 'batch', messages: items.map((item) => item.message) },
-        this.webViewOrigin,
+        this.targetOrigin(),
       );
     },
     ({ to, message }) => {
       try {
-        to?.postMessage({ protocol: PROTOCOL, ...message }, this.webViewOrigin);
+        to?.postMessage({ protocol: PROTOCOL, ...message }, this.targetOrigin());
       } catch {
         if (message.type === 'answer')
           to?.postMessage(
             { protocol: PROTOCOL, ...message, value: String(message.value) },
-            this.webViewOrigin,
+            this.targetOrigin(),
           );
       }
     },
@@ -172,9 +179,16 @@ export class BridgeHost {
     for (const message of this.held.splice(0)) this.send(message);
   }
 
+  /**
+   * Where messages may go: only a page of the origin attached. A page without the bridge is of
+   * another origin than the web view's, so that the browser drops what is posted to it.
+   */
+  private targetOrigin(): string {
+    return this.frameOrigin ?? this.webViewOrigin;
+  }
+
   private receive(event: MessageEvent): void {
-    if (!this.frame || event.source !== this.frame.contentWindow || event.origin !== this.webViewOrigin)
-      return;
+    if (!this.frame || event.source !== this.frame.contentWindow || event.origin !== this.frameOrigin) return;
     if (!isProtocolMessage<FrameMessage | Batch<FrameMessage>>(event.data)) return;
     const from = event.source;
     this.inbox.add(unbatched<FrameMessage>(event.data).map((message) => ({ from, message })));

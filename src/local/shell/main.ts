@@ -1,5 +1,7 @@
 // The simulator page: the native host around the web view.
 import { simulatorPorts, withPort } from '../origins.ts';
+import { SIMULATOR_HOST, WEB_VIEW_HOST } from '../sites.ts';
+import { SiteOrigins } from '../state/site-origins.ts';
 import { PAGE_DIALOG_WAIT_PATH } from '../page-dialog-protocol.ts';
 import { Phone } from '../state/phone.ts';
 import { createAutomation, phoneControls } from './automation.ts';
@@ -38,11 +40,14 @@ function showStartFailure(error: unknown): never {
 
 // The web view's pages come from the server's second port: an origin of their own.
 const ports = await simulatorPorts().catch(showStartFailure);
+// At its own host name the simulator keeps the app's pages at the loopback address's.
+const webViewHost = location.hostname === SIMULATOR_HOST ? `http://${WEB_VIEW_HOST}` : location.origin;
 const bridge = new BridgeHost(
   phone,
-  ports.webView === null ? location.origin : withPort(location.origin, ports.webView),
+  ports.webView === null ? location.origin : withPort(webViewHost, ports.webView),
 );
 phone.pageDialogWaitUrl = new URL(PAGE_DIALOG_WAIT_PATH, bridge.webViewOrigin).href;
+if (ports.webView !== null) phone.sites = new SiteOrigins(ports.webView, ports.simulator);
 phone.pageDialogs.watch();
 phone.webViewCache.connect(bridge.webViewOrigin, () => bridge.letGoOfCache());
 webView = new WebView(byId('web-view'), byId('exited'), phone, bridge);

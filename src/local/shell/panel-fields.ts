@@ -285,6 +285,20 @@ export const SETTING_FIELDS: SettingField[] = [
     label: 'Page loads time out (ms)',
     kind: { type: 'number' },
   },
+  {
+    group: 'network',
+    path: 'web.portalAddress',
+    label: 'Portal address',
+    kind: { type: 'text' },
+    hint: 'e.g. http://127.0.0.1:3000; empty: the stand-in’s portal',
+  },
+  {
+    group: 'network',
+    path: 'web.trustedHosts',
+    label: 'Trusted hosts',
+    kind: { type: 'text' },
+    hint: 'get the bridge besides the portal’s; space-separated',
+  },
   { group: 'services', path: 'services.gms', label: 'Google services', kind: yes },
   { group: 'services', path: 'services.hms', label: 'HUAWEI services', kind: yes },
   ...PERMISSION_NAMES.map(

@@ -11,8 +11,9 @@ import { loadOutcome } from '../state/load-outcome.ts';
 import { type AgentConfig, isAgentMessage } from '../state/page-agent.ts';
 import { blankView, type PageView } from '../state/page-document.ts';
 import { errorView, mountPage, type PageFrame } from '../state/page-frame.ts';
-import { loadPage } from '../state/page-loader.ts';
 import type { Phone } from '../state/phone.ts';
+import { isTrustedPage, toPortal } from '../state/trusted-sites.ts';
+import { TRUSTED_BRIDGE_PATHS } from '../sites.ts';
 import type { BridgeHost } from './bridge-host.ts';
 
 export const START_PAGE = 'launcher/index.html';
@@ -128,18 +129,23 @@ export class WebView {
   goBack(): void {
     if (!this.canGoBack()) return;
     const before = this.index - 1;
-    this.load(this.entries[before].url, (entry) => {
+    this.load(this.entries[before].url, undefined, (entry) => {
       this.entries[before] = entry;
       this.index = before;
     });
   }
 
-  /** A navigation of the web view's page, as the host's navigation policy decides it. */
-  follow(url: string, replace = false): void {
+  /**
+   * A navigation of the web view's page, as the host's navigation policy decides it; a form sent
+   * with POST carries its fields. An address of the stand-in's portal goes to the developer's
+   * portal when one is set.
+   */
+  follow(address: string, replace = false, form?: string): void {
+    const url = toPortal(address, this.phone.settings.get().web, this.appBase.origin);
     const decision = this.phone.decideNavigation(url, 'webView');
     switch (decision.outcome) {
       case 'load':
-        return this.open(url, replace ? 'replace' : 'push');
+        return this.open(url, replace ? 'replace' : 'push', form);
       case 'hand-over':
         return void this.phone.handOver(url, 'web-view');
       case 'open-outside': {
@@ -200,8 +206,8 @@ export class WebView {
   }
 
   /** Loads `url` as a new page, or in place of the page shown (`replace`). */
-  private open(url: string, mode: 'push' | 'replace'): void {
-    this.load(url, (entry) => {
+  private open(url: string, mode: 'push' | 'replace', form?: string): void {
+    this.load(url, form, (entry) => {
       if (mode === 'replace' && this.index >= 0) this.entries[this.index] = entry;
       else {
         this.entries = [...this.entries.slice(0, this.index + 1), entry];
@@ -215,12 +221,15 @@ export class WebView {
    * page of the web only once its answer has come, as a browser keeps the old page meanwhile,
    * so that the address, the history and the back key stay with the page shown until then.
    */
-  private load(url: string, place: (entry: Entry) => void): void {
+  private load(url: string, form: string | undefined, place: (entry: Entry) => void): void {
     const load = ++this.loadCount;
     this.giveUpLoading();
+    const { web } = this.phone.settings.get();
     const shown = (address: string, view: PageView) => {
       place({ url: address, app: false });
-      this.showPage(view);
+      // A trusted site's page has the bridge: the web view hears it from its site's origin.
+      const trusted = view.kind === 'site' && isTrustedPage(address, web, this.appBase.origin);
+      this.showPage(view, trusted && view.kind === 'site' ? new URL(view.address).origin : null);
     };
     if (isAppPage(url, this.appBase)) {
       place({ url, app: true });
@@ -233,13 +242,13 @@ export class WebView {
       userAgent: this.phone.userAgent,
       dialogWaitUrl: this.phone.pageDialogWaitUrl,
       dialogToken: this.bridge.pageDialogToken,
+      ...(isTrustedPage(url, web, this.appBase.origin) ? { bridgeScript: this.trustedBridgeScript() } : {}),
     };
     if (url.startsWith('about:')) return shown(url, blankView(AGENT));
     if (!this.phone.settings.get().network.online)
       return shown(url, errorView(url, loadError('offline', platform), AGENT, true));
     this.loading = new AbortController();
-    const { loadTimeoutMs } = this.phone.settings.get().web;
-    void loadPage(url, loadTimeoutMs, this.phone.userAgent, this.loading.signal).then((answer) => {
+    void this.phone.loadWebPage(url, this.loading.signal, AGENT, form).then((answer) => {
       if (load !== this.loadCount || this.phone.host.exited) return;
       const result = loadOutcome(answer, platform, AGENT);
       if (result.kind === 'show') return shown(result.url, result.view);
@@ -271,13 +280,19 @@ export class WebView {
     this.phone.changed();
   }
 
-  private showPage(view: PageView): void {
+  /** The simulated bridge's module for a trusted site's pages, at the web view's origin. */
+  private trustedBridgeScript(): string {
+    return new URL(TRUSTED_BRIDGE_PATHS[import.meta.env.DEV ? 'dev' : 'build'], this.appBase).href;
+  }
+
+  /** Shows a page of the web; one at `bridgeOrigin` (a trusted site's) may have the bridge. */
+  private showPage(view: PageView, bridgeOrigin: string | null = null): void {
     this.removePages();
-    // A page of the web has no bridge, so no back handlers: the back key goes back.
+    // A page without the bridge has no back handlers: the back key goes back.
     this.phone.backHandlers = 0;
     const page = mountPage(this.container, view, '');
     this.page = page;
-    this.bridge.attach(page.frame);
+    this.bridge.attach(page.frame, bridgeOrigin);
     void page.ready.then(() => {
       if (this.page === page) this.bridge.releaseWaiters();
     });
@@ -309,7 +324,12 @@ export class WebView {
   /** Links, forms and the error page's way back of a page of the web. */
   private receive(event: MessageEvent): void {
     if (!this.page || event.source !== this.page.frame.contentWindow || !isAgentMessage(event.data)) return;
-    if (event.data.type === 'navigate') this.follow(String(event.data.url));
-    else if (event.data.type === 'back') this.goBack();
+    const message = event.data;
+    if (message.type === 'navigate') {
+      // A page at its site's origin tells addresses there: the web addresses they stand for.
+      const url = this.phone.sites?.webAddressOf(String(message.url)) ?? String(message.url);
+      const form = typeof message.form === 'string' ? message.form : undefined;
+      this.follow(url, message.replace === true, form);
+    } else if (message.type === 'back') this.goBack();
   }
 }

@@ -37,7 +37,10 @@ export interface BrowserWindowHost {
   /** Names the in-app browser in its pages' own dialogs. */
   dialogToken(): string;
   /** Loads a web address through the server; failures come back as answers; `signal` gives it up. */
-  load(url: string, signal: AbortSignal): Promise<BrowseAnswer>;
+  /** The web address that an address a page tells stands for (its site's origin is not the page's own). */
+  webAddress(address: string): string;
+  /** Loads a page for the window, whose pages are given `agent`. */
+  load(url: string, signal: AbortSignal, agent: AgentConfig): Promise<BrowseAnswer>;
   /** Why the phone fails loads before asking the server (offline), or null. */
   failsBeforeLoading(): LoadFailureKind | null;
   /** What the in-app browser does with an address, by the navigation policy. */
@@ -278,7 +281,7 @@ export class BrowserWindow {
     if (before) return this.fail(load, url, this.error(before));
     this.setProgress(0.3);
     this.loading = new AbortController();
-    void this.host.load(url, this.loading.signal).then((answer) => {
+    void this.host.load(url, this.loading.signal, this.agent()).then((answer) => {
       if (load !== this.loadCount) return;
       const result = loadOutcome(answer, this.host.platform(), this.agent());
       if (result.kind === 'fail') return this.fail(load, result.url, result.error);
@@ -377,9 +380,11 @@ export class BrowserWindow {
     if (!page || event.source !== page.frame.contentWindow || !isAgentMessage(event.data)) return;
     const message: AgentMessage = event.data;
     switch (message.type) {
-      case 'navigate':
-        if (this.chrome.announcesLoads) return this.host.emit({ type: 'beforeload', url: message.url });
-        return this.navigate(message.url, 'push');
+      case 'navigate': {
+        const url = this.host.webAddress(String(message.url));
+        if (this.chrome.announcesLoads) return this.host.emit({ type: 'beforeload', url });
+        return this.navigate(url, 'push');
+      }
       case 'message': {
         let data: unknown;
         try {

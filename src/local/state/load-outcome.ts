@@ -16,5 +16,7 @@ export function loadOutcome(answer: BrowseAnswer, platform: string, config: Agen
   if (answer.kind === 'redirect') return { kind: 'leave', location: answer.location };
   if (isErrorStatus(answer.status))
     return { kind: 'fail', url: answer.url, error: httpLoadError(answer.status, answer.statusText) };
+  if (answer.address)
+    return { kind: 'show', url: answer.url, view: { kind: 'site', address: answer.address } };
   return { kind: 'show', url: answer.url, view: pageView(answer, config) };
 }

@@ -6,13 +6,15 @@
 
 import { installPageDialogs } from '../page-dialog-script.ts';
 import { installTouchInput } from '../touch-input-script.ts';
+import type { SiteAgentConfig } from '../browse-protocol.ts';
 import { MAX_PAGE_DIALOG_TEXT } from '../page-dialog-protocol.ts';
 
 export const PAGE_AGENT_PROTOCOL = 'plimo-page/1';
 
 /** From the page's agent to its browser. */
 export type AgentMessage =
-  | { protocol: typeof PAGE_AGENT_PROTOCOL; type: 'navigate'; url: string }
+  /** A navigation: in place of the page (`replace`), or a form's POST with its fields. */
+  | { protocol: typeof PAGE_AGENT_PROTOCOL; type: 'navigate'; url: string; replace?: boolean; form?: string }
   | { protocol: typeof PAGE_AGENT_PROTOCOL; type: 'message'; text: string }
   /** The way back of the browser's own error page. */
   | { protocol: typeof PAGE_AGENT_PROTOCOL; type: 'back' }
@@ -28,16 +30,13 @@ export interface RunScriptMessage {
   code: string;
 }
 
-export interface AgentConfig {
-  /** The name under `webkit.messageHandlers` the page may post to; none in the web view. */
-  messageHandler: string | null;
-  /** What the page reads as `navigator.userAgent`: the phone's web view's. */
-  userAgent: string;
-  /** Where the page waits for the answer to its own dialog (../page-dialog-protocol.ts). */
-  dialogWaitUrl: string;
-  /** Names the page's view in its dialogs. */
-  dialogToken: string;
-}
+/**
+ * The agent's settings: the name under `webkit.messageHandlers` the page may post to (none in
+ * the web view), what the page reads as `navigator.userAgent`, where the page waits for the
+ * answer to its own dialog (../page-dialog-protocol.ts) and the token naming the page's view
+ * in its dialogs.
+ */
+export type AgentConfig = SiteAgentConfig;
 
 export function isAgentMessage(data: unknown): data is AgentMessage {
   return (
@@ -53,8 +52,28 @@ export function isAgentMessage(data: unknown): data is AgentMessage {
  */
 function agent(protocol: string, config: AgentConfig): void {
   const post = (message: Record<string, unknown>) => window.parent.postMessage({ protocol, ...message }, '*');
-  const navigate = (url: string) => post({ type: 'navigate', url });
+  const navigate = (url: string, more: { replace?: boolean; form?: string } = {}) =>
+    post({ type: 'navigate', url, ...more });
+  const formText = (data: FormData) => {
+    const fields = new URLSearchParams();
+    for (const [name, value] of data) if (typeof value === 'string') fields.append(name, value);
+    return fields.toString();
+  };
   Object.defineProperty(navigator, 'userAgent', { value: config.userAgent, configurable: true });
+  // A page at its site's own origin keeps its cookies for its host: its real domain is not
+  // this one, and the domain all the sites share is not the page's to write to.
+  const cookie = Object.getOwnPropertyDescriptor(Document.prototype, 'cookie');
+  if (cookie?.get && cookie.set) {
+    const set = cookie.set;
+    Object.defineProperty(Document.prototype, 'cookie', {
+      configurable: true,
+      get: cookie.get,
+      set(value: unknown) {
+        const parts = String(value).split(';');
+        set.call(this, parts.filter((part) => !/^\s*domain\s*=/i.test(part)).join(';'));
+      },
+    });
+  }
 
   if (config.messageHandler) {
     const handler = { postMessage: (text: unknown) => post({ type: 'message', text: String(text) }) };
@@ -107,14 +126,12 @@ function agent(protocol: string, config: AgentConfig): void {
     const form = event.target as HTMLFormElement;
     const submitter = (event as SubmitEvent).submitter;
     const url = new URL(submitter?.getAttribute('formaction') ?? form.action, document.baseURI);
-    // The browsers load every page with GET: a form's fields travel in the query.
-    const fields = new URLSearchParams();
-    for (const [name, value] of new FormData(form, submitter))
-      if (typeof value === 'string') fields.append(name, value);
-    if ((submitter?.getAttribute('formmethod') ?? form.method).toLowerCase() === 'get')
-      url.search = fields.toString();
+    // A GET form's fields travel in the query; a POST form's go with the load as its body.
+    const fields = formText(new FormData(form, submitter));
+    const post = (submitter?.getAttribute('formmethod') ?? form.method).toLowerCase() === 'post';
+    if (!post) url.search = fields;
     event.preventDefault();
-    navigate(url.href);
+    navigate(url.href, post ? { form: fields } : {});
   });
   const navigation = (window as { navigation?: EventTarget }).navigation;
   navigation?.addEventListener('navigate', (event) => {
@@ -122,10 +139,14 @@ function agent(protocol: string, config: AgentConfig): void {
       destination: { url: string };
       hashChange: boolean;
       cancelable: boolean;
+      navigationType: string;
+      formData: FormData | null;
     };
     if (navigateEvent.hashChange || !navigateEvent.cancelable) return;
     event.preventDefault();
-    navigate(navigateEvent.destination.url);
+    const replace = navigateEvent.navigationType === 'reload' || navigateEvent.navigationType === 'replace';
+    const form = navigateEvent.formData ? formText(navigateEvent.formData) : undefined;
+    navigate(navigateEvent.destination.url, form === undefined ? { replace } : { replace, form });
   });
   // Said by the page itself: a frame's own load event may come for the empty page it starts on.
   window.addEventListener('load', () => post({ type: 'loaded' }));

@@ -20,7 +20,10 @@ export const EMPTY_PAGE = '<!doctype html><html><head></head><body></body></html
  * page beside it (`html`) that takes the browser's scripts.
  */
 export type PageView =
-  { kind: 'document'; html: string } | { kind: 'pdf'; html: string; bytes: Uint8Array<ArrayBuffer> };
+  | { kind: 'document'; html: string }
+  | { kind: 'pdf'; html: string; bytes: Uint8Array<ArrayBuffer> }
+  /** A page at its site's own origin (../sites.ts), which the server hands the frame at `address`. */
+  | { kind: 'site'; address: string };
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -40,9 +43,26 @@ export function decodeBody(bytes: Uint8Array, contentType: string): string {
   }
 }
 
+/**
+ * Where a page shows: written into its frame (`srcdoc`, an origin of its own with no address,
+ * so its address is its base), or at its site's own origin, which is its address already.
+ */
+export type ShownAt = 'srcdoc' | 'site';
+
 /** The page's own text with the base address and the agent put in first, after any doctype. */
-export function withAgent(html: string, url: string, config: AgentConfig): string {
-  const preamble = `<base href="${escapeHtml(url)}"><script>${pageAgentScript(config)}</script>`;
+export function withAgent(
+  html: string,
+  url: string,
+  config: AgentConfig,
+  shownAt: ShownAt = 'srcdoc',
+): string {
+  const base = shownAt === 'srcdoc' ? `<base href="${escapeHtml(url)}">` : '';
+  // A trusted site's pages get the bridge; a module runs once the page is parsed, as the
+  // phone's bridge script raises its ready event after the page's own scripts have run.
+  const bridge = config.bridgeScript
+    ? `<script type="module" src="${escapeHtml(config.bridgeScript)}"></script>`
+    : '';
+  const preamble = `${base}<script>${pageAgentScript(config)}</script>${bridge}`;
   const head = /<head(\s[^>]*)?>/i.exec(html);
   if (head)
     return html.slice(0, head.index + head[0].length) + preamble + html.slice(head.index + head[0].length);
@@ -53,34 +73,41 @@ export function withAgent(html: string, url: string, config: AgentConfig): strin
 
 const mediaType = (contentType: string) => contentType.split(';')[0].trim().toLowerCase();
 
-function simpleDocument(title: string, body: string, config: AgentConfig, url: string): string {
+function simpleDocument(
+  title: string,
+  body: string,
+  config: AgentConfig,
+  url: string,
+  at: ShownAt = 'srcdoc',
+): string {
   return withAgent(
     `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
       `<title>${escapeHtml(title)}</title><style>body{margin:0;font-family:system-ui,sans-serif}</style></head>` +
       `<body>${body}</body></html>`,
     url,
     config,
+    at,
   );
 }
 
-export function pageView(page: LoadedPage, config: AgentConfig): PageView {
+export function pageView(page: LoadedPage, config: AgentConfig, at: ShownAt = 'srcdoc'): PageView {
   const type = mediaType(page.contentType);
   const bytes = bytesOf(page.body);
   if (type === 'application/pdf')
     return { kind: 'pdf', html: withAgent(EMPTY_PAGE, page.url, config), bytes };
   if (type === 'text/html' || type === 'application/xhtml+xml' || type === '')
-    return { kind: 'document', html: withAgent(decodeBody(bytes, page.contentType), page.url, config) };
+    return { kind: 'document', html: withAgent(decodeBody(bytes, page.contentType), page.url, config, at) };
   if (type.startsWith('image/')) {
     const source = `data:${escapeHtml(type)};base64,${page.body}`;
     const body = `<img src="${source}" alt="" style="max-width:100%;display:block;margin:auto">`;
-    return { kind: 'document', html: simpleDocument(page.url, body, config, page.url) };
+    return { kind: 'document', html: simpleDocument(page.url, body, config, page.url, at) };
   }
   if (type.startsWith('text/') || type === 'application/json') {
     const body = `<pre style="white-space:pre-wrap;margin:8px">${escapeHtml(decodeBody(bytes, page.contentType))}</pre>`;
-    return { kind: 'document', html: simpleDocument(page.url, body, config, page.url) };
+    return { kind: 'document', html: simpleDocument(page.url, body, config, page.url, at) };
   }
   const body = `<p style="margin:16px">This content (${escapeHtml(type)}) cannot be shown here.</p>`;
-  return { kind: 'document', html: simpleDocument(page.url, body, config, page.url) };
+  return { kind: 'document', html: simpleDocument(page.url, body, config, page.url, at) };
 }
 
 /** about:blank, with the agent in it. */

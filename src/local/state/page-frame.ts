@@ -7,6 +7,8 @@ import { errorPageHtml, type PageView } from './page-document.ts';
 import type { LoadError } from './load-errors.ts';
 
 const PAGE_SANDBOX = 'allow-scripts allow-modals allow-forms';
+/** A page at its site's own origin keeps it (its cookies and storage), and still opens no window nor moves the simulator. */
+const SITE_SANDBOX = `${PAGE_SANDBOX} allow-same-origin`;
 
 export interface PageFrame {
   /** The frame whose page takes scripts and sends the agent's messages. */
@@ -21,7 +23,7 @@ export function mountPage(container: HTMLElement, view: PageView, name: string):
   const frame = document.createElement('iframe');
   frame.name = name;
   frame.title = 'Web page';
-  frame.setAttribute('sandbox', PAGE_SANDBOX);
+  frame.setAttribute('sandbox', view.kind === 'site' ? SITE_SANDBOX : PAGE_SANDBOX);
   let viewer: HTMLIFrameElement | null = null;
   let viewerUrl: string | null = null;
   if (view.kind === 'pdf') {
@@ -44,7 +46,8 @@ export function mountPage(container: HTMLElement, view: PageView, name: string):
     };
   });
   window.addEventListener('message', heard);
-  frame.srcdoc = view.html;
+  if (view.kind === 'site') frame.src = view.address;
+  else frame.srcdoc = view.html;
   container.append(frame);
   if (viewer) container.append(viewer);
   return {

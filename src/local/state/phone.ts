@@ -17,6 +17,9 @@ import { appClaimingLink, appForAddress, type InstalledApp } from './installed-a
 import { NativeStore } from './native-store.ts';
 import { decideNavigation, type NavigationDecision } from './navigation-policy.ts';
 import { loadPage } from './page-loader.ts';
+import type { AgentConfig } from './page-agent.ts';
+import type { SiteOrigins } from './site-origins.ts';
+import type { BrowseAnswer } from '../browse-protocol.ts';
 import { Permissions } from './permissions.ts';
 import { watchRoute } from './position-source.ts';
 import { SettingsStore } from './settings.ts';
@@ -120,6 +123,8 @@ export class Phone {
   /** The camera preview's video behind (or in front of) the web view. */
   readonly previewLayer: CameraPreviewLayer;
   host: HostRecord = freshHostRecord();
+  /** Where the browsers show the pages of the web, at their sites' own origins; known once the web view's port is. */
+  sites: SiteOrigins | null = null;
   /** Where the browsers' pages wait for the answers to their own dialogs: the web view's origin, once known. */
   pageDialogWaitUrl = new URL(PAGE_DIALOG_WAIT_PATH, location.origin).href;
   progress: number[] = [];
@@ -153,11 +158,24 @@ export class Phone {
       userAgent: () => this.userAgent,
       dialogWaitUrl: () => this.pageDialogWaitUrl,
       dialogToken: () => this.inAppBrowserDialogToken,
-      load: (url, signal) => loadPage(url, this.settings.get().web.loadTimeoutMs, this.userAgent, signal),
+      load: (url, signal, agent) => this.loadWebPage(url, signal, agent),
+      webAddress: (address) => this.sites?.webAddressOf(address) ?? address,
       failsBeforeLoading: () => (this.settings.get().network.online ? null : 'offline'),
       decide: (url) => this.decideNavigation(url, 'inAppBrowser').outcome,
       handOver: (url) => this.handOver(url, 'in-app-browser'),
     });
+  }
+
+  /**
+   * Loads a page of the web for one of the phone's browsers: at its site's own origin once the
+   * web view's port is known (`sites`), else written into its frame. A form's POST carries `form`.
+   */
+  loadWebPage(url: string, signal: AbortSignal, agent: AgentConfig, form?: string): Promise<BrowseAnswer> {
+    const timeoutMs = this.settings.get().web.loadTimeoutMs;
+    const { sites } = this;
+    if (!sites?.shows(url)) return loadPage(url, timeoutMs, this.userAgent, signal);
+    const method = form === undefined ? 'GET' : 'POST';
+    return sites.load({ url, timeoutMs, userAgent: this.userAgent, method, form, agent }, signal);
   }
 
   /** What the navigation policy does with `url` in the web view or the in-app browser. */

@@ -101,6 +101,8 @@ export const SETTINGS_TABLE: SettingRow[] = [
   { path: 'screen.height', takes: whole(SCREEN_SIDE.min, SCREEN_SIDE.max) },
   { path: 'http.timeoutCapMs', takes: whole(0, TIMER_MAX, true) },
   { path: 'web.loadTimeoutMs', takes: whole(1, 120_000) },
+  { path: 'web.portalAddress', takes: text },
+  { path: 'web.trustedHosts', takes: text },
   { path: 'apps.*.name', takes: text },
   { path: 'apps.*.installed', takes: yesNo },
   { path: 'apps.*.androidPackage', takes: text },

@@ -52,7 +52,16 @@ export interface SimulatorSettings {
   /** Caps every native HTTP time-out, in ms, so that time-outs can be tried without waiting. */
   http: { timeoutCapMs: number | null };
   /** The web view's and the in-app browser's page loads fail as timed out after this many ms. */
-  web: { loadTimeoutMs: number };
+  web: {
+    loadTimeoutMs: number;
+    /**
+     * The portal's address (an origin such as `http://127.0.0.1:3000`) that the launcher's
+     * hand-over and the console's links to the portal go to; empty: the stand-in's portal.
+     */
+    portalAddress: string;
+    /** Hosts (`name` or `name:port`, space- or comma-separated) whose pages get the bridge, besides the portal's. */
+    trustedHosts: string;
+  };
   /** The other apps on the phone, by id; each can be removed. */
   apps: InstalledApps;
   /** The phone's biometry: a kind, or why there is none ("not-enrolled", "no-hardware"). */
@@ -112,7 +121,7 @@ export const DEFAULT_SETTINGS: SimulatorSettings = {
   insets: { top: 24, right: 0, bottom: 0, left: 0, cutout: true },
   screen: { width: 390, height: 844 },
   http: { timeoutCapMs: null },
-  web: { loadTimeoutMs: 20_000 },
+  web: { loadTimeoutMs: 20_000, portalAddress: '', trustedHosts: '' },
   apps: DEFAULT_INSTALLED_APPS,
   biometry: { kind: 'fingerprint' },
   signIn: DEFAULT_SIGN_IN,
