@@ -63,6 +63,18 @@ async function shownAt(session: Session, url: string): Promise<Frame> {
   return frame;
 }
 
+/** The page shown in place of `before`, at the same address (a reload), once it has loaded. */
+async function shownAnew(session: Session, before: Frame): Promise<Frame> {
+  let frame = before;
+  const anew = () => {
+    frame = session.webView();
+    if (frame === before || frame.isDetached()) return Promise.resolve('not yet');
+    return frame.evaluate(() => document.readyState).catch(() => 'changing');
+  };
+  await expect.poll(anew, { timeout: LOAD_TIMEOUT_MS }).toBe('complete');
+  return frame;
+}
+
 /** Opens `url` in the web view as a link of the page shown would. */
 async function go(session: Session, url: string): Promise<Frame> {
   await session.webView().evaluate((address) => {
@@ -90,7 +102,7 @@ describe('a site in the web view keeps its cookies and storage', () => {
     );
 
     await page.evaluate(() => location.reload());
-    page = await shownAt(t.session, `${siteA.origin}/page?next`);
+    page = await shownAnew(t.session, page);
     await page.waitForFunction(() => document.cookie.includes('byScript=yes'));
     expect(await page.evaluate(() => localStorage.getItem('kept'))).toBe('here');
 

@@ -29,6 +29,14 @@ describe('each page at its origin', () => {
     ],
     ['the simulator page inside the web view', webView, '/', 'iframe', 404, () => undefined],
     [
+      'the simulator page opened at a loopback address',
+      simulator,
+      '/?idle',
+      'document',
+      302,
+      () => `http://sim.plimo.localhost:${simulator()}/?idle`,
+    ],
+    [
       "an app page framed at the simulator's origin",
       simulator,
       '/console/index.html?a=1',

@@ -19,6 +19,7 @@ describe('the panel table', () => {
       number: 'number',
       'yes-no': 'checkbox',
       value: 'text',
+      'web-address': 'text',
     } as const;
     const mismatched = SETTING_FIELDS.filter((field) => {
       const takes = rowOf(field.path)?.takes;

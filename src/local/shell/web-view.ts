@@ -282,7 +282,8 @@ export class WebView {
 
   /** The simulated bridge's module for a trusted site's pages, at the web view's origin. */
   private trustedBridgeScript(): string {
-    return new URL(TRUSTED_BRIDGE_PATHS[import.meta.env.DEV ? 'dev' : 'build'], this.appBase).href;
+    // Only the dev server serves modules by their source paths (and offers hot reloads).
+    return new URL(TRUSTED_BRIDGE_PATHS[import.meta.hot ? 'dev' : 'build'], this.appBase).href;
   }
 
   /** Shows a page of the web; one at `bridgeOrigin` (a trusted site's) may have the bridge. */

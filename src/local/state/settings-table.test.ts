@@ -44,6 +44,11 @@ describe('the settings table', () => {
     ['a fraction of a pixel', { insets: { top: 24.5 } }, /insets.top takes a whole number from 0 to 200/],
     ['null where the lookup cannot fail', { app: { name: null } }, /app.name takes a text/],
     ['a number given as text', { web: { loadTimeoutMs: '5000' } }, /web.loadTimeoutMs takes a whole number/],
+    [
+      'a portal address that is no web address',
+      { web: { portalAddress: '127.0.0.1:3000' } },
+      /web.portalAddress takes an http or https address/,
+    ],
     ['a record for a value', { device: { platform: { name: 'iOS' } } }, /device.platform takes one of/],
     ['a value for a record', { device: 'iOS' }, /device must be a record of settings, not "iOS"/],
     [

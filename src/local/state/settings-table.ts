@@ -20,6 +20,8 @@ export type SettingValues =
   | { type: 'number'; min: number; max: number; nullable?: boolean; fractions?: boolean }
   | { type: 'yes-no' }
   | { type: 'texts' }
+  /** An http or https address (its origin counts), or empty for none. */
+  | { type: 'web-address' }
   /** Any value JSON can write (a failure exactly as a service gives it, a route's points), up to `maxChars` as JSON. */
   | { type: 'value'; maxChars: number };
 
@@ -55,6 +57,7 @@ const text: SettingValues = { type: 'text' };
 const textOrNull: SettingValues = { type: 'text', nullable: true };
 const yesNo: SettingValues = { type: 'yes-no' };
 const texts: SettingValues = { type: 'texts' };
+const webAddress: SettingValues = { type: 'web-address' };
 const whole = (min: number, max: number, nullable = false): SettingValues => ({
   type: 'number',
   min,
@@ -101,7 +104,7 @@ export const SETTINGS_TABLE: SettingRow[] = [
   { path: 'screen.height', takes: whole(SCREEN_SIDE.min, SCREEN_SIDE.max) },
   { path: 'http.timeoutCapMs', takes: whole(0, TIMER_MAX, true) },
   { path: 'web.loadTimeoutMs', takes: whole(1, 120_000) },
-  { path: 'web.portalAddress', takes: text },
+  { path: 'web.portalAddress', takes: webAddress },
   { path: 'web.trustedHosts', takes: text },
   { path: 'apps.*.name', takes: text },
   { path: 'apps.*.installed', takes: yesNo },
@@ -180,6 +183,8 @@ export function takesText(takes: SettingValues): string {
       return 'true or false';
     case 'texts':
       return `a list of at most ${LIST_MAX} texts`;
+    case 'web-address':
+      return 'an http or https address, such as "http://127.0.0.1:3000", or "" for none';
     case 'value':
       return `any value JSON can write, at most ${takes.maxChars} characters as JSON`;
   }
@@ -201,12 +206,24 @@ function takesValue(takes: SettingValues, value: unknown): boolean {
       );
     case 'yes-no':
       return typeof value === 'boolean';
+    case 'web-address':
+      return (
+        typeof value === 'string' && value.length <= TEXT_MAX && (value.trim() === '' || isWebAddress(value))
+      );
     case 'texts':
       return (
         Array.isArray(value) &&
         value.length <= LIST_MAX &&
         value.every((item) => typeof item === 'string' && item.length <= TEXT_MAX)
       );
+  }
+}
+
+function isWebAddress(text: string): boolean {
+  try {
+    return ['http:', 'https:'].includes(new URL(text.trim()).protocol);
+  } catch {
+    return false;
   }
 }
 

@@ -17,12 +17,6 @@ function originOf(address: string): string | null {
   }
 }
 
-/** What is wrong with a portal address, or null: empty, or an http or https origin. */
-export function portalAddressProblem(address: string): string | null {
-  if (address.trim() === '') return null;
-  return originOf(address.trim()) === null ? 'an http or https address, such as http://127.0.0.1:3000' : null;
-}
-
 /** The portal's origin: the developer's portal when set, else the stand-in's. */
 export function portalOrigin(web: WebSettings, standinOrigin: string): string {
   return originOf(web.portalAddress.trim()) ?? standinOrigin;
