@@ -5,7 +5,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Session, useSessions } from './harness.ts';
+import { PROTOCOL } from '../src/local/protocol.ts';
+import { type Session, standinRequests, useSessions } from './harness.ts';
 
 const t = useSessions();
 const LOAD_TIMEOUT_MS = 15_000;
@@ -162,5 +163,105 @@ describe('the bridge for the trusted portal', () => {
     expect(await other.evaluate(() => typeof (window as { plimoBridge?: unknown }).plimoBridge)).toBe(
       'undefined',
     );
+  });
+});
+
+describe('a site in the phone, trusted or not, reaches nothing of the simulator nor of another site', () => {
+  /** Opens the trusted portal after the hand-over, or an untrusted site from the console. */
+  const open = {
+    trusted: async (session: Session) => {
+      await session.sim.launch();
+      const portal = await shownAt(session, `${session.app.webViewOrigin}/postpaid/en`);
+      await portal.waitForFunction(() => Boolean((window as { plimoBridge?: unknown }).plimoBridge));
+      return portal;
+    },
+    untrusted: async (session: Session) => {
+      await session.sim.launch('console/index.html?platform=local&lang=en');
+      return go(session, `${siteA.origin}/page`);
+    },
+  };
+
+  it.each([
+    ['the trusted portal', 'trusted'],
+    ['an untrusted site', 'untrusted'],
+  ] as const)('%s', async (_name, kind) => {
+    await t.session.sim.storage.set('secret', 'hunter2');
+    // Another site keeps a cookie and a stored value of its own.
+    await t.session.sim.launch('console/index.html?platform=local&lang=en');
+    const other = await go(t.session, `${siteB.origin}/page`);
+    await other.evaluate(() => {
+      // biome-ignore lint/suspicious/noDocumentCookie: a cookie set by script is what is tested.
+      document.cookie = 'otherSite=mine; path=/';
+      localStorage.setItem('otherSite', 'mine');
+    });
+    const page = await open[kind](t.session);
+    const reach = await page.evaluate(
+      async ([simulator, protocol]) => {
+        const attempt = (read: () => unknown) => {
+          try {
+            return String(read());
+          } catch {
+            return 'refused';
+          }
+        };
+        const status = (request: Promise<Response>) =>
+          request.then(
+            (response) => response.status,
+            () => 'refused',
+          );
+        const post = (url: string) => status(fetch(url, { method: 'POST', body: '{}' }));
+        // A cookie for the domain all sites share would reach the others: it stays the page's own.
+        // biome-ignore lint/suspicious/noDocumentCookie: a cookie set by script is what is tested.
+        document.cookie = 'shared=1; domain=plimo.localhost; path=/';
+        // A call posted as the bridge's, straight to the simulator.
+        parent.postMessage(
+          { protocol, type: 'exec', id: 99, service: 'toast', action: 'show', args: ['x'] },
+          '*',
+        );
+        return {
+          document: attempt(() => parent.document.title),
+          automation: attempt(() => (parent as unknown as { plimoSimulator: unknown }).plimoSimulator),
+          configure: attempt(() =>
+            (
+              parent as unknown as { plimoSimulator: { configure(p: unknown): unknown } }
+            ).plimoSimulator.configure({
+              web: { trustedHosts: location.host },
+            }),
+          ),
+          relay: await post(`${simulator}/__relay`),
+          loader: await post(`${simulator}/__browse`),
+          ownLoader: await post('/__browse'),
+          scenario: await status(fetch(`${simulator}/__standin/scenario`, { method: 'PUT', body: '{}' })),
+          ownScenario: await status(fetch('/__standin/scenario', { method: 'PUT', body: '{}' })),
+          otherCookie: document.cookie.includes('otherSite'),
+          otherStorage: localStorage.getItem('otherSite'),
+          secret: JSON.stringify({ ...localStorage }).includes('hunter2'),
+        };
+      },
+      [t.app.url, PROTOCOL] as const,
+    );
+    expect(reach).toMatchObject({
+      document: 'refused',
+      automation: 'refused',
+      configure: 'refused',
+      relay: 'refused',
+      loader: 'refused',
+      ownLoader: 403,
+      scenario: 'refused',
+      otherCookie: false,
+      otherStorage: null,
+      secret: false,
+    });
+    // At its own origin the path is the site's own: the stand-in's, relayed, refuses it.
+    if (kind === 'trusted') expect(reach.ownScenario).toBe(403);
+    expect(await (await fetch(`${t.app.url}/__standin/scenario`)).json()).toEqual({});
+    expect((await standinRequests(t.app)).some((request) => request.path.startsWith('/__'))).toBe(false);
+    expect((await t.session.sim.settings()).web.trustedHosts).toBe('');
+    await t.session.roundTrip();
+    // An untrusted site's call, posted as the bridge's, never reaches the phone.
+    if (kind === 'untrusted') expect(await t.session.sim.toasts()).toEqual([]);
+    const back = await go(t.session, `${siteB.origin}/page?again`);
+    expect(await back.evaluate(() => document.cookie)).not.toContain('shared');
+    expect(await back.evaluate(() => document.cookie)).toContain('otherSite=mine');
   });
 });
