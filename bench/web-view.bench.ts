@@ -1,6 +1,6 @@
-// The web view's pages and the phone: how long an app page's first bridge call after its load
-// takes to be answered, and how long a page's own alert takes to show in the phone, each over
-// several launches, as their medians.
+// The web view's pages and the phone: how long an app page's and the trusted portal's first
+// bridge call after its load takes to be answered, and how long a page's own alert takes to
+// show in the phone, each over several launches, as their medians.
 import type { Frame, Page } from 'playwright-core';
 import { median } from './figures.ts';
 import { PHONE_VIEWPORT, withSimulatorApp } from './simulator-app.ts';
@@ -20,6 +20,21 @@ async function launched(page: Page): Promise<Frame> {
   const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame() && f.name() !== 'in-app');
   if (!frame) throw new Error('no web view');
   return frame;
+}
+
+/** The portal's page after the start page's hand-over, at its site's own origin. */
+async function portalAfterHandOver(page: Page): Promise<Frame> {
+  await page.evaluate(() => window.plimoSimulator?.launch());
+  await page.waitForFunction(() => window.plimoSimulator?.webViewUrl().includes('/postpaid/'));
+  for (;;) {
+    const frame = page
+      .frames()
+      .find(
+        (f) => f.parentFrame() === page.mainFrame() && /\.plimo\.localhost:\d+\/postpaid\//.test(f.url()),
+      );
+    if (frame) return frame;
+    await page.waitForTimeout(10);
+  }
 }
 
 /** From the page's load event to the answer of its first call, in ms. */
@@ -75,9 +90,12 @@ export async function run(): Promise<string[]> {
       calls.push(await firstCallMs(frame));
       dialogs.push(await dialogShownMs(page, frame));
     }
+    const portal: number[] = [];
+    for (let run = 0; run < RUNS; run++) portal.push(await firstCallMs(await portalAfterHandOver(page)));
     await page.close();
     return [
       `an app page's first bridge call answered in ${ms(median(calls))} median, ${ms(Math.max(...calls))} at most over ${RUNS} launches (target < 100 ms)`,
+      `the trusted portal's first bridge call, after the hand-over, answered in ${ms(median(portal))} median, ${ms(Math.max(...portal))} at most over ${RUNS} launches (target < 100 ms)`,
       `a page's alert shown in the phone ${ms(median(dialogs))} median, ${ms(Math.max(...dialogs))} at most after the call (target < 50 ms)`,
     ];
   });
