@@ -12,7 +12,7 @@ let ports: Ports;
 let site: http.Server;
 let siteOrigin = '';
 /** What the site heard, latest last. */
-const heard: Array<{ method: string; url: string; cookie?: string; origin?: string }> = [];
+const heard: Array<{ method: string; url: string; cookie?: string; origin?: string; agent?: string }> = [];
 
 beforeAll(async () => {
   site = http.createServer((req, res) => {
@@ -21,6 +21,7 @@ beforeAll(async () => {
       url: req.url ?? '',
       cookie: req.headers.cookie,
       origin: req.headers.origin,
+      agent: req.headers['user-agent'],
     });
     if (req.url === '/moved') {
       res.writeHead(302, { location: '/page', 'set-cookie': 'hop=1; Path=/; Domain=site.test' });
@@ -100,15 +101,20 @@ describe("a site's pages at its own origin", () => {
     });
   });
 
-  it("relays the site's own requests with its cookies, its origin as the site's, and redirects kept at the site", async () => {
-    await load('/page');
+  it("relays the site's own requests with its cookies, the phone's user agent, its origin as the site's, and redirects kept at the site", async () => {
+    await load('/page', {}, { userAgent: 'the phone' });
     const own = `http://${host()}`;
     const moved = await send(server, {
       port: webViewPort(),
       path: '/moved',
-      headers: { host: host(), cookie: 'a=1', origin: own },
+      headers: { host: host(), cookie: 'a=1', origin: own, 'user-agent': 'the desktop' },
     });
-    expect(heard.at(-1)).toMatchObject({ url: '/moved', cookie: 'a=1', origin: siteOrigin });
+    expect(heard.at(-1)).toMatchObject({
+      url: '/moved',
+      cookie: 'a=1',
+      origin: siteOrigin,
+      agent: 'the phone',
+    });
     expect(moved.status).toBe(302);
     expect(moved.headers.location).toBe(siteAddress(`${siteOrigin}/page`, webViewPort()));
     expect(moved.headers['set-cookie']).toEqual(['hop=1; Path=/']);

@@ -85,6 +85,8 @@ interface WaitingPage {
 export function createSites(ports: Ports): Handler {
   /** Label to the site's origin, oldest first. */
   const sites = new Map<string, string>();
+  /** The phone's user agent of each site's latest load, which its pages' own requests carry too. */
+  const userAgents = new Map<string, string>();
   /** The page each site address waits to be loaded with, by host and path. */
   const pages = new Map<string, WaitingPage>();
 
@@ -92,7 +94,11 @@ export function createSites(ports: Ports): Handler {
     const label = siteLabel(origin);
     sites.delete(label);
     sites.set(label, origin);
-    if (sites.size > MAX_SITES) sites.delete(sites.keys().next().value as string);
+    if (sites.size > MAX_SITES) {
+      const oldest = sites.keys().next().value as string;
+      sites.delete(oldest);
+      userAgents.delete(oldest);
+    }
   };
   const webViewPort = () => ports()?.webView ?? null;
   /** The web address a request at a site's host stands for. */
@@ -134,6 +140,7 @@ export function createSites(ports: Ports): Handler {
       if (siteLabel(origin) !== label || port === null)
         return sendJson(res, 400, { error: 'the address is not of this site' });
       remember(origin);
+      if (request.userAgent) userAgents.set(label, request.userAgent);
       const signal = untilAnsweredOrTimedOut(res, Math.min(request.timeoutMs, MAX_TIMEOUT_MS));
       const site = {
         cookie: req.headers.cookie,
@@ -171,6 +178,8 @@ export function createSites(ports: Ports): Handler {
       if (value === undefined || HOP_BY_HOP.has(name)) continue;
       headers[name] = Array.isArray(value) ? value.join(', ') : value;
     }
+    const userAgent = userAgents.get(siteLabel(origin));
+    if (userAgent) headers['user-agent'] = userAgent;
     // The site hears its own origin, not the host name it has in the desktop browser.
     if (headers.origin === own) headers.origin = origin;
     if (headers.referer?.startsWith(`${own}/`)) headers.referer = origin + headers.referer.slice(own.length);
