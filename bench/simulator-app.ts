@@ -10,11 +10,12 @@ import { build, preview } from 'vite';
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { CHROMIUM_FLAGS } from '../e2e/harness.ts';
+import { simulatorOrigin } from '../src/local/sites.ts';
 
 export { PHONE_VIEWPORT } from '../e2e/harness.ts';
 
 export interface BenchApp {
-  /** The server's origin, `http://127.0.0.1:{port}`. */
+  /** The simulator's origin, `http://sim.plimo.localhost:{port}` (the harness resolves the name to loopback). */
   url: string;
   browser: Browser;
 }
@@ -76,8 +77,7 @@ export async function withSimulatorApp<T>(
     try {
       const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_FLAGS });
       try {
-        const url = `http://127.0.0.1:${server.port}`;
-        return await use({ url, browser });
+        return await use({ url: simulatorOrigin(server.port), browser });
       } finally {
         await browser.close();
       }

@@ -1,7 +1,7 @@
 // The web view: the app's own pages (the start page and the console) load into it with the
 // bridge; every other address a page navigates to goes through the host's navigation policy
-// and the server's page loader, and shows sandboxed, without the bridge, in an origin of its
-// own. A failed load shows the host's own error page with a way back. One frame at a time: a
+// and the server's page loader, and shows sandboxed at its site's own origin, with the bridge
+// only when its host is trusted (../state/trusted-sites.ts). A failed load shows the host's own error page with a way back. One frame at a time: a
 // page left is thrown away, and going back loads it anew. A relaunch throws everything away,
 // as a new app process would.
 import { NATIVE_SERVICES } from '../native/index.ts';

@@ -1,5 +1,6 @@
-// The script the simulated phone's browsers put first into every page they show. Pages run
-// sandboxed in an origin of their own, so the browser reaches them only through messages:
+// The script the simulated phone's browsers put first into every page they show (the server
+// puts it into a page shown at its site's own origin). Pages run sandboxed in an origin other
+// than the simulator's, so the browser reaches them only through messages:
 // the agent runs the browser's scripts in the page, hands every navigation of the page to the
 // browser (which loads it through the server and its navigation policy), and, in the in-app
 // browser, offers the page its script-message handler.

@@ -1,7 +1,8 @@
-// The frames a simulated browser shows a page in. A page of the web runs sandboxed in an
-// origin of its own: it runs scripts and shows dialogs, but reaches neither the simulator nor
-// windows of its own. A PDF document goes to the desktop browser's own viewer, beside an empty
-// sandboxed page that takes the browser's scripts.
+// The frames a simulated browser shows a page in. A page of the web runs sandboxed at its
+// site's own origin (../sites.ts), or, written into its frame, in an origin of its own: it runs
+// scripts and shows dialogs, but reaches neither the simulator nor windows of its own. A PDF
+// document goes to the desktop browser's own viewer, beside an empty sandboxed page that takes
+// the browser's scripts.
 import { type AgentConfig, isAgentMessage } from './page-agent.ts';
 import { errorPageHtml, type PageView } from './page-document.ts';
 import type { LoadError } from './load-errors.ts';
