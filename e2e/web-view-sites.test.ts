@@ -18,6 +18,20 @@ const LOAD_TIMEOUT_MS = 15_000;
 function startSite(): Promise<{ origin: string; close(): Promise<void> }> {
   const server = http.createServer((req, res) => {
     const path = (req.url ?? '/').split('?')[0];
+    if (path === '/form' && req.method === 'POST') {
+      let body = '';
+      req.on('data', (chunk: Buffer) => {
+        body += chunk.toString();
+      });
+      req.on('end', () => {
+        res.writeHead(303, {
+          location: `/page?got=${encodeURIComponent(body)}`,
+          'set-cookie': 'posted=yes; Path=/',
+        });
+        res.end();
+      });
+      return;
+    }
     if (path === '/data') {
       res.writeHead(200, { 'content-type': 'application/json' });
       return res.end(JSON.stringify({ cookie: req.headers.cookie ?? '' }));
@@ -125,6 +139,19 @@ describe('a site in the web view keeps its cookies and storage', () => {
     expect(await other.evaluate(() => typeof (window as { plimoBridge?: unknown }).plimoBridge)).toBe(
       'undefined',
     );
+  });
+
+  it("sends a form with POST and follows the site's redirect, keeping the cookie it set", async () => {
+    await t.session.sim.launch('console/index.html?platform=local&lang=en');
+    const page = await go(t.session, `${siteA.origin}/page`);
+    await page.evaluate(() => {
+      const form = Object.assign(document.createElement('form'), { method: 'post', action: '/form' });
+      form.append(Object.assign(document.createElement('input'), { name: 'plan', value: 'monthly 5G' }));
+      document.body.append(form);
+      form.requestSubmit();
+    });
+    const answered = await shownAt(t.session, `${siteA.origin}/page?got=plan%3Dmonthly%2B5G`);
+    expect(await answered.textContent('#sent')).toContain('posted=yes');
   });
 
   it('until reset() forgets them', async () => {

@@ -90,6 +90,29 @@ export interface SiteLoad {
   setCookies: string[];
 }
 
+/**
+ * The cookies `cookie` (a Cookie header) holds once the answer's `setCookies` are stored, as
+ * the browser stores them before it follows a redirect: a later one of a name wins, one that
+ * expires at once (`Max-Age` 0 or less) goes.
+ */
+export function withSetCookies(cookie: string | undefined, setCookies: readonly string[]): string {
+  const jar = new Map<string, string>();
+  for (const pair of (cookie ?? '').split(';')) {
+    const at = pair.indexOf('=');
+    if (at > 0) jar.set(pair.slice(0, at).trim(), pair.slice(at + 1).trim());
+  }
+  for (const line of setCookies) {
+    const [pair, ...attributes] = line.split(';');
+    const at = pair.indexOf('=');
+    if (at <= 0) continue;
+    const name = pair.slice(0, at).trim();
+    const gone = attributes.some((part) => /^\s*max-age\s*=\s*(-\d+|0+)\s*$/i.test(part));
+    if (gone) jar.delete(name);
+    else jar.set(name, pair.slice(at + 1).trim());
+  }
+  return [...jar].map(([name, value]) => `${name}=${value}`).join('; ');
+}
+
 /** A redirect turns a form's POST into a GET, as browsers do (307 and 308 keep it). */
 const keepsMethod = (status: number) => status === 307 || status === 308;
 
@@ -116,7 +139,14 @@ export async function browse(
       const sent =
         body === undefined ? headers : { ...headers, 'content-type': 'application/x-www-form-urlencoded' };
       const response = await fetchPage(url, { headers: sent, signal, method, body });
-      site?.setCookies.push(...response.headers.getSetCookie());
+      if (site) {
+        const set = response.headers.getSetCookie();
+        site.setCookies.push(...set);
+        // The next hop carries what this one set, as the browser's would.
+        const cookie = set.length > 0 ? withSetCookies(headers.cookie, set) : headers.cookie;
+        if (cookie) headers.cookie = cookie;
+        else delete headers.cookie;
+      }
       const location = response.headers.get('location');
       if (response.status >= 300 && response.status < 400 && location !== null) {
         await response.body?.cancel();

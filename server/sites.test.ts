@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { siteAddress, siteLabel, simulatorOrigin } from '../src/local/sites.ts';
 import { RELAYED_HEADER } from './relayed.ts';
+import { withSetCookies } from './browse.ts';
 import { createSites, hostOnlyCookie, NOT_A_SITE, SITE_LOOP } from './sites.ts';
 import { send, startTestServer, type TestServer } from './test-server.ts';
 import { listenForWebView, type Ports } from './web-view-listener.ts';
@@ -74,7 +75,8 @@ describe("a site's pages at its own origin", () => {
     const page = JSON.parse(answer.text);
     expect(page).toMatchObject({ kind: 'page', url: `${siteOrigin}/page`, status: 200, body: '' });
     expect(page.address).toBe(siteAddress(`${siteOrigin}/page`, webViewPort()));
-    expect(heard.at(-1)?.cookie).toBe('kept=1');
+    // The redirect's hop carries the cookie the answer before it set.
+    expect(heard.at(-1)?.cookie).toBe('kept=1; hop=1');
     expect(answer.headers['set-cookie']).toEqual(['hop=1; Path=/', 'seen=1; Path=/; HttpOnly']);
     expect(answer.headers['access-control-allow-origin']).toBe(simulatorOrigin(server.port));
     expect(answer.headers['access-control-allow-credentials']).toBe('true');
@@ -160,5 +162,14 @@ describe("a site's pages at its own origin", () => {
     ['cookie=1; Path=/domain=x', 'cookie=1; Path=/domain=x'],
   ])('keeps %s as %s, for the host alone', (given, kept) => {
     expect(hostOnlyCookie(given)).toBe(kept);
+  });
+
+  it.each([
+    [undefined, ['a=1; Path=/'], 'a=1'],
+    ['a=1; b=2', ['b=3; HttpOnly'], 'a=1; b=3'],
+    ['a=1; b=2', ['a=; Max-Age=0'], 'b=2'],
+    ['a=1', ['no pair', '=x'], 'a=1'],
+  ])('a redirect after %s that sets %j is followed with %s', (cookie, set, sent) => {
+    expect(withSetCookies(cookie, set)).toBe(sent);
   });
 });

@@ -40,7 +40,7 @@ export interface BrowserWindowHost {
   /** The web address that an address a page tells stands for (its site's origin is not the page's own). */
   webAddress(address: string): string;
   /** Loads a page for the window, whose pages are given `agent`. */
-  load(url: string, signal: AbortSignal, agent: AgentConfig): Promise<BrowseAnswer>;
+  load(url: string, signal: AbortSignal, agent: AgentConfig, form?: string): Promise<BrowseAnswer>;
   /** Why the phone fails loads before asking the server (offline), or null. */
   failsBeforeLoading(): LoadFailureKind | null;
   /** What the in-app browser does with an address, by the navigation policy. */
@@ -261,8 +261,8 @@ export class BrowserWindow {
     });
   }
 
-  /** Loads `url` into the window: a new history entry, or the entry it moves to. */
-  private navigate(url: string, entry: 'push' | 'move'): void {
+  /** Loads `url` into the window: a new history entry, or the entry it moves to; a form's POST carries its fields. */
+  private navigate(url: string, entry: 'push' | 'move', form?: string): void {
     const outcome = this.host.decide(url);
     if (outcome === 'hand-over') return this.host.handOver(url);
     if (entry === 'push') {
@@ -281,7 +281,7 @@ export class BrowserWindow {
     if (before) return this.fail(load, url, this.error(before));
     this.setProgress(0.3);
     this.loading = new AbortController();
-    void this.host.load(url, this.loading.signal, this.agent()).then((answer) => {
+    void this.host.load(url, this.loading.signal, this.agent(), form).then((answer) => {
       if (load !== this.loadCount) return;
       const result = loadOutcome(answer, this.host.platform(), this.agent());
       if (result.kind === 'fail') return this.fail(load, result.url, result.error);
@@ -383,7 +383,7 @@ export class BrowserWindow {
       case 'navigate': {
         const url = this.host.webAddress(String(message.url));
         if (this.chrome.announcesLoads) return this.host.emit({ type: 'beforeload', url });
-        return this.navigate(url, 'push');
+        return this.navigate(url, 'push', typeof message.form === 'string' ? message.form : undefined);
       }
       case 'message': {
         let data: unknown;

@@ -158,7 +158,7 @@ export class Phone {
       userAgent: () => this.userAgent,
       dialogWaitUrl: () => this.pageDialogWaitUrl,
       dialogToken: () => this.inAppBrowserDialogToken,
-      load: (url, signal, agent) => this.loadWebPage(url, signal, agent),
+      load: (url, signal, agent, form) => this.loadWebPage(url, signal, agent, form),
       webAddress: (address) => this.sites?.webAddressOf(address) ?? address,
       failsBeforeLoading: () => (this.settings.get().network.online ? null : 'offline'),
       decide: (url) => this.decideNavigation(url, 'inAppBrowser').outcome,
