@@ -82,4 +82,13 @@ describe('each page at its origin', () => {
     const answer = await send(server, { port: port(), path: PORTS_PATH });
     expect(JSON.parse(answer.text)).toEqual({ simulator: simulator(), webView: webView() });
   });
+
+  it.each([
+    ['a site of the phone', 'http://shop-test-1a2b3c4d.plimo.localhost:4000', true],
+    ['the simulator', 'http://sim.plimo.localhost:4000', false],
+    ['a page elsewhere', 'https://elsewhere.test', false],
+  ])('tells the ports across origins to %s only when it is a site', async (_name, origin, told) => {
+    const answer = await send(server, { port: webView(), path: PORTS_PATH, headers: { origin } });
+    expect(answer.headers['access-control-allow-origin']).toBe(told ? origin : undefined);
+  });
 });

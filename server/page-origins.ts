@@ -3,7 +3,13 @@
 // simulator's origin inside a frame would hold the simulator's rights: its automation object,
 // its page and the native store. Also tells both ports, for the pages to find each other.
 import { PORTS_PATH, withPort } from '../src/local/origins.ts';
-import { SIMULATOR_HOST, simulatorOrigin, WEB_VIEW_HOST } from '../src/local/sites.ts';
+import {
+  hostOf,
+  SIMULATOR_HOST,
+  simulatorOrigin,
+  siteLabelOfHost,
+  WEB_VIEW_HOST,
+} from '../src/local/sites.ts';
 import { type Handler, isLoopbackHost, sendJson } from './http-util.ts';
 import { isFromWebView, ORIGIN_AGENT_CLUSTER, type Ports } from './web-view-listener.ts';
 
@@ -21,7 +27,11 @@ export function pageOrigins(ports: Ports): Handler {
     const known = ports();
     if (path === PORTS_PATH) {
       // The pages of trusted sites find the simulator through their bridge's module.
-      res.setHeader('access-control-allow-origin', '*');
+      const origin = req.headers.origin;
+      if (origin && siteLabelOfHost(hostOf(origin)) !== null) {
+        res.setHeader('access-control-allow-origin', origin);
+        res.setHeader('vary', 'origin');
+      }
       return sendJson(res, 200, known);
     }
     const simulatorPage = SIMULATOR_PAGES.has(path);

@@ -14,6 +14,7 @@ import { pageView } from '../src/local/state/page-document.ts';
 import { PAGE_AGENT_PROTOCOL } from '../src/local/state/page-agent.ts';
 import { BROWSE_PATH, type BrowseAnswer, type SiteBrowseRequest } from '../src/local/browse-protocol.ts';
 import {
+  hostOf,
   SITE_FORGET_PATH,
   siteAddress,
   siteLabel,
@@ -266,17 +267,15 @@ export function createSites(ports: Ports): Handler {
  */
 export const scriptsForSites: Handler = (req, res, next) => {
   const origin = req.headers.origin;
-  if (isFromWebView(req) && req.method === 'GET' && req.headers['sec-fetch-dest'] === 'script' && origin) {
-    let host = '';
-    try {
-      host = new URL(origin).host;
-    } catch {
-      // No origin of a site.
-    }
-    if (siteLabelOfHost(host) !== null) {
-      res.setHeader('access-control-allow-origin', origin);
-      res.setHeader('vary', 'origin');
-    }
+  if (
+    isFromWebView(req) &&
+    req.method === 'GET' &&
+    req.headers['sec-fetch-dest'] === 'script' &&
+    origin &&
+    siteLabelOfHost(hostOf(origin)) !== null
+  ) {
+    res.setHeader('access-control-allow-origin', origin);
+    res.setHeader('vary', 'origin');
   }
   next();
 };

@@ -51,6 +51,15 @@ export function siteLabelOfHost(host: string | undefined): string | null {
   return /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/.test(label) ? label : null;
 }
 
+/** The host (with its port) of an origin or address; empty for none. */
+export function hostOf(address: string): string {
+  try {
+    return new URL(address).host;
+  } catch {
+    return '';
+  }
+}
+
 /** The origin where the desktop browser shows the site at `origin`. */
 export function siteOrigin(origin: string, webViewPort: number): string {
   return `http://${siteLabel(origin)}.${SITES_DOMAIN}:${webViewPort}`;
