@@ -111,6 +111,16 @@ describe('a site in the web view keeps its cookies and storage', () => {
     expect(await page.textContent('#sent')).toContain('overHttp=yes');
     expect(await page.textContent('#sent')).toContain('byScript=yes');
     expect(await page.evaluate(() => localStorage.getItem('kept'))).toBe('here');
+    // A frame of the site inside its page shows what the site answers.
+    const nested = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const frame = Object.assign(document.createElement('iframe'), { src: '/data' });
+          frame.addEventListener('load', () => resolve(frame.contentDocument?.body?.textContent ?? ''));
+          document.body.append(frame);
+        }),
+    );
+    expect(JSON.parse(nested).cookie).toContain('overHttp=yes');
     // A same-origin request of the site carries its cookies.
     expect(await page.evaluate(async () => (await (await fetch('/data')).json()).cookie)).toContain(
       'byScript=yes',

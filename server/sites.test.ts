@@ -90,10 +90,10 @@ describe("a site's pages at its own origin", () => {
     expect(shown.text).toContain('<body>page</body>');
     expect(shown.text).toContain('plimo-page/1');
     expect(shown.text).not.toContain('<base');
-    // Loaded again in a way the simulator did not ask for, the page goes back to its browser.
+    // Loaded again without the simulator asking (a frame inside a page), it is the site's own.
     const again = await send(server, frame);
-    expect(again.text).toContain('"type":"navigate"');
-    expect(again.text).not.toContain('<body>page</body>');
+    expect(again.text).toContain('<body>page</body>');
+    expect(again.text).not.toContain('plimo-page/1');
   });
 
   it('answers a redirect to another site as one, for the browser to decide', async () => {
@@ -120,6 +120,12 @@ describe("a site's pages at its own origin", () => {
     expect(moved.status).toBe(302);
     expect(moved.headers.location).toBe(siteAddress(`${siteOrigin}/page`, webViewPort()));
     expect(moved.headers['set-cookie']).toEqual(['hop=1; Path=/']);
+  });
+
+  it('relays a path that reads as another host to the site itself', async () => {
+    await load('/page');
+    await send(server, { port: webViewPort(), path: '//elsewhere.test/x', headers: { host: host() } });
+    expect(heard.at(-1)?.url).toBe('//elsewhere.test/x');
   });
 
   it.each([

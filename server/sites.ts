@@ -3,15 +3,14 @@
 // asks for a page at the site's origin, with the browser's cookies of the site; the server
 // loads it (src/local/browse-protocol.ts), keeps the page, with the agent put first into it,
 // for the frame's one load of its address, and relays every other request of the site (its
-// scripts' fetches, pictures, forms sent by script) to the site as they come, cookies and all.
+// scripts' fetches, pictures, the frames inside its pages) to the site as they come, cookies
+// and all.
 // None of the server's own routes answer at a site's host: a site's page reaches only its site.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import http from 'node:http';
 import https from 'node:https';
-import { Readable } from 'node:stream';
 import { isErrorStatus } from '../src/local/state/load-errors.ts';
 import { pageView } from '../src/local/state/page-document.ts';
-import { PAGE_AGENT_PROTOCOL } from '../src/local/state/page-agent.ts';
 import { BROWSE_PATH, type BrowseAnswer, type SiteBrowseRequest } from '../src/local/browse-protocol.ts';
 import {
   hostOf,
@@ -102,8 +101,14 @@ export function createSites(ports: Ports): Handler {
     }
   };
   const webViewPort = () => ports()?.webView ?? null;
-  /** The web address a request at a site's host stands for. */
-  const upstreamOf = (req: IncomingMessage, origin: string) => new URL(req.url ?? '/', origin).href;
+  /**
+   * The web address a request at a site's host stands for: its path at the site's origin (a
+   * path such as `//elsewhere.test/` stays a path of the site).
+   */
+  const upstreamOf = (req: IncomingMessage, origin: string) => {
+    const path = req.url ?? '/';
+    return new URL(`${origin}${path.startsWith('/') ? path : `/${path}`}`).href;
+  };
   const pageKey = (address: string) => {
     const url = new URL(address);
     return `${url.host}${url.pathname}${url.search}`;
@@ -164,13 +169,6 @@ export function createSites(ports: Ports): Handler {
     });
   };
 
-  /** A page of the site loaded in a way the simulator did not ask for: its browser decides. */
-  const handBack = (res: ServerResponse, url: string) => {
-    const message = JSON.stringify({ protocol: PAGE_AGENT_PROTOCOL, type: 'navigate', url, replace: true });
-    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
-    res.end(`<!doctype html><script>parent.postMessage(${message.replace(/</g, '\\u003c')},'*')</script>`);
-  };
-
   const relayToSite = (req: IncomingMessage, res: ServerResponse, origin: string, port: number) => {
     const target = new URL(upstreamOf(req, origin));
     const own = siteOrigin(origin, port);
@@ -209,7 +207,7 @@ export function createSites(ports: Ports): Handler {
           }
         }
         res.writeHead(answer.statusCode ?? 502, answer.statusMessage, out);
-        Readable.from(answer).pipe(res);
+        answer.pipe(res);
       },
     );
     upstream.on('error', (error) => {
@@ -251,7 +249,8 @@ export function createSites(ports: Ports): Handler {
     if (req.method === 'GET' && (dest === 'iframe' || dest === 'frame' || dest === 'document')) {
       const key = `${String(req.headers.host).toLowerCase()}${req.url ?? '/'}`;
       const page = pages.get(key);
-      if (!page) return handBack(res, upstreamOf(req, origin));
+      // A document the simulator did not ask for (a frame inside the site's page) is the site's own.
+      if (!page) return relayToSite(req, res, origin, port);
       clearTimeout(page.timer);
       pages.delete(key);
       res.writeHead(page.status, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });

@@ -1,9 +1,9 @@
 // The web view: the app's own pages (the start page and the console) load into it with the
 // bridge; every other address a page navigates to goes through the host's navigation policy
 // and the server's page loader, and shows sandboxed at its site's own origin, with the bridge
-// only when its host is trusted (../state/trusted-sites.ts). A failed load shows the host's own error page with a way back. One frame at a time: a
-// page left is thrown away, and going back loads it anew. A relaunch throws everything away,
-// as a new app process would.
+// only when its host is trusted (../state/trusted-sites.ts). A failed load shows the host's own
+// error page with a way back. One frame at a time: a page left is thrown away, and going back
+// loads it anew. A relaunch throws everything away, as a new app process would.
 import { NATIVE_SERVICES } from '../native/index.ts';
 import { appClaimingLink } from '../state/installed-apps.ts';
 import { loadError } from '../state/load-errors.ts';
@@ -229,7 +229,7 @@ export class WebView {
       place({ url: address, app: false });
       // A trusted site's page has the bridge: the web view hears it from its site's origin.
       const trusted = view.kind === 'site' && isTrustedPage(address, web, this.appBase.origin);
-      this.showPage(view, trusted && view.kind === 'site' ? new URL(view.address).origin : null);
+      this.showPage(view, trusted ? new URL(view.address).origin : null);
     };
     if (isAppPage(url, this.appBase)) {
       place({ url, app: true });

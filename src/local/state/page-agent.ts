@@ -34,8 +34,8 @@ export interface RunScriptMessage {
 /**
  * The agent's settings: the name under `webkit.messageHandlers` the page may post to (none in
  * the web view), what the page reads as `navigator.userAgent`, where the page waits for the
- * answer to its own dialog (../page-dialog-protocol.ts) and the token naming the page's view
- * in its dialogs.
+ * answer to its own dialog (../page-dialog-protocol.ts), the token naming the page's view in
+ * its dialogs, and the bridge's module for a trusted site's page.
  */
 export type AgentConfig = SiteAgentConfig;
 
@@ -129,10 +129,10 @@ function agent(protocol: string, config: AgentConfig): void {
     const url = new URL(submitter?.getAttribute('formaction') ?? form.action, document.baseURI);
     // A GET form's fields travel in the query; a POST form's go with the load as its body.
     const fields = formText(new FormData(form, submitter));
-    const post = (submitter?.getAttribute('formmethod') ?? form.method).toLowerCase() === 'post';
-    if (!post) url.search = fields;
+    const byPost = (submitter?.getAttribute('formmethod') ?? form.method).toLowerCase() === 'post';
+    if (!byPost) url.search = fields;
     event.preventDefault();
-    navigate(url.href, post ? { form: fields } : {});
+    navigate(url.href, byPost ? { form: fields } : {});
   });
   const navigation = (window as { navigation?: EventTarget }).navigation;
   navigation?.addEventListener('navigate', (event) => {
