@@ -106,11 +106,14 @@ describe('a site in the web view keeps its cookies and storage', () => {
       // biome-ignore lint/suspicious/noDocumentCookie: a cookie set by script is what is tested.
       document.cookie = 'byScript=yes; path=/';
       localStorage.setItem('kept', 'here');
+      sessionStorage.setItem('kept', 'here');
     });
     page = await go(t.session, `${siteA.origin}/page?next`);
     expect(await page.textContent('#sent')).toContain('overHttp=yes');
     expect(await page.textContent('#sent')).toContain('byScript=yes');
-    expect(await page.evaluate(() => localStorage.getItem('kept'))).toBe('here');
+    expect(await page.evaluate(() => [localStorage.getItem('kept'), sessionStorage.getItem('kept')])).toEqual(
+      ['here', 'here'],
+    );
     // A frame of the site inside its page shows what the site answers.
     const nested = await page.evaluate(
       () =>
@@ -167,12 +170,17 @@ describe('a site in the web view keeps its cookies and storage', () => {
   it('until reset() forgets them', async () => {
     await t.session.sim.launch('console/index.html?platform=local&lang=en');
     let page = await go(t.session, `${siteA.origin}/page`);
-    await page.evaluate(() => localStorage.setItem('kept', 'here'));
+    await page.evaluate(() => {
+      localStorage.setItem('kept', 'here');
+      sessionStorage.setItem('kept', 'here');
+    });
     await t.session.sim.reset();
     await t.session.sim.launch('console/index.html?platform=local&lang=en');
     page = await go(t.session, `${siteA.origin}/page`);
     expect(await page.textContent('#sent')).toBe('');
-    expect(await page.evaluate(() => localStorage.getItem('kept'))).toBeNull();
+    expect(await page.evaluate(() => [localStorage.getItem('kept'), sessionStorage.getItem('kept')])).toEqual(
+      [null, null],
+    );
   });
 });
 
