@@ -10,6 +10,7 @@ import {
   withLookAlikeDigit,
   withMonth,
   withPrefix,
+  withTensLookAlike,
 } from './second-readings.ts';
 import type { StripLine } from './strips.ts';
 
@@ -88,6 +89,16 @@ describe('the month of an expiry date', () => {
     expect(monthOf(text)).toBe(month);
   });
 
+  it.each([
+    ['83/29', '03/29'],
+    ['88/27', '08/27'],
+    ['71/30', '11/30'],
+    ['19/27', null],
+    ['73/30', null],
+  ])('a month whose tens digit is a look-alike: %s is taken for %j', (word, date) => {
+    expect(withTensLookAlike(read('VALID', 'THRU', word), 2, 0)?.words[2]?.text ?? null).toBe(date);
+  });
+
   it('offers the digits a month may have after its first', () => {
     expect(monthSecondDigits('1')).toBe('012');
     expect(monthSecondDigits('0')).toBe('123456789');
@@ -111,6 +122,30 @@ describe('card numbers whose check digit does not fit', () => {
     expect(failsCheckDigit(read('VALID', 'THRU', '10/27'))).toBe(false);
     // Several look-alike digits would each make it fit: none is taken.
     expect(withLookAlikeDigit(read('6666', '6666', '6666', '6666'))).toBeNull();
+  });
+
+  /** The number's line with the engine's confidence in each digit, 90 but where `doubts` says. */
+  function sureOf(groups: string[], doubts: Record<number, number>): StripLine {
+    const line = read(...groups);
+    let k = 0;
+    return {
+      ...line,
+      words: line.words.map((word) => ({
+        ...word,
+        symbols: word.symbols?.map((symbol) => ({ ...symbol, confidence: doubts[k++] ?? 90 })),
+      })),
+    };
+  }
+
+  it.each([
+    // 5105 1051 0510 5100 with its last but one 0 read as 6: a 6 at the 3rd, 9th or 15th
+    // digit put back to 0 or 8 fits.
+    ['the digit the engine was least sure of', { 14: 40 }, '5105 1051 0510 5100'],
+    ['no digit clearly less sure than another', { 14: 60, 2: 55 }, null],
+  ])('of several look-alike digits that fit, %s is taken', (_, doubts, right) => {
+    const groups = ['5105', '1051', '0510', '5160'];
+    expect(withLookAlikeDigit(read(...groups))).toBeNull();
+    expect(withLookAlikeDigit(sureOf(groups, doubts))?.text ?? null).toBe(right);
   });
 });
 

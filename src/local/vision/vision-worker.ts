@@ -23,7 +23,9 @@ import {
   withMonth,
   withLookAlikeDigit,
   withPrefix,
+  withTensLookAlike,
 } from './second-readings.ts';
+import { nameLine } from './name-lines.ts';
 import { backgroundOf, joinStripLines, planStrips, type StripLine, stripPixels } from './strips.ts';
 import { TEXT_TUNING, type TextTuning } from './text-tuning.ts';
 import { cardTextBox, holdsText, MIN_WORD_CONFIDENCE, withinPicture } from './found-text.ts';
@@ -405,17 +407,15 @@ async function readAgain(engine: Engine, picture: LinePicture, lines: StripLine[
     }
     const month = doubtfulMonth(line);
     if (month) {
+      const reread = await readMonth(engine, picture, line, month.at, month.boxes);
       out.push(
-        withMonth(
+        withMonth(line, month.at, month.start, reread) ??
+          withTensLookAlike(line, month.at, month.start) ??
           line,
-          month.at,
-          month.start,
-          await readMonth(engine, picture, line, month.at, month.boxes),
-        ) ?? line,
       );
       continue;
     }
-    out.push(line);
+    out.push(nameLine(line) ?? line);
   }
   return out;
 }
