@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { TextLine } from './lines.ts';
 import {
+  doubtfulCardNumber,
   doubtfulMonth,
+  expiryIn,
+  expiryLinesToRead,
+  soundCardNumber,
   expiryBand,
   failsCheckDigit,
   idNumberPrefix,
@@ -188,5 +192,56 @@ describe('expiryBand', () => {
     ],
   ])('is none when %s', (_, lines) => {
     expect(expiryBand(lines, 400, 250)).toBeNull();
+  });
+});
+
+describe('a card number read again', () => {
+  it.each([
+    ['5105 1051 05160 5100', true],
+    ['6250 9410 ©0652 8599', true],
+    ['5105 1651 0510 5160', true],
+    ['5105 1051 0510 5100', false],
+    ['VALID THRU 07/28', false],
+  ])('%s is doubtful: %s', (text, doubtful) => {
+    expect(doubtfulCardNumber(read(...text.split(' ')))).toBe(doubtful);
+  });
+
+  it('stands only when it passes the check', () => {
+    const line = read('5105', '1051', '05160', '5100');
+    expect(soundCardNumber(line, [read('5105', '1051', '0510', '5100')])?.text).toBe('5105 1051 0510 5100');
+    expect(soundCardNumber(line, [read('5105', '1051', '0516', '5100')])).toBeNull();
+    expect(soundCardNumber(line, [])).toBeNull();
+  });
+});
+
+describe('lines that may hold a misread expiry', () => {
+  const at = (y0: number): TextLine => ({ x0: 20, y0, x1: 300, y1: y0 + 20, textHeight: 20 });
+  const card = (...texts: string[]) => texts.map((text, k) => ({ line: at(40 * k), text }));
+
+  it.each([
+    ['VALID THRU 11/30', '11/30'],
+    ['0 5 / 3 1', '05/31'],
+    ['83/29', null],
+    ['05731', null],
+  ])('expiryIn(%j) is %j', (text, date) => {
+    expect(expiryIn(text)).toBe(date);
+  });
+
+  it('are those below the number with a digit, a slash or a short word, nearest first', () => {
+    const lines = card(
+      'PEARL FINANCE',
+      '0',
+      '6250 9410 0652 8599',
+      '05731',
+      'Nes R513,',
+      '',
+      'TSANG WAI LAM',
+    );
+    expect(expiryLinesToRead(lines).map((line) => line.y0)).toEqual([120, 160, 200]);
+  });
+
+  it('are none when an expiry was read, or no number', () => {
+    expect(expiryLinesToRead(card('6250 9410 0652 8599', 'VALID THRU 05/31', '3c'))).toEqual([]);
+    expect(expiryLinesToRead(card('PEARL FINANCE', '05731'))).toEqual([]);
   });
 });

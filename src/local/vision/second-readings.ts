@@ -271,3 +271,50 @@ export function withLookAlikeDigit(line: StripLine): StripLine | null {
     words: line.words.map((word, k) => ({ ...word, text: groups[k] ?? word.text })),
   };
 }
+
+/**
+ * A line that reads as a card number but not as a sound one: a character that is no digit, or
+ * digits that fail the check (one too many in a group, two misread).
+ */
+export function doubtfulCardNumber(line: StripLine): boolean {
+  const compact = line.text.replace(/\s+/g, '');
+  return isCardNumber(line.text) && !(/^[0-9]+$/.test(compact) && passesCheckDigit(compact));
+}
+
+/** A card number read again (as digits alone, enlarged): its line when it passes the check, else null. */
+export function soundCardNumber(line: StripLine, reread: readonly StripLine[]): StripLine | null {
+  const text = reread
+    .map((found) => found.text.trim())
+    .join(' ')
+    .trim();
+  const compact = text.replace(/\s+/g, '');
+  if (!isCardNumber(text) || !/^[0-9]+$/.test(compact) || !passesCheckDigit(compact)) return null;
+  const words = reread.flatMap((found) => found.words).filter((word) => word.text.trim() !== '');
+  return { text, bbox: line.bbox, words: words.length > 0 ? words : line.words };
+}
+
+const GOOD_EXPIRY = /(0[1-9]|1[0-2])\/([0-9]{2})/;
+
+/** The month/year expiry in `text` (spaces aside) when its month is one of twelve; null otherwise. */
+export function expiryIn(text: string): string | null {
+  return GOOD_EXPIRY.exec(text.replace(/\s+/g, ''))?.[0] ?? null;
+}
+
+/**
+ * When no line holds a sound expiry, the lines below the card number that may be its misread
+ * one (a digit or a slash in them, or a short word: a stacked label and date read as "05731" or
+ * "Nes R513,"), at most `most` of them nearest the number; none otherwise.
+ */
+export function expiryLinesToRead<T>(
+  read: ReadonlyArray<{ line: T & { y0: number; y1: number }; text: string }>,
+  most = 3,
+): T[] {
+  if (read.some(({ text }) => expiryIn(text) !== null)) return [];
+  const number = read.find(({ text }) => isCardNumber(text))?.line;
+  if (!number) return [];
+  return read
+    .filter(({ line, text }) => line.y0 > number.y1 && /[0-9/]|^\S{0,6}$/.test(text.trim()))
+    .sort((a, b) => a.line.y0 - b.line.y0)
+    .slice(0, most)
+    .map(({ line }) => line);
+}
