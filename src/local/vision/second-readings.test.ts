@@ -13,6 +13,7 @@ import {
   monthSecondDigits,
   withLookAlikeDigit,
   withMonth,
+  withPlausibleDate,
   withPrefix,
   withTensLookAlike,
 } from './second-readings.ts';
@@ -243,5 +244,18 @@ describe('lines that may hold a misread expiry', () => {
   it('are none when an expiry was read, or no number', () => {
     expect(expiryLinesToRead(card('6250 9410 0652 8599', 'VALID THRU 05/31', '3c'))).toEqual([]);
     expect(expiryLinesToRead(card('PEARL FINANCE', '05731'))).toEqual([]);
+  });
+});
+
+describe('a date of birth that is no day', () => {
+  it.each([
+    ['14-62-1988 M', '14-02-1988 M'],
+    ['84-11-1975', '04-11-1975'],
+    ['88-06-1993', '08-06-1993'],
+    ['31-02-1990', null],
+    ['14-02-1988', null],
+    ['(01-90) 10-01-20', null],
+  ])('%s is taken for %j', (text, right) => {
+    expect(withPlausibleDate(read(...text.split(' ')))?.text ?? null).toBe(right);
   });
 });

@@ -318,3 +318,42 @@ export function expiryLinesToRead<T>(
     .slice(0, most)
     .map(({ line }) => line);
 }
+
+/** What a day's tens digit (0 to 3) may have been read as. */
+const DAY_TENS_LOOK_ALIKE: Readonly<Record<string, string>> = {
+  '8': '03',
+  '6': '0',
+  '9': '0',
+  '7': '1',
+  '5': '3',
+};
+
+/** Whether `day`-`month`-`year` is a day of the calendar. */
+function isDay(day: number, month: number, year: number): boolean {
+  const at = new Date(Date.UTC(year, month - 1, day));
+  return at.getUTCFullYear() === year && at.getUTCMonth() === month - 1 && at.getUTCDate() === day;
+}
+
+/**
+ * The line with a day-month-year date (an identity card's date of birth) that is no day put
+ * right where the tens digit of its day or month alone is a look-alike ("14-62-1988" as
+ * 14-02-1988) and one reading alone makes a day of it; null when nothing is to be put right.
+ */
+export function withPlausibleDate(line: StripLine): StripLine | null {
+  let changed = false;
+  const words = line.words.map((word) => {
+    const match = /^([0-9]{2})-([0-9]{2})-([0-9]{4})$/.exec(word.text);
+    if (!match) return word;
+    const [, day = '', month = '', year = ''] = match;
+    if (isDay(Number(day), Number(month), Number(year))) return word;
+    const days = [day, ...[...(DAY_TENS_LOOK_ALIKE[day[0] ?? ''] ?? '')].map((tens) => tens + day[1])];
+    const months = [month, ...[...(TENS_LOOK_ALIKE[month[0] ?? ''] ?? '')].map((tens) => tens + month[1])];
+    const fits = days.flatMap((d) =>
+      months.filter((m) => isDay(Number(d), Number(m), Number(year))).map((m) => `${d}-${m}-${year}`),
+    );
+    if (fits.length !== 1) return word;
+    changed = true;
+    return { ...word, text: fits[0] as string };
+  });
+  return changed ? { ...line, text: words.map((word) => word.text).join(' '), words } : null;
+}

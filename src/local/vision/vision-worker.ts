@@ -27,6 +27,7 @@ import {
   withLookAlikeDigit,
   withPrefix,
   soundCardNumber,
+  withPlausibleDate,
   withTensLookAlike,
 } from './second-readings.ts';
 import { nameLine } from './name-lines.ts';
@@ -505,7 +506,7 @@ async function readAgain(engine: Engine, picture: LinePicture, lines: StripLine[
       );
       continue;
     }
-    out.push(nameLine(line) ?? line);
+    out.push(withPlausibleDate(line) ?? nameLine(line) ?? line);
   }
   return out;
 }
