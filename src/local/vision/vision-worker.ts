@@ -33,7 +33,7 @@ import {
 import { nameLine } from './name-lines.ts';
 import { backgroundOf, joinStripLines, planStrips, type StripLine, stripPixels } from './strips.ts';
 import { TEXT_TUNING, type TextTuning } from './text-tuning.ts';
-import { cardTextBox, holdsText, MIN_WORD_CONFIDENCE, withinPicture } from './found-text.ts';
+import { cardTextBox, holdsText, isCardTextLine, MIN_WORD_CONFIDENCE, withinPicture } from './found-text.ts';
 import { groundOf, normaliseInk } from './normalise.ts';
 import { boxBeforeTurn, LEAST_SKEW, skewOf, turnGrey } from './skew.ts';
 
@@ -321,10 +321,20 @@ async function readEachLine(
     shareOut(lines, pool.length).map(async (queue, k) => {
       for (const line of queue) {
         const ground = tuning.normalise ? groundOf(grey, width, line) : backgroundOf(grey);
-        const picture = linePicture(grey, width, height, line, ground, tuning.lineHeight);
-        if (tuning.normalise) normaliseInk(picture.pixels);
         const engine = pool[k] as Engine;
-        const found = await readLines(engine, pgmOf(picture.pixels, picture.width), PSM.SINGLE_LINE);
+        const pictureAt = (textHeight: number | null) => {
+          const picture = linePicture(grey, width, height, line, ground, textHeight);
+          if (tuning.normalise) normaliseInk(picture.pixels);
+          return picture;
+        };
+        let picture = pictureAt(tuning.lineHeight);
+        let found = await readLines(engine, pgmOf(picture.pixels, picture.width), PSM.SINGLE_LINE);
+        if (tuning.secondReadings && tuning.lineHeight !== null && !found.some(holdsText)) {
+          // Small print read as nothing at all (a card's header in a blurred frame): once more, larger.
+          const larger = pictureAt(tuning.lineHeight * REREAD_ENLARGE);
+          const again = await readLines(engine, pgmOf(larger.pixels, larger.width), PSM.SINGLE_LINE);
+          if (again.some(isCardTextLine)) [picture, found] = [larger, again];
+        }
         read.set(
           line,
           inCrop(picture, tuning.secondReadings ? await readAgain(engine, picture, found) : found),
