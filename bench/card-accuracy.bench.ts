@@ -244,7 +244,7 @@ export async function run(): Promise<string[]> {
       }
     await worker.close();
     lines.push(
-      `${cards.length} varied cards (${kinds.length} kinds × ${cards.length / kinds.length / halves.length} × ${halves.length} halves): each a still picture read whole and ${LIVE_FRAMES} live frames read in the aiming rectangle; share of pictures with every field right / with a field wrong after the validators; load average ${loadavg()
+      `${cards.length} varied cards of ${kinds.length} kinds (${halves.map((half) => `${cards.filter((card) => card.half === half).length} ${half === 'tuning' ? 'tuning' : 'held out'}`).join(', ')}): each a still picture read whole and ${LIVE_FRAMES} live frames read in the aiming rectangle; share of pictures with every field right / with a field wrong after the validators; load average ${loadavg()
         .map((l) => l.toFixed(0))
         .join(', ')}`,
     );
