@@ -5,7 +5,9 @@
 // run through the capture library's own frame vote on the frames' answers, paced as the live
 // scan paces them, counted as completed (every field confirmed within 30 s) and as confirming a
 // wrong field. Each setting of the comparison reads every picture, taking turns.
-// `CARDS=tuning npm run bench -- accuracy` reads only one half.
+// `CARDS=tuning npm run bench -- accuracy` reads only one half; `DETAIL=1` adds the text of
+// every frame of the service's setting that has a field not right (for tuning: use it on the
+// tuning half only); `ONLY=service` reads with the service's setting alone.
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -58,7 +60,7 @@ const BEFORE: TextTuning = {
 const CANDIDATES: Candidate[] = [
   { name: 'before (lines as found, as they are)', tuning: BEFORE },
   { name: "the service's setting", tuning: TEXT_TUNING },
-];
+].slice(process.env.ONLY === 'service' ? 1 : 0);
 
 interface Share {
   count: number;
@@ -120,12 +122,14 @@ async function readCard(
   tuning: TextTuning,
   tally: Tally,
   frameMs: number[],
+  details: string[] | null,
 ) {
   const live = liveFrames(card);
   const [still = '', ...frames] = await drawFrames(page, [stillFrame(card), ...live]);
   const stillAnswer = await worker.read(still, null, tuning);
   const stillVerdict = frameVerdict(card.truth, stillAnswer.text);
   tally.stills.count++;
+  details?.push(...detailOf(`${card.name} still`, stillVerdict, stillAnswer.text));
   if (stillVerdict.allRight) tally.stills.allRight++;
   if (stillVerdict.anyWrong) tally.stills.anyWrong++;
   const answers: WorkerAnswer[] = [];
@@ -136,6 +140,13 @@ async function readCard(
     frameMs.push(answer.ms);
     const verdict = frameVerdict(card.truth, answer.text);
     tally.frames.count++;
+    details?.push(
+      ...detailOf(
+        `${card.name} frame ${answers.length}${rect && !textInSight(answer, rect) ? ' (out of sight)' : ''}`,
+        verdict,
+        answer.text,
+      ),
+    );
     if (verdict.allRight) tally.frames.allRight++;
     if (verdict.anyWrong) tally.frames.anyWrong++;
     if (rect && textInSight(answer, rect)) tally.frames.inSight++;
@@ -149,6 +160,13 @@ async function readCard(
   }
   if (scan.wrong) tally.scans.wrong++;
   return { still: stillVerdict, scan };
+}
+
+/** A frame's fields that are not right, and its text, for tuning; nothing when all are right. */
+function detailOf(label: string, verdict: ReturnType<typeof frameVerdict>, text: string): string[] {
+  const notRight = Object.entries(verdict.fields).filter(([, v]) => v !== 'right');
+  if (notRight.length === 0) return [];
+  return [`    ${label}: ${notRight.map(([f, v]) => `${f} ${v}`).join(', ')}: ${JSON.stringify(text)}`];
 }
 
 const percent = (part: number, whole: number) =>
@@ -198,6 +216,7 @@ export async function run(): Promise<string[]> {
         await worker.read(warm, liveFrames(cards[0] as VariedCard)[0]?.rect ?? null, tuning);
     const tallies = new Map(CANDIDATES.map((candidate) => [candidate, new Map<string, Tally>()]));
     const frameMs = new Map(CANDIDATES.map((candidate) => [candidate, [] as number[]]));
+    const details: string[] | null = process.env.DETAIL ? [] : null;
     for (const card of cards)
       for (const candidate of CANDIDATES) {
         const byGroup = tallies.get(candidate) as Map<string, Tally>;
@@ -211,6 +230,7 @@ export async function run(): Promise<string[]> {
           candidate.tuning,
           tally,
           frameMs.get(candidate) as number[],
+          candidate === CANDIDATES.at(-1) ? details : null,
         );
         if (candidate === CANDIDATES.at(-1)) {
           const wrongFields = Object.entries(still.fields)
@@ -224,7 +244,7 @@ export async function run(): Promise<string[]> {
       }
     await worker.close();
     lines.push(
-      `${cards.length} varied cards (${kinds.length} kinds × ${cards.length / kinds.length / halves.length} × ${halves.length} halves): each a still picture read whole and ${LIVE_FRAMES} live frames read in the aiming rectangle; share of pictures with every field right / with a field wrong after the validators; load average ${loadavg()
+      `${cards.length} varied cards of ${kinds.length} kinds (${halves.map((half) => `${cards.filter((card) => card.half === half).length} ${half === 'tuning' ? 'tuning' : 'held out'}`).join(', ')}): each a still picture read whole and ${LIVE_FRAMES} live frames read in the aiming rectangle; share of pictures with every field right / with a field wrong after the validators; load average ${loadavg()
         .map((l) => l.toFixed(0))
         .join(', ')}`,
     );
@@ -245,6 +265,8 @@ export async function run(): Promise<string[]> {
         lines.push(tallyLine('all kinds', whole));
       }
     }
+    if (details && details.length > 0)
+      lines.push("  frames with a field not right (the service's setting):", ...details);
     if (misses.length > 0) lines.push(`  still defeated (the service's setting): ${misses.join('; ')}`);
     return lines;
   } finally {

@@ -4,7 +4,8 @@
 // the holder's name, small or low-contrast expiry text, a dark card lying slanted on a cluttered
 // table, and a patterned background reaching the card's edge. Each kind has eight cards: the
 // first four are the tuning half, the last four the held-out half, drawn in faces the tuning
-// half never uses. Each card carries its truth and how its still picture is taken (slant,
+// half never uses; two more of each kind join the tuning half, in the system's other monospace
+// faces. Each card carries its truth and how its still picture is taken (slant,
 // blur, JPEG quality, clutter, share of the picture), which the bench draws.
 // The faces come from the @fontsource packages (SIL Open Font License) and the system's DejaVu
 // and Liberation fonts; they are only drawn into the pictures here, never served.
@@ -52,6 +53,18 @@ const FACES = {
     sans: ['Oswald', '"Liberation Sans"', 'IBM Plex Mono', '"DejaVu Sans Condensed"'],
   },
 };
+
+/**
+ * Faces of the tuning half's extra cards: the system's other monospace faces (a typewriter one
+ * and a plain one), whose dates and numbers recognition found hard to read, with sans faces
+ * that neither half uses.
+ */
+const EXTRA_TUNING_FACES = {
+  mono: ['"Nimbus Mono PS"', '"Noto Mono"', '"Nimbus Mono PS"', '"Noto Mono"'],
+  sans: ['"Nimbus Sans"', '"URW Gothic"', '"Nimbus Sans Narrow"', '"Nimbus Sans"'],
+};
+/** Which looks of each kind the extra tuning cards take (as the first two tuning cards do). */
+const EXTRA_TUNING_LOOKS = [0, 1];
 
 /** Appends the modulus-10 check digit to `digits`. */
 export function withLuhn(digits) {
@@ -322,6 +335,21 @@ export function variedCards() {
       const rnd = random(kind.length * 1000 + i * 77 + 1);
       const { truth, face } = make(i, FACES[half]);
       cards.push({ name: `${kind}-${i + 1}`, kind, half, truth, face, still: stillOf(kind, i, rnd) });
+    }
+  // After every card of the first set, so that those keep their seeds and pictures.
+  for (const [kind, make] of Object.entries(KINDS))
+    for (const [k, look] of EXTRA_TUNING_LOOKS.entries()) {
+      const i = 8 + k;
+      const rnd = random(kind.length * 1000 + i * 77 + 1);
+      const { truth, face } = make(look, EXTRA_TUNING_FACES);
+      cards.push({
+        name: `${kind}-${i + 1}`,
+        kind,
+        half: 'tuning',
+        truth,
+        face,
+        still: stillOf(kind, look, rnd),
+      });
     }
   return cards;
 }

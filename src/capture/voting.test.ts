@@ -173,8 +173,6 @@ describe('voteFrame: thresholds and progress', () => {
 describe('voteFrame: identity card', () => {
   it('sets the voted fields and the check verdict from the fifth part', () => {
     const tally = createVoteTally(OBJECT_TYPE_HKID_CARD);
-    voteFrame(tally, hkidFrame({ hkid: 'A123456(4)', hkid3: '4', isValidHKID: false }), 12000, 1);
-    expect(tally.result).toMatchObject({ hkid: 'A123456(4)', hkid3: '4', isValidHKID: false });
     voteFrame(tally, hkidFrame(), 12500, 2);
     expect(tally.result).toEqual(hkidFrame());
   });
@@ -194,6 +192,47 @@ describe('voteFrame: identity card', () => {
     expect(voteFrame(tally, emptyHKIDCardData(), 12500, 2)).toBe(67);
     expect(tally.stats).toEqual(stats);
   });
+});
+
+describe("voteFrame: only values that can be the card's count", () => {
+  it.each([
+    [
+      'a number whose check character does not fit',
+      hkidFrame({ hkid: 'A123456(4)', hkid3: '4', isValidHKID: false }),
+      'id',
+    ],
+    ['a date of birth that is no day', hkidFrame({ dateOfBirth: '31-02-1990' }), 'birth'],
+    ['a name with a mark beside it', hkidFrame({ name: 'CHAN, Tai Man]', firstName: 'Tai Man]' }), 'name'],
+    [
+      'a number failing its check',
+      cardFrame({
+        cardNumber: '4111111111111161',
+        cardNumberPretty: '4111 1111 1111 1161',
+        isValidCardNumber: false,
+      }),
+      'num-4/4',
+    ],
+    ['an expiry whose month is none', cardFrame({ expiryDate: '83/29' }), 'date'],
+    [
+      "a holder with a bracket read from the card's edge",
+      cardFrame({ cardHolder: '[TSANG WAI LAM' }),
+      'holder',
+    ],
+  ] as const)('%s is not counted', (_, frame, ref) => {
+    const tally = createVoteTally('hkid' in frame ? OBJECT_TYPE_HKID_CARD : OBJECT_TYPE_CREDIT_CARD);
+    for (let t = 0; t < 20000; t += 500) voteFrame(tally, frame, t, t);
+    expect([...tally.stats.keys()].some((id) => id.startsWith(`${ref}${VOTE_SEPARATOR}`))).toBe(false);
+    expect(tally.confirmed).toBe(tally.total - (ref.startsWith('num') ? 4 : 1));
+  });
+
+  it.each(['MEI LING CHAN', "O'NEIL MARY-JANE", 'CHAN T. M.', 'Tai Man', 'ÉLODIE'])(
+    'counts the name %s',
+    (name) => {
+      const tally = createVoteTally(OBJECT_TYPE_CREDIT_CARD);
+      voteFrame(tally, cardFrame({ cardHolder: name }), 12000, 1);
+      expect(tally.result).toMatchObject({ cardHolder: name });
+    },
+  );
 });
 
 describe('voteFrame: payment card', () => {

@@ -13,6 +13,7 @@ import {
   OBJECT_TYPE_HKID_CARD,
   type ObjectType,
 } from './object-types.ts';
+import { plausibleBirthDate, plausibleExpiry, plausibleName } from './plausible-values.ts';
 import { asText } from './text-utils.ts';
 
 /** Joins the parts of a vote id; long and arbitrary so that it never occurs in a recognized value. */
@@ -180,8 +181,13 @@ const NOT_VALID = '0';
 function voteHKIDCard(tally: VoteTally, frame: FrameRecord, min: number, now: number): void {
   const result = tally.result as HKIDCardData;
   tally.total = 3;
-  insertNewKeys(tally, 'name', [asText(frame.name), asText(frame.firstName), asText(frame.lastName)], now);
-  insertNewKeys(tally, 'birth', [asText(frame.dateOfBirth)], now);
+  // Only what can be the card's counts: a name of letters, a day of the calendar, a number whose
+  // check character fits.
+  const [firstName, lastName] = [asText(frame.firstName), asText(frame.lastName)];
+  if (plausibleName(firstName) && plausibleName(lastName))
+    insertNewKeys(tally, 'name', [asText(frame.name), firstName, lastName], now);
+  const birthDate = asText(frame.dateOfBirth);
+  if (plausibleBirthDate(birthDate)) insertNewKeys(tally, 'birth', [birthDate], now);
   const idParts = [
     asText(frame.hkid),
     asText(frame.hkid1),
@@ -189,7 +195,7 @@ function voteHKIDCard(tally: VoteTally, frame: FrameRecord, min: number, now: nu
     asText(frame.hkid3),
     frame.isValidHKID === true ? VALID : NOT_VALID,
   ];
-  insertNewKeys(tally, 'id', idParts, now);
+  if (frame.isValidHKID === true) insertNewKeys(tally, 'id', idParts, now);
   const chosen = chooseValues(tally, min);
 
   const name = choose(tally, 'name', chosen);
@@ -216,14 +222,18 @@ function voteCreditCard(tally: VoteTally, frame: FrameRecord, min: number, now: 
   tally.total = 3 + lengths.length;
 
   insertNewKeys(tally, 'type', [asText(frame.type)], now);
-  // Groups are voted per position within their layout: only groups the parser was sure of count.
+  // Groups are voted per position within their layout, and only from a number that passes its
+  // check: a misread digit leaves its group looking sure, and would be counted.
   const groups = asText(frame.cardNumberPretty).split(' ');
   const checks = Array.isArray(frame.cardNumberCheck) ? (frame.cardNumberCheck as unknown[]) : [];
-  groups.forEach((group, k) => {
-    if (checks[k] === true) insertNewKeys(tally, `num-${k + 1}/${groups.length}`, [group], now);
-  });
-  insertNewKeys(tally, 'date', [asText(frame.expiryDate)], now);
-  insertNewKeys(tally, 'holder', [asText(frame.cardHolder)], now);
+  if (frame.isValidCardNumber === true)
+    groups.forEach((group, k) => {
+      if (checks[k] === true) insertNewKeys(tally, `num-${k + 1}/${groups.length}`, [group], now);
+    });
+  const expiry = asText(frame.expiryDate);
+  if (plausibleExpiry(expiry)) insertNewKeys(tally, 'date', [expiry], now);
+  const holderName = asText(frame.cardHolder);
+  if (plausibleName(holderName)) insertNewKeys(tally, 'holder', [holderName], now);
   const chosen = chooseValues(tally, min);
 
   const type = choose(tally, 'type', chosen);

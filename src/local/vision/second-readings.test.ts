@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { TextLine } from './lines.ts';
 import {
+  doubtfulCardNumber,
   doubtfulMonth,
+  expiryIn,
+  expiryLinesToRead,
+  soundCardNumber,
   expiryBand,
   failsCheckDigit,
   idNumberPrefix,
@@ -9,7 +13,9 @@ import {
   monthSecondDigits,
   withLookAlikeDigit,
   withMonth,
+  withPlausibleDate,
   withPrefix,
+  withTensLookAlike,
 } from './second-readings.ts';
 import type { StripLine } from './strips.ts';
 
@@ -88,6 +94,16 @@ describe('the month of an expiry date', () => {
     expect(monthOf(text)).toBe(month);
   });
 
+  it.each([
+    ['83/29', '03/29'],
+    ['88/27', '08/27'],
+    ['71/30', '11/30'],
+    ['19/27', null],
+    ['73/30', null],
+  ])('a month whose tens digit is a look-alike: %s is taken for %j', (word, date) => {
+    expect(withTensLookAlike(read('VALID', 'THRU', word), 2, 0)?.words[2]?.text ?? null).toBe(date);
+  });
+
   it('offers the digits a month may have after its first', () => {
     expect(monthSecondDigits('1')).toBe('012');
     expect(monthSecondDigits('0')).toBe('123456789');
@@ -111,6 +127,30 @@ describe('card numbers whose check digit does not fit', () => {
     expect(failsCheckDigit(read('VALID', 'THRU', '10/27'))).toBe(false);
     // Several look-alike digits would each make it fit: none is taken.
     expect(withLookAlikeDigit(read('6666', '6666', '6666', '6666'))).toBeNull();
+  });
+
+  /** The number's line with the engine's confidence in each digit, 90 but where `doubts` says. */
+  function sureOf(groups: string[], doubts: Record<number, number>): StripLine {
+    const line = read(...groups);
+    let k = 0;
+    return {
+      ...line,
+      words: line.words.map((word) => ({
+        ...word,
+        symbols: word.symbols?.map((symbol) => ({ ...symbol, confidence: doubts[k++] ?? 90 })),
+      })),
+    };
+  }
+
+  it.each([
+    // 5105 1051 0510 5100 with its last but one 0 read as 6: a 6 at the 3rd, 9th or 15th
+    // digit put back to 0 or 8 fits.
+    ['the digit the engine was least sure of', { 14: 40 }, '5105 1051 0510 5100'],
+    ['no digit clearly less sure than another', { 14: 60, 2: 55 }, null],
+  ])('of several look-alike digits that fit, %s is taken', (_, doubts, right) => {
+    const groups = ['5105', '1051', '0510', '5160'];
+    expect(withLookAlikeDigit(read(...groups))).toBeNull();
+    expect(withLookAlikeDigit(sureOf(groups, doubts))?.text ?? null).toBe(right);
   });
 });
 
@@ -153,5 +193,69 @@ describe('expiryBand', () => {
     ],
   ])('is none when %s', (_, lines) => {
     expect(expiryBand(lines, 400, 250)).toBeNull();
+  });
+});
+
+describe('a card number read again', () => {
+  it.each([
+    ['5105 1051 05160 5100', true],
+    ['6250 9410 ©0652 8599', true],
+    ['5105 1651 0510 5160', true],
+    ['5105 1051 0510 5100', false],
+    ['VALID THRU 07/28', false],
+  ])('%s is doubtful: %s', (text, doubtful) => {
+    expect(doubtfulCardNumber(read(...text.split(' ')))).toBe(doubtful);
+  });
+
+  it('stands only when it passes the check', () => {
+    const line = read('5105', '1051', '05160', '5100');
+    expect(soundCardNumber(line, [read('5105', '1051', '0510', '5100')])?.text).toBe('5105 1051 0510 5100');
+    expect(soundCardNumber(line, [read('5105', '1051', '0516', '5100')])).toBeNull();
+    expect(soundCardNumber(line, [])).toBeNull();
+  });
+});
+
+describe('lines that may hold a misread expiry', () => {
+  const at = (y0: number): TextLine => ({ x0: 20, y0, x1: 300, y1: y0 + 20, textHeight: 20 });
+  const card = (...texts: string[]) => texts.map((text, k) => ({ line: at(40 * k), text }));
+
+  it.each([
+    ['VALID THRU 11/30', '11/30'],
+    ['0 5 / 3 1', '05/31'],
+    ['83/29', null],
+    ['05731', null],
+  ])('expiryIn(%j) is %j', (text, date) => {
+    expect(expiryIn(text)).toBe(date);
+  });
+
+  it('are those below the number with a digit, a slash or a short word, nearest first', () => {
+    const lines = card(
+      'PEARL FINANCE',
+      '0',
+      '6250 9410 0652 8599',
+      '05731',
+      'Nes R513,',
+      '',
+      'TSANG WAI LAM',
+    );
+    expect(expiryLinesToRead(lines).map((line) => line.y0)).toEqual([120, 160, 200]);
+  });
+
+  it('are none when an expiry was read, or no number', () => {
+    expect(expiryLinesToRead(card('6250 9410 0652 8599', 'VALID THRU 05/31', '3c'))).toEqual([]);
+    expect(expiryLinesToRead(card('PEARL FINANCE', '05731'))).toEqual([]);
+  });
+});
+
+describe('a date of birth that is no day', () => {
+  it.each([
+    ['14-62-1988 M', '14-02-1988 M'],
+    ['84-11-1975', '04-11-1975'],
+    ['88-06-1993', '08-06-1993'],
+    ['31-02-1990', null],
+    ['14-02-1988', null],
+    ['(01-90) 10-01-20', null],
+  ])('%s is taken for %j', (text, right) => {
+    expect(withPlausibleDate(read(...text.split(' ')))?.text ?? null).toBe(right);
   });
 });

@@ -78,6 +78,34 @@ export function withMonth(line: StripLine, at: number, start: number, month: str
   return { ...line, text: words.map((w) => w.text).join(' '), words };
 }
 
+/** What a month's tens digit is read as: a round mark for its 0, a straight one for its 1. */
+const TENS_LOOK_ALIKE: Readonly<Record<string, string>> = {
+  '8': '0',
+  '6': '0',
+  '9': '0',
+  '3': '0',
+  O: '0',
+  o: '0',
+  D: '0',
+  Q: '0',
+  '@': '0',
+  '7': '1',
+  l: '1',
+  I: '1',
+  '|': '1',
+};
+
+/**
+ * The date word with its month's tens digit taken for the 0 or 1 it looks like (83/29 as 03/29)
+ * when that makes a month, its units digit as read; null when it does not.
+ */
+export function withTensLookAlike(line: StripLine, at: number, start: number): StripLine | null {
+  const word = line.words[at];
+  const tens = TENS_LOOK_ALIKE[word?.text[start] ?? ''];
+  if (!word || !tens) return null;
+  return withMonth(line, at, start, `${tens}${word.text[start + 1] ?? ''}`);
+}
+
 function unionBox(boxes: readonly PixelBox[]): PixelBox | null {
   if (boxes.length === 0) return null;
   return {
@@ -193,25 +221,139 @@ const LOOK_ALIKE: Readonly<Record<string, string>> = {
   '9': '8',
 };
 
+/** How much less sure the engine must have been of one digit than of any other that fits. */
+const DOUBT_MARGIN = 10;
+
+/**
+ * Of several look-alike digits that each make the check digit fit, the one the engine was
+ * clearly least sure of (an embossed 0 read as 6 among sharp digits); none when the engine gave
+ * no confidences or was about as sure of two of them.
+ */
+function leastConfidentFit<T extends { at: number }>(line: StripLine, fits: readonly T[]): T | undefined {
+  const symbols = line.words.flatMap((word) => word.symbols ?? []);
+  const text = line.text.trim();
+  // The k-th character that is not a space is the k-th symbol.
+  const symbolAt: number[] = [];
+  for (let i = 0, k = 0; i < text.length; i++) symbolAt.push(/\s/.test(text[i] ?? '') ? -1 : k++);
+  if (symbolAt.filter((k) => k >= 0).length !== symbols.length) return undefined;
+  const sureness = (fit: T) => symbols[symbolAt[fit.at] ?? -1]?.confidence;
+  const ranked = fits
+    .map((fit) => ({ fit, sure: sureness(fit) }))
+    .filter((entry): entry is { fit: T; sure: number } => entry.sure !== undefined)
+    .sort((a, b) => a.sure - b.sure);
+  if (ranked.length !== fits.length) return undefined;
+  const [least, next] = ranked;
+  // Two fits at one digit (6 for 0 or 8) are as sure as each other: no choice between them.
+  if (!least || !next || next.sure - least.sure < DOUBT_MARGIN) return undefined;
+  return least.fit;
+}
+
 /**
  * The card number's line with the one look-alike digit put right that makes the check digit fit;
- * null keeps the first reading when no such digit, or more than one, would.
+ * when several would, the one the engine was clearly least sure of; null keeps the first reading
+ * when no such digit would, or no one of several stands out.
  */
 export function withLookAlikeDigit(line: StripLine): StripLine | null {
   const text = line.text.trim();
-  const fits: string[] = [];
+  const fits: Array<{ text: string; at: number }> = [];
   for (let i = 0; i < text.length; i++)
     for (const other of LOOK_ALIKE[text[i] ?? ''] ?? '') {
       const candidate = `${text.slice(0, i)}${other}${text.slice(i + 1)}`;
-      if (passesCheckDigit(digitsOf(candidate))) fits.push(candidate);
+      if (passesCheckDigit(digitsOf(candidate))) fits.push({ text: candidate, at: i });
     }
-  const [only] = fits;
-  if (fits.length !== 1 || only === undefined) return null;
-  const groups = only.split(/\s+/);
+  const only = fits.length === 1 ? fits[0] : leastConfidentFit(line, fits);
+  if (only === undefined) return null;
+  const groups = only.text.split(/\s+/);
   if (groups.length !== line.words.length) return null;
   return {
     ...line,
-    text: only,
+    text: only.text,
     words: line.words.map((word, k) => ({ ...word, text: groups[k] ?? word.text })),
   };
+}
+
+/**
+ * A line that reads as a card number but not as a sound one: a character that is no digit, or
+ * digits that fail the check (one too many in a group, two misread).
+ */
+export function doubtfulCardNumber(line: StripLine): boolean {
+  const compact = line.text.replace(/\s+/g, '');
+  return isCardNumber(line.text) && !(/^[0-9]+$/.test(compact) && passesCheckDigit(compact));
+}
+
+/** A card number read again (as digits alone, enlarged): its line when it passes the check, else null. */
+export function soundCardNumber(line: StripLine, reread: readonly StripLine[]): StripLine | null {
+  const text = reread
+    .map((found) => found.text.trim())
+    .join(' ')
+    .trim();
+  const compact = text.replace(/\s+/g, '');
+  if (!isCardNumber(text) || !/^[0-9]+$/.test(compact) || !passesCheckDigit(compact)) return null;
+  const words = reread.flatMap((found) => found.words).filter((word) => word.text.trim() !== '');
+  return { text, bbox: line.bbox, words: words.length > 0 ? words : line.words };
+}
+
+const GOOD_EXPIRY = /(0[1-9]|1[0-2])\/([0-9]{2})/;
+
+/** The month/year expiry in `text` (spaces aside) when its month is one of twelve; null otherwise. */
+export function expiryIn(text: string): string | null {
+  return GOOD_EXPIRY.exec(text.replace(/\s+/g, ''))?.[0] ?? null;
+}
+
+/**
+ * When no line holds a sound expiry, the lines below the card number that may be its misread
+ * one (a digit or a slash in them, or a short word: a stacked label and date read as "05731" or
+ * "Nes R513,"), at most `most` of them nearest the number; none otherwise.
+ */
+export function expiryLinesToRead<T>(
+  read: ReadonlyArray<{ line: T & { y0: number; y1: number }; text: string }>,
+  most = 3,
+): T[] {
+  if (read.some(({ text }) => expiryIn(text) !== null)) return [];
+  const number = read.find(({ text }) => isCardNumber(text))?.line;
+  if (!number) return [];
+  return read
+    .filter(({ line, text }) => line.y0 > number.y1 && /[0-9/]|^\S{0,6}$/.test(text.trim()))
+    .sort((a, b) => a.line.y0 - b.line.y0)
+    .slice(0, most)
+    .map(({ line }) => line);
+}
+
+/** What a day's tens digit (0 to 3) may have been read as. */
+const DAY_TENS_LOOK_ALIKE: Readonly<Record<string, string>> = {
+  '8': '03',
+  '6': '0',
+  '9': '0',
+  '7': '1',
+  '5': '3',
+};
+
+/** Whether `day`-`month`-`year` is a day of the calendar. */
+function isDay(day: number, month: number, year: number): boolean {
+  const at = new Date(Date.UTC(year, month - 1, day));
+  return at.getUTCFullYear() === year && at.getUTCMonth() === month - 1 && at.getUTCDate() === day;
+}
+
+/**
+ * The line with a day-month-year date (an identity card's date of birth) that is no day put
+ * right where the tens digit of its day or month alone is a look-alike ("14-62-1988" as
+ * 14-02-1988) and one reading alone makes a day of it; null when nothing is to be put right.
+ */
+export function withPlausibleDate(line: StripLine): StripLine | null {
+  let changed = false;
+  const words = line.words.map((word) => {
+    const match = /^([0-9]{2})-([0-9]{2})-([0-9]{4})$/.exec(word.text);
+    if (!match) return word;
+    const [, day = '', month = '', year = ''] = match;
+    if (isDay(Number(day), Number(month), Number(year))) return word;
+    const days = [day, ...[...(DAY_TENS_LOOK_ALIKE[day[0] ?? ''] ?? '')].map((tens) => tens + day[1])];
+    const months = [month, ...[...(TENS_LOOK_ALIKE[month[0] ?? ''] ?? '')].map((tens) => tens + month[1])];
+    const fits = days.flatMap((d) =>
+      months.filter((m) => isDay(Number(d), Number(m), Number(year))).map((m) => `${d}-${m}-${year}`),
+    );
+    if (fits.length !== 1) return word;
+    changed = true;
+    return { ...word, text: fits[0] as string };
+  });
+  return changed ? { ...line, text: words.map((word) => word.text).join(' '), words } : null;
 }

@@ -21,7 +21,7 @@ export interface StripWord {
   confidence: number;
   bbox: PixelBox;
   /** The word's characters with their boxes, as the engine read them (in the same pixels). */
-  symbols?: readonly { text: string; bbox: PixelBox }[];
+  symbols?: readonly { text: string; bbox: PixelBox; confidence?: number }[];
 }
 
 /** A recognized line with its words, in the pixels of the strip that read it. */

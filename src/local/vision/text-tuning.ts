@@ -28,8 +28,11 @@ export interface TextTuning {
    */
   normalise: boolean;
   /**
-   * Lines: an identity number's prefix read again as letters alone, and a date whose month
-   * cannot be one read again, enlarged, as digits alone.
+   * Lines: an identity number's prefix read again as letters alone; a date whose month cannot
+   * be one read again, enlarged, as digits alone (or its tens digit taken for the 0 or 1 it looks
+   * like); a card number failing its check put right by one look-alike digit or read again as
+   * digits alone; a missing expiry looked for in the lines below the number and the band there;
+   * a line read as nothing read again larger; a name line's lost spaces and end marks put right.
    */
   secondReadings: boolean;
   /**

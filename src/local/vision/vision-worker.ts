@@ -11,8 +11,11 @@ import { inCrop, type LinePicture, linePicture, shareOut, type TextLine, textLin
 import {
   cutOut,
   DATE_CHARACTERS,
+  doubtfulCardNumber,
   doubtfulMonth,
   expiryBand,
+  expiryIn,
+  expiryLinesToRead,
   failsCheckDigit,
   holdsDate,
   idNumberPrefix,
@@ -23,10 +26,14 @@ import {
   withMonth,
   withLookAlikeDigit,
   withPrefix,
+  soundCardNumber,
+  withPlausibleDate,
+  withTensLookAlike,
 } from './second-readings.ts';
+import { nameLine } from './name-lines.ts';
 import { backgroundOf, joinStripLines, planStrips, type StripLine, stripPixels } from './strips.ts';
 import { TEXT_TUNING, type TextTuning } from './text-tuning.ts';
-import { cardTextBox, holdsText, MIN_WORD_CONFIDENCE, withinPicture } from './found-text.ts';
+import { cardTextBox, holdsText, isCardTextLine, MIN_WORD_CONFIDENCE, withinPicture } from './found-text.ts';
 import { groundOf, normaliseInk } from './normalise.ts';
 import { boxBeforeTurn, LEAST_SKEW, skewOf, turnGrey } from './skew.ts';
 
@@ -45,6 +52,9 @@ const PART_PAD = 1;
 const PART_ENLARGE = 2;
 /** How much the band where an unread expiry should be is enlarged for its second reading. */
 const BAND_ENLARGE = 2;
+/** How much a line that may be a misread expiry, or a card number that fails its check, is enlarged. */
+const REREAD_ENLARGE = 1.6;
+const NUMBER_CHARACTERS = '0123456789 ';
 
 /** One OCR engine, the page layout it is set to and the only characters it may read ('' for any). */
 interface Engine {
@@ -311,10 +321,20 @@ async function readEachLine(
     shareOut(lines, pool.length).map(async (queue, k) => {
       for (const line of queue) {
         const ground = tuning.normalise ? groundOf(grey, width, line) : backgroundOf(grey);
-        const picture = linePicture(grey, width, height, line, ground, tuning.lineHeight);
-        if (tuning.normalise) normaliseInk(picture.pixels);
         const engine = pool[k] as Engine;
-        const found = await readLines(engine, pgmOf(picture.pixels, picture.width), PSM.SINGLE_LINE);
+        const pictureAt = (textHeight: number | null) => {
+          const picture = linePicture(grey, width, height, line, ground, textHeight);
+          if (tuning.normalise) normaliseInk(picture.pixels);
+          return picture;
+        };
+        let picture = pictureAt(tuning.lineHeight);
+        let found = await readLines(engine, pgmOf(picture.pixels, picture.width), PSM.SINGLE_LINE);
+        if (tuning.secondReadings && tuning.lineHeight !== null && !found.some(holdsText)) {
+          // Small print read as nothing at all (a card's header in a blurred frame): once more, larger.
+          const larger = pictureAt(tuning.lineHeight * REREAD_ENLARGE);
+          const again = await readLines(engine, pgmOf(larger.pixels, larger.width), PSM.SINGLE_LINE);
+          if (again.some(isCardTextLine)) [picture, found] = [larger, again];
+        }
         read.set(
           line,
           inCrop(picture, tuning.secondReadings ? await readAgain(engine, picture, found) : found),
@@ -322,9 +342,51 @@ async function readEachLine(
       }
     }),
   );
-  if (tuning.secondReadings)
+  if (tuning.secondReadings) {
+    await readExpiryLines(pool, grey, width, height, lines, read, tuning);
     await readExpiryBand(pool[0] as Engine, grey, width, height, lines, read, tuning);
+  }
   return { lines: lines.flatMap((line) => read.get(line) ?? []), turn };
+}
+
+/**
+ * A card whose expiry was not read as one (a stacked label and date read as "05731", a faint
+ * date read as marks): the lines below its number that may hold it read again, enlarged, as
+ * digits and slash alone; a line that then gives a month/year date stands as that date.
+ */
+async function readExpiryLines(
+  pool: Engine[],
+  grey: Uint8Array,
+  width: number,
+  height: number,
+  lines: TextLine[],
+  read: Map<TextLine, StripLine[]>,
+  tuning: TextTuning,
+): Promise<void> {
+  const texts = lines.map((line) => ({
+    line,
+    text: (read.get(line) ?? []).map((found) => found.text).join(' '),
+  }));
+  const toRead = expiryLinesToRead(texts);
+  await Promise.all(
+    toRead.map(async (line, k) => {
+      const engine = pool[k % pool.length] as Engine;
+      const ground = tuning.normalise ? groundOf(grey, width, line) : backgroundOf(grey);
+      const textHeight = (tuning.lineHeight ?? line.textHeight) * REREAD_ENLARGE;
+      const picture = linePicture(grey, width, height, line, ground, textHeight);
+      if (tuning.normalise) normaliseInk(picture.pixels);
+      const found = await readLines(
+        engine,
+        pgmOf(picture.pixels, picture.width),
+        PSM.SINGLE_LINE,
+        DATE_CHARACTERS,
+      );
+      const date = expiryIn(found.map((one) => one.text).join(' '));
+      const [first] = inCrop(picture, found);
+      if (date && first)
+        read.set(line, [{ ...first, text: date, words: [{ text: date, confidence: 90, bbox: first.bbox }] }]);
+    }),
+  );
 }
 
 /**
@@ -388,6 +450,40 @@ async function readMonth(
   return first + (await readCharacter(engine, picture, units, monthSecondDigits(first)));
 }
 
+/**
+ * A card number that fails its check read again: the line's picture enlarged, as digits alone,
+ * then with one look-alike digit put right; null when neither passes.
+ */
+async function readNumberAgain(engine: Engine, picture: LinePicture, line: StripLine) {
+  const whole = { x0: 0, y0: 0, x1: picture.width, y1: picture.height };
+  const part = cutOut(picture.pixels, picture.width, picture.height, whole, 0, REREAD_ENLARGE);
+  const reread = await readLines(engine, pgmOf(part.pixels, part.width), PSM.SINGLE_LINE, NUMBER_CHARACTERS);
+  // Its boxes are the enlarged part's: the line's own are kept.
+  const words = reread.flatMap((found) => found.words);
+  const again: StripLine = {
+    text: reread.map((found) => found.text.trim()).join(' '),
+    bbox: line.bbox,
+    words,
+  };
+  const sound = soundCardNumber(line, [again]) ?? (failsCheckDigit(again) ? withLookAlikeDigit(again) : null);
+  if (!sound) return null;
+  const groups = sound.text.split(/\s+/);
+  return {
+    text: sound.text,
+    bbox: line.bbox,
+    words:
+      groups.length === line.words.length
+        ? line.words.map((word, k) => ({ ...word, text: groups[k] ?? word.text }))
+        : [
+            {
+              text: sound.text,
+              confidence: Math.min(...line.words.map((word) => word.confidence)),
+              bbox: line.bbox,
+            },
+          ],
+  };
+}
+
 /** The lines read from a line's picture, with the second readings of what they turned out to be. */
 async function readAgain(engine: Engine, picture: LinePicture, lines: StripLine[]): Promise<StripLine[]> {
   const out: StripLine[] = [];
@@ -400,22 +496,27 @@ async function readAgain(engine: Engine, picture: LinePicture, lines: StripLine[
       continue;
     }
     if (failsCheckDigit(line)) {
-      out.push(withLookAlikeDigit(line) ?? line);
+      const mended = withLookAlikeDigit(line);
+      if (mended) {
+        out.push(mended);
+        continue;
+      }
+    }
+    if (doubtfulCardNumber(line)) {
+      out.push((await readNumberAgain(engine, picture, line)) ?? line);
       continue;
     }
     const month = doubtfulMonth(line);
     if (month) {
+      const reread = await readMonth(engine, picture, line, month.at, month.boxes);
       out.push(
-        withMonth(
+        withMonth(line, month.at, month.start, reread) ??
+          withTensLookAlike(line, month.at, month.start) ??
           line,
-          month.at,
-          month.start,
-          await readMonth(engine, picture, line, month.at, month.boxes),
-        ) ?? line,
       );
       continue;
     }
-    out.push(line);
+    out.push(withPlausibleDate(line) ?? nameLine(line) ?? line);
   }
   return out;
 }
