@@ -4,6 +4,7 @@
 // remembered (the latest ones, across reloads) so that reset() can make the browser forget
 // what each kept.
 import { BROWSE_PATH, type BrowseAnswer, type SiteBrowseRequest } from '../browse-protocol.ts';
+import { askPageLoader } from './page-loader.ts';
 import { SITE_FORGET_PATH, siteLabelOfHost, siteLabel, siteOrigin } from '../sites.ts';
 
 const KEY = 'plimo-sites-shown';
@@ -69,28 +70,15 @@ export class SiteOrigins {
   }
 
   /** Loads `request.url` at its site's origin, with the browser's cookies of the site. */
-  async load(request: SiteBrowseRequest, signal?: AbortSignal): Promise<BrowseAnswer> {
-    const { url } = request;
-    try {
-      const response = await fetch(`${this.originOf(url)}${BROWSE_PATH}`, {
-        method: 'POST',
-        credentials: 'include',
-        // A plain text body keeps the request simple: no preflight.
-        headers: { 'content-type': 'text/plain' },
-        body: JSON.stringify(request),
-        signal,
-      });
-      if (!response.ok)
-        return {
-          kind: 'error',
-          url,
-          failure: 'connection-failed',
-          detail: `The page loader answered ${response.status}.`,
-        };
-      return (await response.json()) as BrowseAnswer;
-    } catch (error) {
-      return { kind: 'error', url, failure: 'connection-failed', detail: String(error) };
-    }
+  load(request: SiteBrowseRequest, signal?: AbortSignal): Promise<BrowseAnswer> {
+    return askPageLoader(request.url, `${this.originOf(request.url)}${BROWSE_PATH}`, {
+      method: 'POST',
+      credentials: 'include',
+      // A plain text body keeps the request simple: no preflight.
+      headers: { 'content-type': 'text/plain' },
+      body: JSON.stringify(request),
+      signal,
+    });
   }
 
   /** Makes the browser forget the cookies and storage of every site shown. */
