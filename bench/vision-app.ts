@@ -61,7 +61,8 @@ export interface BenchWorker {
 
 export async function benchWorker(page: Page, workerUrl: string): Promise<BenchWorker> {
   await page.evaluate((url) => {
-    const worker = new Worker(url, { type: 'module' });
+    // The simulator runs at a host name of its own: its worker is started from its own origin.
+    const worker = new Worker(new URL(new URL(url).pathname, location.origin), { type: 'module' });
     let id = 0;
     const job = (message: Record<string, unknown>, image: string) =>
       new Promise<WorkerAnswer>((resolve, reject) => {

@@ -207,6 +207,7 @@ export function createLiveScanner(platform: LiveScanPlatform, overlay: ScanOverl
     if (!current) return;
     current.shouldStop = false;
     current.stats.clear();
+    current.readings.clear();
     current.confirmed = 0;
     current.total = 0;
     current.timestamp = timers.now();

@@ -44,6 +44,7 @@ describe('vote tally', () => {
       objectType,
       separator: VOTE_SEPARATOR,
       stats: new Map(),
+      readings: new Map(),
       result,
       confirmed: 0,
       total: 0,
@@ -305,6 +306,22 @@ describe('voteFrame: payment card', () => {
       isValidCardNumber: true,
       cardHolder: '',
     });
+  });
+
+  it('stands a number that passes its check down where most frames read one of its groups otherwise', () => {
+    const tally = createVoteTally(OBJECT_TYPE_CREDIT_CARD);
+    // The right number, read with a misread first group that fails its check, three times.
+    const misread = cardFrame({ cardNumberPretty: '4711 1111 1111 1111', isValidCardNumber: false });
+    for (let k = 0; k < 3; k++) voteFrame(tally, misread, 12000 + k, k);
+    // A misread last group that happens to pass the check, once: outread at that place alone.
+    voteFrame(tally, cardFrame({ cardNumberPretty: '4111 1111 1111 1012' }), 12100, 10);
+    expect(tally.result).toMatchObject({
+      cardNumberPretty: 'XXXX 1111 1111 XXXX',
+      cardNumberCheck: [false, true, true, false],
+    });
+    // Once the right number passes its check, every group is confirmed.
+    voteFrame(tally, cardFrame(), 12200, 11);
+    expect(tally.result).toMatchObject({ cardNumberPretty: '4111 1111 1111 1111', isValidCardNumber: true });
   });
 
   it('validates the voted number against the voted type', () => {

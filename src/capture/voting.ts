@@ -30,6 +30,11 @@ export interface VoteTally {
   separator: string;
   /** Vote id (field reference and value parts, joined by the separator) to its votes. */
   stats: Map<string, KeyStat>;
+  /**
+   * Every frame's reading of each card number group, whether its number passed its check or
+   * not (vote id to its readings): what a confirmed group is weighed against.
+   */
+  readings: Map<string, KeyStat>;
   /** The best result so far, built from the confirmed values. */
   result: CaptureRecord;
   confirmed: number;
@@ -41,6 +46,7 @@ export function createVoteTally(objectType: ObjectType): VoteTally {
     objectType,
     separator: VOTE_SEPARATOR,
     stats: new Map(),
+    readings: new Map(),
     result: emptyRecordOf(objectType),
     confirmed: 0,
     total: 0,
@@ -209,6 +215,33 @@ function voteHKIDCard(tally: VoteTally, frame: FrameRecord, min: number, now: nu
   }
 }
 
+/**
+ * How many times more often another value must have been read at a group's place than the
+ * chosen one for the choice to stand down: a number that passes its check with a misread digit
+ * or two (a zero read as 6 twice) is outread there by the frames that read it right, though
+ * their numbers failed their check elsewhere.
+ */
+const OUTREAD = 2;
+
+function countReading(tally: VoteTally, ref: string, group: string, now: number): void {
+  if (!/^[0-9]+$/.test(group)) return;
+  const id = `${ref}${tally.separator}${group}`;
+  const stat = tally.readings.get(id);
+  if (stat) {
+    stat.occurrence += 1;
+    stat.timestamp = now;
+  } else tally.readings.set(id, { occurrence: 1, timestamp: now });
+}
+
+/** Whether another reading at `ref`'s place outreads its chosen `group` strongly. */
+function outread(tally: VoteTally, ref: string, group: string): boolean {
+  const prefix = `${ref}${tally.separator}`;
+  const own = tally.readings.get(prefix + group)?.occurrence ?? 0;
+  for (const [id, stat] of tally.readings)
+    if (id.startsWith(prefix) && id !== prefix + group && stat.occurrence > OUTREAD * own) return true;
+  return false;
+}
+
 /** A group length fit to repeat "X" by; anything else shows no placeholder. */
 function placeholderLength(length: unknown): number {
   return typeof length === 'number' && Number.isInteger(length) && length > 0 && length <= 19 ? length : 0;
@@ -230,6 +263,9 @@ function voteCreditCard(tally: VoteTally, frame: FrameRecord, min: number, now: 
     groups.forEach((group, k) => {
       if (checks[k] === true) insertNewKeys(tally, `num-${k + 1}/${groups.length}`, [group], now);
     });
+  groups.forEach((group, k) => {
+    if (checks[k] === true) countReading(tally, `num-${k + 1}/${groups.length}`, group, now);
+  });
   const expiry = asText(frame.expiryDate);
   if (plausibleExpiry(expiry)) insertNewKeys(tally, 'date', [expiry], now);
   const holderName = asText(frame.cardHolder);
@@ -242,7 +278,10 @@ function voteCreditCard(tally: VoteTally, frame: FrameRecord, min: number, now: 
   const chosenGroups: string[] = [];
   const flags: boolean[] = [];
   lengths.forEach((length, k) => {
-    const group = choose(tally, `num-${k + 1}/${lengths.length}`, chosen);
+    const ref = `num-${k + 1}/${lengths.length}`;
+    const candidate = chosen.get(ref)?.[0];
+    if (candidate !== undefined && outread(tally, ref, candidate)) chosen.delete(ref);
+    const group = choose(tally, ref, chosen);
     chosenGroups.push(group?.[0] ?? 'X'.repeat(placeholderLength(length)));
     flags.push(group !== undefined);
   });

@@ -19,6 +19,16 @@ describe('normaliseInk', () => {
     expect(pixels[1]).toBe(255);
   });
 
+  it('with a small ink share keeps hatching lighter than a faint date beside it grey', () => {
+    const pixels = new Uint8Array(1000).fill(200);
+    pixels.fill(170, 0, 50);
+    pixels.fill(120, 50, 54);
+    expect(normaliseInk(pixels.slice())[0]).toBe(0);
+    const deeper = normaliseInk(pixels.slice(), 0.003);
+    expect([deeper[50], deeper[999]]).toEqual([0, 255]);
+    expect(deeper[0]).toBeGreaterThan(100);
+  });
+
   it('leaves a flat picture as it is', () => {
     expect([...new Set(normaliseInk(linePixels(128, 124)))]).toEqual([124, 128]);
   });

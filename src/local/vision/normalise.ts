@@ -40,17 +40,19 @@ export function groundOf(grey: Uint8Array, width: number, box: PixelBox): number
 /**
  * Turns `pixels` (a line on its ground) into dark ink on white, in place: turned over when the
  * ink is lighter than the ground, then stretched so that the ink is black and the ground white.
+ * `inkShare` is the share of darkest pixels taken for the ink: smaller where the print is a
+ * small part of the picture (a faint date in a wide band).
  */
-export function normaliseInk(pixels: Uint8Array): Uint8Array {
+export function normaliseInk(pixels: Uint8Array, inkShare = INK_SHARE): Uint8Array {
   let histogram = histogramOf(pixels);
   const ground = levelAt(histogram, pixels.length / 2);
-  const dark = levelAt(histogram, pixels.length * INK_SHARE);
-  const light = levelAt(histogram, pixels.length * (1 - INK_SHARE));
+  const dark = levelAt(histogram, pixels.length * inkShare);
+  const light = levelAt(histogram, pixels.length * (1 - inkShare));
   if (light - ground > ground - dark) {
     for (let i = 0; i < pixels.length; i++) pixels[i] = 255 - (pixels[i] ?? 0);
     histogram = histogramOf(pixels);
   }
-  const ink = levelAt(histogram, pixels.length * INK_SHARE);
+  const ink = levelAt(histogram, pixels.length * inkShare);
   const paper = levelAt(histogram, pixels.length / 2);
   if (paper - ink < FLAT_SPREAD) return pixels;
   const span = paper - ink;

@@ -390,9 +390,21 @@ async function readExpiryLines(
 }
 
 /**
+ * Deeper contrasts the band is read at when its first reading holds no date: the darkest share
+ * of its pixels taken for the ink, smaller each time, so that a faint date that is a small part
+ * of the band (beside its label, on hatching or emboss) is brought to black.
+ */
+const BAND_INK_SHARES = [0.01, 0.005, 0.002];
+/** How many of those readings must agree on a date. */
+const BAND_AGREEING = 2;
+/** How much the band is enlarged for those readings: a faint date's strokes are thin. */
+const DEEP_BAND_ENLARGE = 3;
+
+/**
  * A card whose expiry went unread (small or faint print the layout pass did not take for a
- * line): the band below its number read again, enlarged, as a block of its own; what it finds
- * goes in below the number.
+ * line): the band below its number read again, enlarged, as a block of its own; when that holds
+ * no date, read more enlarged at deeper contrasts as date characters alone, a date that two of
+ * them read alike standing alone. What it finds goes in below the number.
  */
 async function readExpiryBand(
   engine: Engine,
@@ -411,12 +423,42 @@ async function readExpiryBand(
   if (!where) return;
   const { band, number } = where;
   const ground = tuning.normalise ? groundOf(grey, width, band) : backgroundOf(grey);
-  const picture = linePicture(grey, width, height, band, ground, band.textHeight * BAND_ENLARGE);
-  if (tuning.normalise) normaliseInk(picture.pixels);
+  const pictureAt = (inkShare?: number, enlarge = BAND_ENLARGE) => {
+    const picture = linePicture(grey, width, height, band, ground, band.textHeight * enlarge);
+    if (tuning.normalise) normaliseInk(picture.pixels, inkShare);
+    return picture;
+  };
+  const picture = pictureAt();
   const found = await readLines(engine, pgmOf(picture.pixels, picture.width), PSM.SINGLE_BLOCK);
   // Only what holds a date is kept: the rest of the band is pattern or emboss read as words.
   const dates = (await readAgain(engine, picture, found)).filter((line) => holdsDate(line.text));
-  read.set(number, [...(read.get(number) ?? []), ...inCrop(picture, dates)]);
+  if (dates.length > 0 || !tuning.normalise) {
+    read.set(number, [...(read.get(number) ?? []), ...inCrop(picture, dates)]);
+    return;
+  }
+  // A date counts when two of the contrasts read it alike: faint thin strokes read alone are
+  // as often another date (5 as 3, 7 as 1).
+  const seen = new Map<string, { count: number; line: StripLine }>();
+  for (const inkShare of BAND_INK_SHARES) {
+    const deeper = pictureAt(inkShare, DEEP_BAND_ENLARGE);
+    const lines = await readLines(
+      engine,
+      pgmOf(deeper.pixels, deeper.width),
+      PSM.SINGLE_BLOCK,
+      DATE_CHARACTERS,
+    );
+    for (const line of inCrop(deeper, lines)) {
+      const date = expiryIn(line.text);
+      if (!date) continue;
+      const known = seen.get(date);
+      seen.set(date, { count: (known?.count ?? 0) + 1, line: known?.line ?? line });
+      if ((known?.count ?? 0) + 1 < BAND_AGREEING) continue;
+      const first = known?.line ?? line;
+      const words = [{ text: date, confidence: 90, bbox: first.bbox }];
+      read.set(number, [...(read.get(number) ?? []), { ...first, text: date, words }]);
+      return;
+    }
+  }
 }
 
 /** Reads one character's `box` of a line's picture again, enlarged, as one of `characters`. */
