@@ -32,7 +32,9 @@ export interface TextTuning {
    * be one read again, enlarged, as digits alone (or its tens digit taken for the 0 or 1 it looks
    * like); a card number failing its check put right by one look-alike digit or read again as
    * digits alone; a missing expiry looked for in the lines below the number and the band there;
-   * a line read as nothing read again larger; a name line's lost spaces and end marks put right.
+   * a line read as nothing read again larger; a name line's lost spaces and end marks put right;
+   * in an aiming rectangle, an identity card's lost heading looked for in the band above its
+   * first line.
    */
   secondReadings: boolean;
   /**

@@ -34,6 +34,7 @@ import { nameLine } from './name-lines.ts';
 import { backgroundOf, joinStripLines, planStrips, type StripLine, stripPixels } from './strips.ts';
 import { TEXT_TUNING, type TextTuning } from './text-tuning.ts';
 import { cardTextBox, holdsText, isCardTextLine, MIN_WORD_CONFIDENCE, withinPicture } from './found-text.ts';
+import { headingBand } from './heading-band.ts';
 import { groundOf, normaliseInk } from './normalise.ts';
 import { boxBeforeTurn, LEAST_SKEW, skewOf, turnGrey } from './skew.ts';
 
@@ -345,6 +346,10 @@ async function readEachLine(
   if (tuning.secondReadings) {
     await readExpiryLines(pool, grey, width, height, lines, read, tuning);
     await readExpiryBand(pool[0] as Engine, grey, width, height, lines, read, tuning);
+    // An aiming rectangle's crop is laid out as one block; a whole picture's band above its
+    // first line is the table the card lies on.
+    if (layoutMode === PSM.SINGLE_BLOCK)
+      await readHeadingBand(pool[0] as Engine, grey, width, height, lines, read, tuning);
   }
   return { lines: lines.flatMap((line) => read.get(line) ?? []), turn };
 }
@@ -459,6 +464,34 @@ async function readExpiryBand(
       return;
     }
   }
+}
+
+/**
+ * An identity card whose heading line the layout pass lost: the band above its first line read
+ * again, enlarged, as a block of its own; its card text lines go in above the first line.
+ */
+async function readHeadingBand(
+  engine: Engine,
+  grey: Uint8Array,
+  width: number,
+  height: number,
+  lines: TextLine[],
+  read: Map<TextLine, StripLine[]>,
+  tuning: TextTuning,
+): Promise<void> {
+  const texts = lines.map((line) => ({
+    line,
+    text: (read.get(line) ?? []).map((found) => found.text).join(' '),
+  }));
+  const where = headingBand(texts, width);
+  if (!where) return;
+  const { band, first } = where;
+  const ground = tuning.normalise ? groundOf(grey, width, band) : backgroundOf(grey);
+  const picture = linePicture(grey, width, height, band, ground, band.textHeight * BAND_ENLARGE);
+  if (tuning.normalise) normaliseInk(picture.pixels);
+  const found = await readLines(engine, pgmOf(picture.pixels, picture.width), PSM.SINGLE_BLOCK);
+  const heading = found.filter(isCardTextLine);
+  if (heading.length > 0) read.set(first, [...inCrop(picture, heading), ...(read.get(first) ?? [])]);
 }
 
 /** Reads one character's `box` of a line's picture again, enlarged, as one of `characters`. */
