@@ -245,7 +245,7 @@ describe("a setting's refused value", () => {
     await portal.press('Enter');
     await expect.poll(() => problem.isVisible()).toBe(true);
     expect(await problem.innerText()).toMatch(/takes an http or https address/);
-    expect(await portal.getAttribute('aria-invalid')).not.toBeNull();
+    expect(await portal.getAttribute('aria-invalid')).toBe('true');
     const shown = await problem.boundingBox();
     const belowShown = await below.boundingBox();
     // Under the hint, above the next field, and the next field moved down to make room.

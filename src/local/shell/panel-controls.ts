@@ -45,7 +45,8 @@ export function settingControl(
   /** Marks the control with what the setting takes, or clears the mark (''). */
   const refuse = (text: string) => {
     control.setCustomValidity(text);
-    control.toggleAttribute('aria-invalid', text !== '');
+    if (text === '') control.removeAttribute('aria-invalid');
+    else control.setAttribute('aria-invalid', 'true');
     setText(problem, text);
     problem.hidden = text === '';
   };
