@@ -202,7 +202,13 @@ describe('the small sections', () => {
 
   it('"Leave" ends the app', async () => {
     const frame = await readyConsole(t.session);
-    await frame.getByRole('button', { name: 'Leave' }).click();
+    const leave = frame.getByRole('button', { name: 'Leave' });
+    await leave.scrollIntoViewIfNeeded();
+    await expect.poll(() => leave.isEnabled()).toBe(true);
+    // The click ends the app and takes the console's frame away at once; the test tool's own
+    // check after a click, run in the frame clicked, would wait on a frame that is no more.
+    // So the button is pressed by the pointer alone, once it is there to be pressed.
+    await leave.click({ force: true });
     await expect.poll(async () => (await t.session.sim.host()).exited).toBe(true);
   });
 

@@ -228,3 +228,35 @@ describe('the operator services stand-in beside the phone', () => {
     });
   });
 });
+
+describe("a setting's refused value", () => {
+  it('is marked under its field, pushing the fields below down, until a value it takes', async () => {
+    const { page } = t.session;
+    const portal = page.getByLabel('Portal address');
+    const problem = page.locator('#setting-web-portalAddress-problem');
+    const below = page.getByLabel('Trusted hosts');
+    const bottomOfHint = async () => {
+      const hint = await page.locator('#setting-web-portalAddress-hint').boundingBox();
+      return (hint?.y ?? 0) + (hint?.height ?? 0);
+    };
+    const topBefore = (await below.boundingBox())?.y ?? 0;
+
+    await portal.fill('127.0.0.1:3000');
+    await portal.press('Enter');
+    await expect.poll(() => problem.isVisible()).toBe(true);
+    expect(await problem.innerText()).toMatch(/takes an http or https address/);
+    expect(await portal.getAttribute('aria-invalid')).toBe('true');
+    const shown = await problem.boundingBox();
+    const belowShown = await below.boundingBox();
+    // Under the hint, above the next field, and the next field moved down to make room.
+    expect(shown?.y ?? 0).toBeGreaterThanOrEqual(await bottomOfHint());
+    expect((shown?.y ?? 0) + (shown?.height ?? 0)).toBeLessThanOrEqual(belowShown?.y ?? 0);
+    expect(belowShown?.y ?? 0).toBeGreaterThan(topBefore);
+
+    await portal.fill('http://127.0.0.1:3000');
+    await portal.press('Enter');
+    await expect.poll(() => problem.isVisible()).toBe(false);
+    expect(await portal.getAttribute('aria-invalid')).toBeNull();
+    expect((await below.boundingBox())?.y).toBe(topBefore);
+  });
+});

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { browsingConsole, nextBrowserEvent, openFromField, standinSettings } from './browsing-helpers.ts';
+import {
+  browsingConsole,
+  inAppPage,
+  nextBrowserEvent,
+  openFromField,
+  standinSettings,
+} from './browsing-helpers.ts';
 import { standinRequests, useSessions } from './harness.ts';
 
 const t = useSessions();
@@ -141,8 +147,16 @@ describe("the pages' own dialogs, drawn by the phone", () => {
     const loaded = nextBrowserEvent(t.session, 'loadstop');
     await openFromField(frame, site.href, 'open in-app browser');
     await loaded;
-    const page = t.session.page.frames().find((candidate) => candidate.name() === 'in-app');
-    const results = page?.evaluate(() => [prompt('Your name?'), confirm('Leave?')]);
+    // The page the browser shows, found through its frame on the screen rather than by a frame
+    // name that another page of the browser carries too, once it is the loaded page.
+    const shown = await inAppPage(t.session).owner().elementHandle();
+    const page = await shown.contentFrame();
+    if (!page) throw new Error('The in-app browser shows no page.');
+    await page.waitForFunction(
+      (address) => document.readyState === 'complete' && location.pathname === address,
+      site.pathname,
+    );
+    const results = page.evaluate(() => [prompt('Your name?'), confirm('Leave?')]);
     await t.session.page.waitForFunction(() => window.plimoSimulator?.dialog()?.kind === 'web-prompt');
     expect(await t.session.sim.dialog()).toMatchObject({
       title: site.host,

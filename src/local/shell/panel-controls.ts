@@ -1,12 +1,18 @@
 // One setting's control in the panel, labelled, following the setting whatever changed it.
 import type { Phone } from '../state/phone.ts';
 import { SettingsRefused } from '../state/settings.ts';
-import { element } from './panel-dom.ts';
+import { element, setText } from './panel-dom.ts';
 import { patchFor, readPath, type SettingField } from './panel-fields.ts';
 
 export interface SettingControl {
   label: HTMLLabelElement;
   control: HTMLInputElement | HTMLSelectElement;
+  /**
+   * Why the settings table refused the value in the control, empty and hidden otherwise. It is
+   * drawn in the panel's flow under the control, so that it pushes the fields below down rather
+   * than covering them, as the browser's own validation bubble would.
+   */
+  problem: HTMLElement;
   /** Puts the setting's current value into the control. */
   show: () => void;
 }
@@ -34,15 +40,24 @@ export function settingControl(
 ): SettingControl {
   const current = () => readPath(phone.settings.get(), field.path);
   let control: HTMLInputElement | HTMLSelectElement;
+  const problem = element('span', undefined, 'field-problem');
+  problem.hidden = true;
+  /** Marks the control with what the setting takes, or clears the mark (''). */
+  const refuse = (text: string) => {
+    control.setCustomValidity(text);
+    if (text === '') control.removeAttribute('aria-invalid');
+    else control.setAttribute('aria-invalid', 'true');
+    setText(problem, text);
+    problem.hidden = text === '';
+  };
   // A value the settings table refuses stays in the field, marked, with what the setting takes.
   const set = (value: unknown) => {
     try {
       choose(value);
-      control.setCustomValidity('');
+      refuse('');
     } catch (error) {
       if (!(error instanceof SettingsRefused)) throw error;
-      control.setCustomValidity(error.problems.join('; '));
-      control.reportValidity();
+      refuse(error.problems.join('; '));
     }
   };
   let show: () => void;
@@ -82,14 +97,17 @@ export function settingControl(
   }
   control.id = controlId(field.path);
   control.dataset.setting = field.path;
+  problem.id = `${control.id}-problem`;
+  problem.setAttribute('role', 'alert');
+  control.setAttribute('aria-errormessage', problem.id);
   const label = element('label', field.label);
   label.htmlFor = control.id;
   // A refusal holds while the refused value does: not once the field shows the setting again.
-  control.addEventListener('input', () => control.setCustomValidity(''));
+  control.addEventListener('input', () => refuse(''));
   const showSetting = () => {
     show();
-    if (document.activeElement !== control) control.setCustomValidity('');
+    if (document.activeElement !== control) refuse('');
   };
   showSetting();
-  return { label, control, show: showSetting };
+  return { label, control, problem, show: showSetting };
 }

@@ -46,11 +46,11 @@ function settingRows(
 ) {
   const rows = element('div', undefined, group.checklist ? 'checklist' : 'fields');
   for (const field of fields) {
-    const { label, control, show } = settingControl(field, phone, choosers[field.path]);
+    const { label, control, problem, show } = settingControl(field, phone, choosers[field.path]);
     shows.push(show);
     if (group.checklist) {
       label.prepend(control);
-      rows.append(label);
+      rows.append(label, problem);
       continue;
     }
     rows.append(label, control);
@@ -60,6 +60,7 @@ function settingRows(
       control.setAttribute('aria-describedby', hint.id);
       rows.append(hint);
     }
+    rows.append(problem);
   }
   return rows;
 }
