@@ -354,6 +354,11 @@ async function readEachLine(
   return { lines: lines.flatMap((line) => read.get(line) ?? []), turn };
 }
 
+/** Each layout line with the text read on it so far. */
+function lineTexts(lines: TextLine[], read: Map<TextLine, StripLine[]>): { line: TextLine; text: string }[] {
+  return lines.map((line) => ({ line, text: (read.get(line) ?? []).map((found) => found.text).join(' ') }));
+}
+
 /**
  * A card whose expiry was not read as one (a stacked label and date read as "05731", a faint
  * date read as marks): the lines below its number that may hold it read again, enlarged, as
@@ -368,10 +373,7 @@ async function readExpiryLines(
   read: Map<TextLine, StripLine[]>,
   tuning: TextTuning,
 ): Promise<void> {
-  const texts = lines.map((line) => ({
-    line,
-    text: (read.get(line) ?? []).map((found) => found.text).join(' '),
-  }));
+  const texts = lineTexts(lines, read);
   const toRead = expiryLinesToRead(texts);
   await Promise.all(
     toRead.map(async (line, k) => {
@@ -420,10 +422,7 @@ async function readExpiryBand(
   read: Map<TextLine, StripLine[]>,
   tuning: TextTuning,
 ): Promise<void> {
-  const texts = lines.map((line) => ({
-    line,
-    text: (read.get(line) ?? []).map((found) => found.text).join(' '),
-  }));
+  const texts = lineTexts(lines, read);
   const where = expiryBand(texts, width, height);
   if (!where) return;
   const { band, number } = where;
@@ -479,10 +478,7 @@ async function readHeadingBand(
   read: Map<TextLine, StripLine[]>,
   tuning: TextTuning,
 ): Promise<void> {
-  const texts = lines.map((line) => ({
-    line,
-    text: (read.get(line) ?? []).map((found) => found.text).join(' '),
-  }));
+  const texts = lineTexts(lines, read);
   const where = headingBand(texts, width);
   if (!where) return;
   const { band, first } = where;
