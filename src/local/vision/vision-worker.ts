@@ -321,13 +321,8 @@ async function readEachLine(
   await Promise.all(
     shareOut(lines, pool.length).map(async (queue, k) => {
       for (const line of queue) {
-        const ground = tuning.normalise ? groundOf(grey, width, line) : backgroundOf(grey);
         const engine = pool[k] as Engine;
-        const pictureAt = (textHeight: number | null) => {
-          const picture = linePicture(grey, width, height, line, ground, textHeight);
-          if (tuning.normalise) normaliseInk(picture.pixels);
-          return picture;
-        };
+        const pictureAt = picturesOf(grey, width, height, line, tuning);
         let picture = pictureAt(tuning.lineHeight);
         let found = await readLines(engine, pgmOf(picture.pixels, picture.width), PSM.SINGLE_LINE);
         if (tuning.secondReadings && tuning.lineHeight !== null && !found.some(holdsText)) {
@@ -354,6 +349,19 @@ async function readEachLine(
   return { lines: lines.flatMap((line) => read.get(line) ?? []), turn };
 }
 
+/**
+ * Draws `line`'s pictures at a text height (null: as it stands), on the line's own ground and,
+ * when the tuning normalises, turned to dark ink on white (the darkest `inkShare` as ink).
+ */
+function picturesOf(grey: Uint8Array, width: number, height: number, line: TextLine, tuning: TextTuning) {
+  const ground = tuning.normalise ? groundOf(grey, width, line) : backgroundOf(grey);
+  return (textHeight: number | null, inkShare?: number): LinePicture => {
+    const picture = linePicture(grey, width, height, line, ground, textHeight);
+    if (tuning.normalise) normaliseInk(picture.pixels, inkShare);
+    return picture;
+  };
+}
+
 /** Each layout line with the text read on it so far. */
 function lineTexts(lines: TextLine[], read: Map<TextLine, StripLine[]>): { line: TextLine; text: string }[] {
   return lines.map((line) => ({ line, text: (read.get(line) ?? []).map((found) => found.text).join(' ') }));
@@ -378,10 +386,8 @@ async function readExpiryLines(
   await Promise.all(
     toRead.map(async (line, k) => {
       const engine = pool[k % pool.length] as Engine;
-      const ground = tuning.normalise ? groundOf(grey, width, line) : backgroundOf(grey);
       const textHeight = (tuning.lineHeight ?? line.textHeight) * REREAD_ENLARGE;
-      const picture = linePicture(grey, width, height, line, ground, textHeight);
-      if (tuning.normalise) normaliseInk(picture.pixels);
+      const picture = picturesOf(grey, width, height, line, tuning)(textHeight);
       const found = await readLines(
         engine,
         pgmOf(picture.pixels, picture.width),
@@ -426,12 +432,9 @@ async function readExpiryBand(
   const where = expiryBand(texts, width, height);
   if (!where) return;
   const { band, number } = where;
-  const ground = tuning.normalise ? groundOf(grey, width, band) : backgroundOf(grey);
-  const pictureAt = (inkShare?: number, enlarge = BAND_ENLARGE) => {
-    const picture = linePicture(grey, width, height, band, ground, band.textHeight * enlarge);
-    if (tuning.normalise) normaliseInk(picture.pixels, inkShare);
-    return picture;
-  };
+  const bandPicture = picturesOf(grey, width, height, band, tuning);
+  const pictureAt = (inkShare?: number, enlarge = BAND_ENLARGE) =>
+    bandPicture(band.textHeight * enlarge, inkShare);
   const picture = pictureAt();
   const found = await readLines(engine, pgmOf(picture.pixels, picture.width), PSM.SINGLE_BLOCK);
   // Only what holds a date is kept: the rest of the band is pattern or emboss read as words.
@@ -482,9 +485,7 @@ async function readHeadingBand(
   const where = headingBand(texts, width);
   if (!where) return;
   const { band, first } = where;
-  const ground = tuning.normalise ? groundOf(grey, width, band) : backgroundOf(grey);
-  const picture = linePicture(grey, width, height, band, ground, band.textHeight * BAND_ENLARGE);
-  if (tuning.normalise) normaliseInk(picture.pixels);
+  const picture = picturesOf(grey, width, height, band, tuning)(band.textHeight * BAND_ENLARGE);
   const found = await readLines(engine, pgmOf(picture.pixels, picture.width), PSM.SINGLE_BLOCK);
   const heading = found.filter(isCardTextLine);
   if (heading.length > 0) read.set(first, [...inCrop(picture, heading), ...(read.get(first) ?? [])]);
