@@ -7,7 +7,8 @@
 // wrong field. Each setting of the comparison reads every picture, taking turns.
 // `CARDS=tuning npm run bench -- accuracy` reads only one half; `DETAIL=1` adds the text of
 // every frame of the service's setting that has a field not right (for tuning: use it on the
-// tuning half only); `ONLY=service` reads with the service's setting alone.
+// tuning half only); `ONLY=service` reads with the service's setting alone; `NAMES=a,b` reads
+// only the cards of those names.
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -196,7 +197,10 @@ function add(into: Tally, from: Tally): void {
 
 export async function run(): Promise<string[]> {
   const halves = (process.env.CARDS ? [process.env.CARDS] : ['tuning', 'heldOut']) as Half[];
-  const cards = variedCards().filter((card) => halves.includes(card.half));
+  const names = process.env.NAMES?.split(',').map((name) => name.trim());
+  const cards = variedCards().filter(
+    (card) => halves.includes(card.half) && (!names || names.includes(card.name)),
+  );
   const kinds = [...new Set(cards.map((card) => card.kind))];
   const root = mkdtempSync(join(tmpdir(), 'plimo-accuracy-bench-'));
   const outDir = join(root, 'app');

@@ -4,8 +4,8 @@
 // the holder's name, small or low-contrast expiry text, a dark card lying slanted on a cluttered
 // table, and a patterned background reaching the card's edge. Each kind has eight cards: the
 // first four are the tuning half, the last four the held-out half, drawn in faces the tuning
-// half never uses; two more of each kind join the tuning half, in the system's other monospace
-// faces. Each card carries its truth and how its still picture is taken (slant,
+// half never uses; six more of each kind join the tuning half, in faces neither half otherwise
+// uses. Each card carries its truth and how its still picture is taken (slant,
 // blur, JPEG quality, clutter, share of the picture), which the bench draws.
 // The faces come from the @fontsource packages (SIL Open Font License) and the system's DejaVu
 // and Liberation fonts; they are only drawn into the pictures here, never served.
@@ -31,6 +31,17 @@ const FONT_FILES = [
   ['Inter', 700, '@fontsource/inter/files/inter-latin-700-normal.woff2'],
   ['Oswald', 400, '@fontsource/oswald/files/oswald-latin-400-normal.woff2'],
   ['Oswald', 700, '@fontsource/oswald/files/oswald-latin-700-normal.woff2'],
+  ['Oxanium', 400, '@fontsource/oxanium/files/oxanium-latin-400-normal.woff2'],
+  ['Oxanium', 700, '@fontsource/oxanium/files/oxanium-latin-700-normal.woff2'],
+  ['Chakra Petch', 400, '@fontsource/chakra-petch/files/chakra-petch-latin-400-normal.woff2'],
+  ['Chakra Petch', 700, '@fontsource/chakra-petch/files/chakra-petch-latin-700-normal.woff2'],
+  ['Cutive Mono', 400, '@fontsource/cutive-mono/files/cutive-mono-latin-400-normal.woff2'],
+  ['Roboto Mono', 400, '@fontsource/roboto-mono/files/roboto-mono-latin-400-normal.woff2'],
+  ['Roboto Mono', 700, '@fontsource/roboto-mono/files/roboto-mono-latin-700-normal.woff2'],
+  ['Lato', 400, '@fontsource/lato/files/lato-latin-400-normal.woff2'],
+  ['Lato', 700, '@fontsource/lato/files/lato-latin-700-normal.woff2'],
+  ['Roboto Condensed', 400, '@fontsource/roboto-condensed/files/roboto-condensed-latin-400-normal.woff2'],
+  ['Roboto Condensed', 700, '@fontsource/roboto-condensed/files/roboto-condensed-latin-700-normal.woff2'],
 ];
 
 /** The font files as data for the drawing page. */
@@ -55,16 +66,29 @@ const FACES = {
 };
 
 /**
- * Faces of the tuning half's extra cards: the system's other monospace faces (a typewriter one
- * and a plain one), whose dates and numbers recognition found hard to read, with sans faces
- * that neither half uses.
+ * The tuning half's extra cards, in batches drawn one after the other: faces neither half
+ * otherwise uses, and which looks of each kind they take (look k as the k-th tuning card). The
+ * first batch is in the system's other monospace faces (a typewriter one and a plain one),
+ * whose dates and numbers recognition found hard to read; the second in squared faces as many
+ * card numbers are printed in (wide, open digits), a thin typewriter face and a plain one,
+ * every look of each kind.
  */
-const EXTRA_TUNING_FACES = {
-  mono: ['"Nimbus Mono PS"', '"Noto Mono"', '"Nimbus Mono PS"', '"Noto Mono"'],
-  sans: ['"Nimbus Sans"', '"URW Gothic"', '"Nimbus Sans Narrow"', '"Nimbus Sans"'],
-};
-/** Which looks of each kind the extra tuning cards take (as the first two tuning cards do). */
-const EXTRA_TUNING_LOOKS = [0, 1];
+const EXTRA_TUNING_BATCHES = [
+  {
+    faces: {
+      mono: ['"Nimbus Mono PS"', '"Noto Mono"', '"Nimbus Mono PS"', '"Noto Mono"'],
+      sans: ['"Nimbus Sans"', '"URW Gothic"', '"Nimbus Sans Narrow"', '"Nimbus Sans"'],
+    },
+    looks: [0, 1],
+  },
+  {
+    faces: {
+      mono: ['Oxanium', 'Cutive Mono', 'Chakra Petch', 'Roboto Mono'],
+      sans: ['Lato', '"Roboto Condensed"', 'Chakra Petch', 'Lato'],
+    },
+    looks: [0, 1, 2, 3],
+  },
+];
 
 /** Appends the modulus-10 check digit to `digits`. */
 export function withLuhn(digits) {
@@ -336,21 +360,25 @@ export function variedCards() {
       const { truth, face } = make(i, FACES[half]);
       cards.push({ name: `${kind}-${i + 1}`, kind, half, truth, face, still: stillOf(kind, i, rnd) });
     }
-  // After every card of the first set, so that those keep their seeds and pictures.
-  for (const [kind, make] of Object.entries(KINDS))
-    for (const [k, look] of EXTRA_TUNING_LOOKS.entries()) {
-      const i = 8 + k;
-      const rnd = random(kind.length * 1000 + i * 77 + 1);
-      const { truth, face } = make(look, EXTRA_TUNING_FACES);
-      cards.push({
-        name: `${kind}-${i + 1}`,
-        kind,
-        half: 'tuning',
-        truth,
-        face,
-        still: stillOf(kind, look, rnd),
-      });
-    }
+  // Each batch after every card before it, so that those keep their seeds and pictures.
+  let first = 8;
+  for (const { faces, looks } of EXTRA_TUNING_BATCHES) {
+    for (const [kind, make] of Object.entries(KINDS))
+      for (const [k, look] of looks.entries()) {
+        const i = first + k;
+        const rnd = random(kind.length * 1000 + i * 77 + 1);
+        const { truth, face } = make(look, faces);
+        cards.push({
+          name: `${kind}-${i + 1}`,
+          kind,
+          half: 'tuning',
+          truth,
+          face,
+          still: stillOf(kind, look, rnd),
+        });
+      }
+    first += looks.length;
+  }
   return cards;
 }
 

@@ -191,7 +191,7 @@ export function expiryBand(
 }
 
 /** Whether `digits` pass the modulus-10 check that every payment card number carries. */
-function passesCheckDigit(digits: string): boolean {
+export function passesCheckDigit(digits: string): boolean {
   let sum = 0;
   for (let i = 0; i < digits.length; i++) {
     let digit = Number(digits[digits.length - 1 - i]);

@@ -31,6 +31,7 @@ import {
   withTensLookAlike,
 } from './second-readings.ts';
 import { nameLine } from './name-lines.ts';
+import { inPrintedGroups } from './card-groups.ts';
 import { backgroundOf, joinStripLines, planStrips, type StripLine, stripPixels } from './strips.ts';
 import { TEXT_TUNING, type TextTuning } from './text-tuning.ts';
 import { cardTextBox, holdsText, isCardTextLine, MIN_WORD_CONFIDENCE, withinPicture } from './found-text.ts';
@@ -306,12 +307,19 @@ async function readEachLine(
   layoutMode: PSM,
 ): Promise<{ lines: StripLine[]; turn: number }> {
   let grey = original;
-  let layout = await findLayout(pool[0] as Engine, pgmOf(grey, width), layoutMode);
+  let mode = layoutMode;
+  let layout = await findLayout(pool[0] as Engine, pgmOf(grey, width), mode);
+  if (layout.length === 0 && mode === PSM.AUTO && tuning.secondReadings) {
+    // A dark card whose pattern fills it is taken for one picture by the page layout, which
+    // then finds no text at all: its lines are looked for one by one, pattern marks and all.
+    mode = PSM.SINGLE_BLOCK;
+    layout = await findLayout(pool[0] as Engine, pgmOf(grey, width), mode);
+  }
   const skew = tuning.normalise ? skewOf(wordBoxes(layout)) : 0;
   const turn = Math.abs(skew) >= LEAST_SKEW ? skew : 0;
   if (turn !== 0) {
     grey = turnGrey(original, width, height, turn, backgroundOf(original));
-    layout = await findLayout(pool[0] as Engine, pgmOf(grey, width), layoutMode);
+    layout = await findLayout(pool[0] as Engine, pgmOf(grey, width), mode);
   }
   const lines = textLines(
     layout.map((line) => line.words.map((word) => word.bbox)),
@@ -556,7 +564,10 @@ async function readNumberAgain(engine: Engine, picture: LinePicture, line: Strip
   };
 }
 
-/** The lines read from a line's picture, with the second readings of what they turned out to be. */
+/**
+ * The lines read from a line's picture, with the second readings of what they turned out to be;
+ * a sound card number in its printed groups.
+ */
 async function readAgain(engine: Engine, picture: LinePicture, lines: StripLine[]): Promise<StripLine[]> {
   const out: StripLine[] = [];
   for (const line of lines) {
@@ -590,7 +601,7 @@ async function readAgain(engine: Engine, picture: LinePicture, lines: StripLine[
     }
     out.push(withPlausibleDate(line) ?? nameLine(line) ?? line);
   }
-  return out;
+  return out.map((line) => inPrintedGroups(line) ?? line);
 }
 
 async function recognizeText(job: VisionJob): Promise<VisionReply> {

@@ -1,0 +1,70 @@
+// A sound card number printed in its groups. Squared faces set the groups' spaces as narrow as
+// the gaps between digits, so the engine reads the number as one run ("4111111111111111") or
+// loses one space ("51051051 05105100"), and a dotted ground between the groups is read as
+// marks ("2223:0031::2200"); the number's length says how it is printed, and the text parsers
+// find it only in its printed groups.
+import type { PixelBox } from './regions.ts';
+import { passesCheckDigit } from './second-readings.ts';
+import type { StripLine, StripWord } from './strips.ts';
+
+/** How a card number of each length is printed. */
+const PRINTED_GROUPS: Readonly<Record<number, readonly number[]>> = {
+  15: [4, 6, 5],
+  16: [4, 4, 4, 4],
+};
+
+/** What a dotted or hatched ground between the groups is read as. */
+const PATTERN_MARKS = /[:;.,'`·•*_-]/g;
+
+function unionOf(boxes: readonly PixelBox[]): PixelBox {
+  return {
+    x0: Math.min(...boxes.map((box) => box.x0)),
+    y0: Math.min(...boxes.map((box) => box.y0)),
+    x1: Math.max(...boxes.map((box) => box.x1)),
+    y1: Math.max(...boxes.map((box) => box.y1)),
+  };
+}
+
+/**
+ * The words of `groups` over the line's digits: each group's own symbols and their box when the
+ * engine gave a symbol per digit, else a share of the line's box by digit count.
+ */
+function groupWords(line: StripLine, groups: readonly string[]): StripWord[] {
+  const symbols = line.words
+    .flatMap((word) => word.symbols ?? [])
+    .filter((symbol) => /^[0-9]$/.test(symbol.text));
+  const digits = groups.join('').length;
+  const confidence = Math.min(...line.words.map((word) => word.confidence));
+  const box = unionOf(line.words.length > 0 ? line.words.map((word) => word.bbox) : [line.bbox]);
+  let at = 0;
+  return groups.map((text) => {
+    const start = at;
+    at += text.length;
+    if (symbols.length === digits) {
+      const own = symbols.slice(start, at);
+      return { text, confidence, bbox: unionOf(own.map((symbol) => symbol.bbox)), symbols: own };
+    }
+    const width = box.x1 - box.x0;
+    return {
+      text,
+      confidence,
+      bbox: { ...box, x0: box.x0 + (width * start) / digits, x1: box.x0 + (width * at) / digits },
+    };
+  });
+}
+
+/**
+ * The line of a card number whose digits (marks of the ground aside) pass the check but are not
+ * read in the groups a number of that length is printed in, with those groups; null for any
+ * other line.
+ */
+export function inPrintedGroups(line: StripLine): StripLine | null {
+  const read = line.text.trim().split(/\s+/);
+  const digits = read.join('').replace(PATTERN_MARKS, '');
+  const lengths = PRINTED_GROUPS[digits.length];
+  if (!lengths || !/^[0-9]+$/.test(digits) || !passesCheckDigit(digits)) return null;
+  if (read.map((group) => group.length).join() === lengths.join()) return null;
+  const starts = lengths.map((_, k) => lengths.slice(0, k).reduce((sum, length) => sum + length, 0));
+  const groups = lengths.map((length, k) => digits.slice(starts[k], (starts[k] ?? 0) + length));
+  return { ...line, text: groups.join(' '), words: groupWords(line, groups) };
+}
