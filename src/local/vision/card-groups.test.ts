@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inPrintedGroups } from './card-groups.ts';
+import { inPrintedGroups, withZeroRejoined } from './card-groups.ts';
 import { read } from './read-words.test-helper.ts';
 
 describe('inPrintedGroups', () => {
@@ -25,5 +25,18 @@ describe('inPrintedGroups', () => {
       ['1111', 120, 159],
     ]);
     expect(grouped?.words[1]?.symbols?.map((symbol) => symbol.text).join('')).toBe('1111');
+  });
+});
+
+describe('withZeroRejoined', () => {
+  it.each([
+    ['a 0 read as 60 in the third group', ['5105', '1051', '05160', '5100'], '5105 1051 0510 5100'],
+    ['a 0 read as 06', ['5105', '1051', '06510', '5100'], '5105 1051 0510 5100'],
+    ['an American Express 0 read as 60', ['3782', '822463', '160005'], '3782 822463 10005'],
+    ['a number of its printed length', ['5105', '1651', '0510', '5100'], null],
+    ['no 0 put back that passes the check', ['5105', '1051', '05160', '5109'], null],
+    ['a digit too many with no 06 or 60 in it', ['5105', '1051', '05111', '5100'], null],
+  ])('%s', (_, words, expected) => {
+    expect(withZeroRejoined(read(...words))?.text ?? null).toBe(expected);
   });
 });

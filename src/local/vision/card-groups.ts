@@ -4,8 +4,27 @@
 // marks ("2223:0031::2200"); the number's length says how it is printed, and the text parsers
 // find it only in its printed groups.
 import type { PixelBox } from './regions.ts';
-import { passesCheckDigit } from './second-readings.ts';
 import type { StripLine, StripWord } from './strips.ts';
+
+/** Whether `digits` pass the modulus-10 check that every payment card number carries. */
+export function passesCheckDigit(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i++) {
+    let digit = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) digit *= 2;
+    sum += digit > 9 ? digit - 9 : digit;
+  }
+  return digits.length > 0 && sum % 10 === 0;
+}
+
+/**
+ * How long a card number starting with `digits` is printed: fifteen digits after 34 or 37, the
+ * sixteen of most cards otherwise (the rarer thirteen and nineteen are read as they stand, never
+ * guessed at).
+ */
+export function printedLength(digits: string): number {
+  return /^3[47]/.test(digits) ? 15 : 16;
+}
 
 /** How a card number of each length is printed. */
 const PRINTED_GROUPS: Readonly<Record<number, readonly number[]>> = {
@@ -51,6 +70,35 @@ function groupWords(line: StripLine, groups: readonly string[]): StripWord[] {
       bbox: { ...box, x0: box.x0 + (width * start) / digits, x1: box.x0 + (width * at) / digits },
     };
   });
+}
+
+/** A round 0 read as two digits: a slashed or dotted zero taken for a 6 beside a 0. */
+const SPLIT_ZERO = /06|60/g;
+
+/**
+ * A card number read with one digit too many where a 0 was read as two ("05160" for "0510"):
+ * the line with that 0 put back, when exactly one such 0 gives a number of its printed length
+ * and groups that passes the check; null otherwise.
+ */
+export function withZeroRejoined(line: StripLine): StripLine | null {
+  const text = line.text.trim();
+  const digits = text.replace(/\s+/g, '');
+  if (!/^[0-9]+$/.test(digits) || digits.length !== printedLength(digits) + 1) return null;
+  const fits = new Set<string>();
+  for (const match of text.matchAll(SPLIT_ZERO)) {
+    const candidate = `${text.slice(0, match.index)}0${text.slice(match.index + 2)}`;
+    const groups = candidate.split(/\s+/);
+    const compact = groups.join('');
+    if (
+      passesCheckDigit(compact) &&
+      groups.map((group) => group.length).join() === PRINTED_GROUPS[compact.length]?.join()
+    )
+      fits.add(candidate);
+  }
+  const [only] = fits;
+  if (fits.size !== 1 || only === undefined) return null;
+  const groups = only.split(/\s+/);
+  return { ...line, text: only, words: groupWords({ ...line, words: line.words }, groups) };
 }
 
 /**

@@ -6,6 +6,7 @@
 import type { PixelBox } from './regions.ts';
 import type { StripLine, StripWord } from './strips.ts';
 import { resizeGrey, type TextLine } from './lines.ts';
+import { passesCheckDigit, printedLength } from './card-groups.ts';
 
 export const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 export const MONTH_FIRST_DIGITS = '01';
@@ -190,17 +191,6 @@ export function expiryBand(
   return { band: { x0, y0, x1, y1, textHeight: y1 - y0 }, number };
 }
 
-/** Whether `digits` pass the modulus-10 check that every payment card number carries. */
-export function passesCheckDigit(digits: string): boolean {
-  let sum = 0;
-  for (let i = 0; i < digits.length; i++) {
-    let digit = Number(digits[digits.length - 1 - i]);
-    if (i % 2 === 1) digit *= 2;
-    sum += digit > 9 ? digit - 9 : digit;
-  }
-  return digits.length > 0 && sum % 10 === 0;
-}
-
 const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
 
 /** A line that reads as a card number of digits alone whose check digit does not fit. */
@@ -251,10 +241,14 @@ function leastConfidentFit<T extends { at: number }>(line: StripLine, fits: read
 /**
  * The card number's line with the one look-alike digit put right that makes the check digit fit;
  * when several would, the one the engine was clearly least sure of; null keeps the first reading
- * when no such digit would, or no one of several stands out.
+ * when no such digit would, no one of several stands out, or the number is not as long as
+ * numbers of its first digits are printed.
  */
 export function withLookAlikeDigit(line: StripLine): StripLine | null {
   const text = line.text.trim();
+  // A digit too many or too few is no look-alike: putting one right then only makes a number
+  // that passes by chance.
+  if (digitsOf(text).length !== printedLength(digitsOf(text))) return null;
   const fits: Array<{ text: string; at: number }> = [];
   for (let i = 0; i < text.length; i++)
     for (const other of LOOK_ALIKE[text[i] ?? ''] ?? '') {

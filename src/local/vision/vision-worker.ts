@@ -31,7 +31,7 @@ import {
   withTensLookAlike,
 } from './second-readings.ts';
 import { nameLine } from './name-lines.ts';
-import { inPrintedGroups } from './card-groups.ts';
+import { inPrintedGroups, withZeroRejoined } from './card-groups.ts';
 import { backgroundOf, joinStripLines, planStrips, type StripLine, stripPixels } from './strips.ts';
 import { TEXT_TUNING, type TextTuning } from './text-tuning.ts';
 import { cardTextBox, holdsText, isCardTextLine, MIN_WORD_CONFIDENCE, withinPicture } from './found-text.ts';
@@ -530,9 +530,12 @@ async function readMonth(
   return first + (await readCharacter(engine, picture, units, monthSecondDigits(first)));
 }
 
+/** A card number failing its check with one look-alike digit put right, or a 0 read as two put back. */
+const mendedNumber = (line: StripLine) => withLookAlikeDigit(line) ?? withZeroRejoined(line);
+
 /**
  * A card number that fails its check read again: the line's picture enlarged, as digits alone,
- * then with one look-alike digit put right; null when neither passes.
+ * then mended; null when neither passes.
  */
 async function readNumberAgain(engine: Engine, picture: LinePicture, line: StripLine) {
   const whole = { x0: 0, y0: 0, x1: picture.width, y1: picture.height };
@@ -545,7 +548,7 @@ async function readNumberAgain(engine: Engine, picture: LinePicture, line: Strip
     bbox: line.bbox,
     words,
   };
-  const sound = soundCardNumber(line, [again]) ?? (failsCheckDigit(again) ? withLookAlikeDigit(again) : null);
+  const sound = soundCardNumber(line, [again]) ?? (failsCheckDigit(again) ? mendedNumber(again) : null);
   if (!sound) return null;
   const groups = sound.text.split(/\s+/);
   return {
@@ -579,7 +582,7 @@ async function readAgain(engine: Engine, picture: LinePicture, lines: StripLine[
       continue;
     }
     if (failsCheckDigit(line)) {
-      const mended = withLookAlikeDigit(line);
+      const mended = mendedNumber(line);
       if (mended) {
         out.push(mended);
         continue;
