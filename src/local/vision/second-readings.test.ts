@@ -16,6 +16,8 @@ import {
   withPlausibleDate,
   withPrefix,
   withTensLookAlike,
+  withZerosFrom,
+  zeroLookAlikeDate,
 } from './second-readings.ts';
 import { read } from './read-words.test-helper.ts';
 import type { StripLine } from './strips.ts';
@@ -243,5 +245,19 @@ describe('a date of birth that is no day', () => {
     ['(01-90) 10-01-20', null],
   ])('%s is taken for %j', (text, right) => {
     expect(withPlausibleDate(read(...text.split(' ')))?.text ?? null).toBe(right);
+  });
+});
+
+describe('zeroLookAlikeDate and withZerosFrom', () => {
+  it.each([
+    ['a slashed 0 read as 8, read again as 0', ['THRU', '11/38'], '11/30', 'THRU 11/30'],
+    ['the same date read again', ['THRU', '08/27'], '08/27', null],
+    ['a second reading that changes another digit', ['THRU', '11/38'], '11/20', null],
+    ['a second reading that is no date', ['THRU', '11/38'], '1130', null],
+    ['a date with no look-alike of 0', ['THRU', '11/27'], '11/20', null],
+  ])('%s', (_, words, reread, expected) => {
+    const line = read(...words);
+    const at = zeroLookAlikeDate(line);
+    expect((at && withZerosFrom(line, at.at, at.start, reread)?.text) ?? null).toBe(expected);
   });
 });

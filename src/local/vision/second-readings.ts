@@ -351,3 +351,38 @@ export function withPlausibleDate(line: StripLine): StripLine | null {
   });
   return changed ? { ...line, text: words.map((word) => word.text).join(' '), words } : null;
 }
+
+/** What a thin slashed or dotted 0 is read as in a small date. */
+const ZERO_LOOK_ALIKES = '689';
+
+/**
+ * A month/year expiry read in a word with a digit that may be a misread 0: the word and where
+ * the date starts in it; null when the line has no such date.
+ */
+export function zeroLookAlikeDate(line: StripLine): { at: number; start: number } | null {
+  for (const [at, word] of line.words.entries()) {
+    const match = /(0[1-9]|1[0-2])\/[0-9]{2}/.exec(word.text);
+    if (match && [...match[0]].some((character) => ZERO_LOOK_ALIKES.includes(character)))
+      return { at, start: match.index };
+  }
+  return null;
+}
+
+/**
+ * The line with the date at word `at`, position `start`, as read again enlarged (`reread`), when
+ * the two differ only where the first reading has a look-alike of 0 and the second a 0; null
+ * keeps the first reading.
+ */
+export function withZerosFrom(line: StripLine, at: number, start: number, reread: string): StripLine | null {
+  const word = line.words[at];
+  const again = expiryIn(reread);
+  if (!word || !again) return null;
+  const first = word.text.slice(start, start + 5);
+  const differs = [...first].map((character, k) => character !== again[k]);
+  if (!differs.some(Boolean)) return null;
+  if (differs.some((differ, k) => differ && !(ZERO_LOOK_ALIKES.includes(first[k] ?? '') && again[k] === '0')))
+    return null;
+  const text = `${word.text.slice(0, start)}${again}${word.text.slice(start + 5)}`;
+  const words: StripWord[] = line.words.map((w, k) => (k === at ? { ...w, text } : w));
+  return { ...line, text: words.map((w) => w.text).join(' '), words };
+}

@@ -29,6 +29,8 @@ import {
   soundCardNumber,
   withPlausibleDate,
   withTensLookAlike,
+  withZerosFrom,
+  zeroLookAlikeDate,
 } from './second-readings.ts';
 import { nameLine } from './name-lines.ts';
 import { inPrintedGroups, withZeroRejoined } from './card-groups.ts';
@@ -341,7 +343,14 @@ async function readEachLine(
         }
         read.set(
           line,
-          inCrop(picture, tuning.secondReadings ? await readAgain(engine, picture, found) : found),
+          inCrop(
+            picture,
+            tuning.secondReadings
+              ? await readAgain(engine, picture, found, (enlarge) =>
+                  pictureAt(textHeightOf(line, tuning) * enlarge),
+                )
+              : found,
+          ),
         );
       }
     }),
@@ -370,6 +379,12 @@ function picturesOf(grey: Uint8Array, width: number, height: number, line: TextL
   };
 }
 
+/** A line's picture drawn again from the crop, its text `enlarge` times as high as first read. */
+type Redraw = (enlarge: number) => LinePicture;
+
+/** The text height a line is read at: the tuning's, or the crop's own. */
+const textHeightOf = (line: TextLine, tuning: TextTuning) => tuning.lineHeight ?? line.textHeight;
+
 /** Each layout line with the text read on it so far. */
 function lineTexts(lines: TextLine[], read: Map<TextLine, StripLine[]>): { line: TextLine; text: string }[] {
   return lines.map((line) => ({ line, text: (read.get(line) ?? []).map((found) => found.text).join(' ') }));
@@ -394,7 +409,7 @@ async function readExpiryLines(
   await Promise.all(
     toRead.map(async (line, k) => {
       const engine = pool[k % pool.length] as Engine;
-      const textHeight = (tuning.lineHeight ?? line.textHeight) * REREAD_ENLARGE;
+      const textHeight = textHeightOf(line, tuning) * REREAD_ENLARGE;
       const picture = picturesOf(grey, width, height, line, tuning)(textHeight);
       const found = await readLines(
         engine,
@@ -506,6 +521,16 @@ async function readCharacter(engine: Engine, picture: LinePicture, box: PixelBox
   return lines.map((line) => line.text.trim()).join('');
 }
 
+/** Word `at` of a line read again, enlarged, as digits and slash. */
+async function readDateWord(engine: Engine, picture: LinePicture, line: StripLine, at: number) {
+  const word = line.words[at];
+  if (!word) return '';
+  const part = cutOut(picture.pixels, picture.width, picture.height, word.bbox, PART_PAD, PART_ENLARGE);
+  // Read as a line: the engine's one-word layout finds nothing in a picture this small.
+  const reread = await readLines(engine, pgmOf(part.pixels, part.width), PSM.SINGLE_LINE, DATE_CHARACTERS);
+  return reread.map((found) => found.text).join(' ');
+}
+
 /**
  * The month of a date word read again: the word enlarged as digits and slash; when that still
  * gives no month, its two digits one by one as what a month may hold at each place.
@@ -517,14 +542,8 @@ async function readMonth(
   at: number,
   boxes: PixelBox[],
 ) {
-  const word = line.words[at];
-  if (word) {
-    const part = cutOut(picture.pixels, picture.width, picture.height, word.bbox, PART_PAD, PART_ENLARGE);
-    // Read as a line: the engine's one-word layout finds nothing in a picture this small.
-    const reread = await readLines(engine, pgmOf(part.pixels, part.width), PSM.SINGLE_LINE, DATE_CHARACTERS);
-    const month = monthOf(reread.map((found) => found.text).join(' '));
-    if (month) return month;
-  }
+  const month = monthOf(await readDateWord(engine, picture, line, at));
+  if (month) return month;
   const [tens, units] = boxes as [PixelBox, PixelBox];
   const first = await readCharacter(engine, picture, tens, MONTH_FIRST_DIGITS);
   return first + (await readCharacter(engine, picture, units, monthSecondDigits(first)));
@@ -533,22 +552,33 @@ async function readMonth(
 /** A card number failing its check with one look-alike digit put right, or a 0 read as two put back. */
 const mendedNumber = (line: StripLine) => withLookAlikeDigit(line) ?? withZeroRejoined(line);
 
-/**
- * A card number that fails its check read again: the line's picture enlarged, as digits alone,
- * then mended; null when neither passes.
- */
-async function readNumberAgain(engine: Engine, picture: LinePicture, line: StripLine) {
-  const whole = { x0: 0, y0: 0, x1: picture.width, y1: picture.height };
-  const part = cutOut(picture.pixels, picture.width, picture.height, whole, 0, REREAD_ENLARGE);
+/** A card number read as digits alone from `part`: its line when it passes or can be mended, else null. */
+async function soundNumberIn(engine: Engine, part: { pixels: Uint8Array; width: number }, line: StripLine) {
   const reread = await readLines(engine, pgmOf(part.pixels, part.width), PSM.SINGLE_LINE, NUMBER_CHARACTERS);
   // Its boxes are the enlarged part's: the line's own are kept.
-  const words = reread.flatMap((found) => found.words);
   const again: StripLine = {
     text: reread.map((found) => found.text.trim()).join(' '),
     bbox: line.bbox,
-    words,
+    words: reread.flatMap((found) => found.words),
   };
-  const sound = soundCardNumber(line, [again]) ?? (failsCheckDigit(again) ? mendedNumber(again) : null);
+  return soundCardNumber(line, [again]) ?? (failsCheckDigit(again) ? mendedNumber(again) : null);
+}
+
+/**
+ * A card number that fails its check read again, enlarged, as digits alone, then mended: drawn
+ * again from the crop at a larger size (a thin zero's slash or dot that the first size blurred
+ * into a 6 or 8), then the line's picture as read enlarged; null when neither passes.
+ */
+async function readNumberAgain(engine: Engine, picture: LinePicture, line: StripLine, redraw?: Redraw) {
+  const whole = { x0: 0, y0: 0, x1: picture.width, y1: picture.height };
+  const redrawn = redraw?.(REREAD_ENLARGE);
+  const sound =
+    (redrawn ? await soundNumberIn(engine, redrawn, line) : null) ??
+    (await soundNumberIn(
+      engine,
+      cutOut(picture.pixels, picture.width, picture.height, whole, 0, REREAD_ENLARGE),
+      line,
+    ));
   if (!sound) return null;
   const groups = sound.text.split(/\s+/);
   return {
@@ -571,7 +601,12 @@ async function readNumberAgain(engine: Engine, picture: LinePicture, line: Strip
  * The lines read from a line's picture, with the second readings of what they turned out to be;
  * a sound card number in its printed groups.
  */
-async function readAgain(engine: Engine, picture: LinePicture, lines: StripLine[]): Promise<StripLine[]> {
+async function readAgain(
+  engine: Engine,
+  picture: LinePicture,
+  lines: StripLine[],
+  redraw?: Redraw,
+): Promise<StripLine[]> {
   const out: StripLine[] = [];
   for (const line of lines) {
     const prefix = idNumberPrefix(line);
@@ -589,7 +624,7 @@ async function readAgain(engine: Engine, picture: LinePicture, lines: StripLine[
       }
     }
     if (doubtfulCardNumber(line)) {
-      out.push((await readNumberAgain(engine, picture, line)) ?? line);
+      out.push((await readNumberAgain(engine, picture, line, redraw)) ?? line);
       continue;
     }
     const month = doubtfulMonth(line);
@@ -600,6 +635,12 @@ async function readAgain(engine: Engine, picture: LinePicture, lines: StripLine[
           withTensLookAlike(line, month.at, month.start) ??
           line,
       );
+      continue;
+    }
+    const zeros = zeroLookAlikeDate(line);
+    if (zeros) {
+      const reread = await readDateWord(engine, picture, line, zeros.at);
+      out.push(withZerosFrom(line, zeros.at, zeros.start, reread) ?? line);
       continue;
     }
     out.push(withPlausibleDate(line) ?? nameLine(line) ?? line);
