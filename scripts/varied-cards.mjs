@@ -4,7 +4,7 @@
 // the holder's name, small or low-contrast expiry text, a dark card lying slanted on a cluttered
 // table, and a patterned background reaching the card's edge. Each kind has eight cards: the
 // first four are the tuning half, the last four the held-out half, drawn in faces the tuning
-// half never uses; six more of each kind join the tuning half, in faces neither half otherwise
+// half never uses; ten more of each kind join the tuning half, in faces neither half otherwise
 // uses. Each card carries its truth and how its still picture is taken (slant,
 // blur, JPEG quality, clutter, share of the picture), which the bench draws.
 // The faces come from the @fontsource packages (SIL Open Font License) and the system's DejaVu
@@ -42,6 +42,16 @@ const FONT_FILES = [
   ['Lato', 700, '@fontsource/lato/files/lato-latin-700-normal.woff2'],
   ['Roboto Condensed', 400, '@fontsource/roboto-condensed/files/roboto-condensed-latin-400-normal.woff2'],
   ['Roboto Condensed', 700, '@fontsource/roboto-condensed/files/roboto-condensed-latin-700-normal.woff2'],
+  ['Electrolize', 400, '@fontsource/electrolize/files/electrolize-latin-400-normal.woff2'],
+  ['Aldrich', 400, '@fontsource/aldrich/files/aldrich-latin-400-normal.woff2'],
+  ['Kode Mono', 400, '@fontsource/kode-mono/files/kode-mono-latin-400-normal.woff2'],
+  ['Kode Mono', 700, '@fontsource/kode-mono/files/kode-mono-latin-700-normal.woff2'],
+  ['B612 Mono', 400, '@fontsource/b612-mono/files/b612-mono-latin-400-normal.woff2'],
+  ['B612 Mono', 700, '@fontsource/b612-mono/files/b612-mono-latin-700-normal.woff2'],
+  ['Saira Condensed', 400, '@fontsource/saira-condensed/files/saira-condensed-latin-400-normal.woff2'],
+  ['Saira Condensed', 700, '@fontsource/saira-condensed/files/saira-condensed-latin-700-normal.woff2'],
+  ['Exo 2', 400, '@fontsource/exo-2/files/exo-2-latin-400-normal.woff2'],
+  ['Exo 2', 700, '@fontsource/exo-2/files/exo-2-latin-700-normal.woff2'],
 ];
 
 /** The font files as data for the drawing page. */
@@ -69,8 +79,8 @@ const FACES = {
  * The tuning half's extra cards, in batches drawn one after the other: faces neither half
  * otherwise uses, and which looks of each kind they take (look k as the k-th tuning card). The
  * first batch is in the system's other monospace faces (a typewriter one and a plain one),
- * whose dates and numbers recognition found hard to read; the second in squared faces as many
- * card numbers are printed in (wide, open digits), a thin typewriter face and a plain one,
+ * whose dates and numbers recognition found hard to read; the second and third in squared and
+ * narrow technical faces as many card numbers are printed in, thin typewriter and plain ones,
  * every look of each kind.
  */
 const EXTRA_TUNING_BATCHES = [
@@ -85,6 +95,13 @@ const EXTRA_TUNING_BATCHES = [
     faces: {
       mono: ['Oxanium', 'Cutive Mono', 'Chakra Petch', 'Roboto Mono'],
       sans: ['Lato', '"Roboto Condensed"', 'Chakra Petch', 'Lato'],
+    },
+    looks: [0, 1, 2, 3],
+  },
+  {
+    faces: {
+      mono: ['Electrolize', '"B612 Mono"', 'Aldrich', '"Kode Mono"'],
+      sans: ['"Saira Condensed"', '"Exo 2"', 'Electrolize', '"Saira Condensed"'],
     },
     looks: [0, 1, 2, 3],
   },
