@@ -115,6 +115,8 @@ describe('card numbers whose check digit does not fit', () => {
     expect(failsCheckDigit(read('VALID', 'THRU', '10/27'))).toBe(false);
     // Several look-alike digits would each make it fit: none is taken.
     expect(withLookAlikeDigit(read('6666', '6666', '6666', '6666'))).toBeNull();
+    // A digit too many: one look-alike put right would only pass by chance (51500 for 5100).
+    expect(withLookAlikeDigit(read('5105', '1051', '0510', '51600'))).toBeNull();
   });
 
   /** The number's line with the engine's confidence in each digit, 90 but where `doubts` says. */
