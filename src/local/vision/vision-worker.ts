@@ -18,6 +18,7 @@ import {
   expiryLinesToRead,
   failsCheckDigit,
   holdsDate,
+  isCardNumber,
   idNumberPrefix,
   LETTERS,
   MONTH_FIRST_DIGITS,
@@ -34,6 +35,7 @@ import {
 } from './second-readings.ts';
 import { nameLine } from './name-lines.ts';
 import { inPrintedGroups, withZeroRejoined } from './card-groups.ts';
+import { withSlashedZeros } from './zero-shapes.ts';
 import { backgroundOf, joinStripLines, planStrips, type StripLine, stripPixels } from './strips.ts';
 import { TEXT_TUNING, type TextTuning } from './text-tuning.ts';
 import { cardTextBox, holdsText, isCardTextLine, MIN_WORD_CONFIDENCE, withinPicture } from './found-text.ts';
@@ -59,6 +61,8 @@ const BAND_ENLARGE = 2;
 /** How much a line that may be a misread expiry, or a card number that fails its check, is enlarged. */
 const REREAD_ENLARGE = 1.6;
 const NUMBER_CHARACTERS = '0123456789 ';
+/** How much larger a card number's line is drawn again to tell its slashed zeros from its 8s. */
+const SHAPE_ENLARGE = 2;
 
 /** One OCR engine, the page layout it is set to and the only characters it may read ('' for any). */
 interface Engine {
@@ -598,6 +602,16 @@ async function readNumberAgain(engine: Engine, picture: LinePicture, line: Strip
 }
 
 /**
+ * A card number's or date's line with its 8s that are slashed zeros read as 0, judged on the line drawn
+ * again twice as large from the crop (at the size first read, a slash fills the zero's middle).
+ */
+function withSlashedZerosOf(line: StripLine, picture: LinePicture, redraw: Redraw): StripLine | null {
+  if (!line.text.includes('8')) return null;
+  const larger = redraw(SHAPE_ENLARGE);
+  return withSlashedZeros(line, larger, larger.scale / picture.scale);
+}
+
+/**
  * The lines read from a line's picture, with the second readings of what they turned out to be;
  * a sound card number in its printed groups.
  */
@@ -614,6 +628,11 @@ async function readAgain(
       let letters = '';
       for (const box of prefix.boxes) letters += await readCharacter(engine, picture, box, LETTERS);
       out.push(withPrefix(line, prefix.rest, letters) ?? line);
+      continue;
+    }
+    const zeroed = redraw && isCardNumber(line.text) ? withSlashedZerosOf(line, picture, redraw) : null;
+    if (zeroed && !doubtfulCardNumber(zeroed)) {
+      out.push(zeroed);
       continue;
     }
     if (failsCheckDigit(line)) {
@@ -640,7 +659,12 @@ async function readAgain(
     const zeros = zeroLookAlikeDate(line);
     if (zeros) {
       const reread = await readDateWord(engine, picture, line, zeros.at);
-      out.push(withZerosFrom(line, zeros.at, zeros.start, reread) ?? line);
+      const slashed = redraw ? withSlashedZerosOf(line, picture, redraw) : null;
+      out.push(
+        withZerosFrom(line, zeros.at, zeros.start, reread) ??
+          (slashed && expiryIn(slashed.text) ? slashed : null) ??
+          line,
+      );
       continue;
     }
     out.push(withPlausibleDate(line) ?? nameLine(line) ?? line);
