@@ -35,7 +35,7 @@ import {
 } from './second-readings.ts';
 import { nameLine } from './name-lines.ts';
 import { inPrintedGroups, withZeroRejoined } from './card-groups.ts';
-import { withSlashedZeros } from './zero-shapes.ts';
+import { withDigitsByHoles } from './digit-holes.ts';
 import { backgroundOf, joinStripLines, planStrips, type StripLine, stripPixels } from './strips.ts';
 import { TEXT_TUNING, type TextTuning } from './text-tuning.ts';
 import { cardTextBox, holdsText, isCardTextLine, MIN_WORD_CONFIDENCE, withinPicture } from './found-text.ts';
@@ -61,7 +61,7 @@ const BAND_ENLARGE = 2;
 /** How much a line that may be a misread expiry, or a card number that fails its check, is enlarged. */
 const REREAD_ENLARGE = 1.6;
 const NUMBER_CHARACTERS = '0123456789 ';
-/** How much larger a card number's line is drawn again to tell its slashed zeros from its 8s. */
+/** How much larger a card number's line is drawn again to tell its digits by their holes. */
 const SHAPE_ENLARGE = 2;
 
 /** One OCR engine, the page layout it is set to and the only characters it may read ('' for any). */
@@ -602,13 +602,14 @@ async function readNumberAgain(engine: Engine, picture: LinePicture, line: Strip
 }
 
 /**
- * A card number's or date's line with its 8s that are slashed zeros read as 0, judged on the line drawn
- * again twice as large from the crop (at the size first read, a slash fills the zero's middle).
+ * A card number's or date's line with its 8s, 6s and 9s whose holes show another digit read as
+ * that digit, judged on the line drawn again twice as large from the crop (at the size first
+ * read, a slash fills a zero's middle).
  */
-function withSlashedZerosOf(line: StripLine, picture: LinePicture, redraw: Redraw): StripLine | null {
-  if (!line.text.includes('8')) return null;
+function withDigitsByHolesOf(line: StripLine, picture: LinePicture, redraw: Redraw): StripLine | null {
+  if (!/[689]/.test(line.text)) return null;
   const larger = redraw(SHAPE_ENLARGE);
-  return withSlashedZeros(line, larger, larger.scale / picture.scale);
+  return withDigitsByHoles(line, larger, larger.scale / picture.scale);
 }
 
 /**
@@ -630,9 +631,9 @@ async function readAgain(
       out.push(withPrefix(line, prefix.rest, letters) ?? line);
       continue;
     }
-    const zeroed = redraw && isCardNumber(line.text) ? withSlashedZerosOf(line, picture, redraw) : null;
-    if (zeroed && !doubtfulCardNumber(zeroed)) {
-      out.push(zeroed);
+    const byHoles = redraw && isCardNumber(line.text) ? withDigitsByHolesOf(line, picture, redraw) : null;
+    if (byHoles && !doubtfulCardNumber(byHoles)) {
+      out.push(byHoles);
       continue;
     }
     if (failsCheckDigit(line)) {
@@ -659,10 +660,10 @@ async function readAgain(
     const zeros = zeroLookAlikeDate(line);
     if (zeros) {
       const reread = await readDateWord(engine, picture, line, zeros.at);
-      const slashed = redraw ? withSlashedZerosOf(line, picture, redraw) : null;
+      const byHoles = redraw ? withDigitsByHolesOf(line, picture, redraw) : null;
       out.push(
         withZerosFrom(line, zeros.at, zeros.start, reread) ??
-          (slashed && expiryIn(slashed.text) ? slashed : null) ??
+          (byHoles && expiryIn(byHoles.text) ? byHoles : null) ??
           line,
       );
       continue;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { read } from './read-words.test-helper.ts';
 import type { StripWord } from './strips.ts';
-import { slashedZero, withSlashedZeros } from './zero-shapes.ts';
+import { holeShape, withDigitsByHoles } from './digit-holes.ts';
 
 const W = 30;
 const H = 44;
@@ -21,23 +21,32 @@ const eight = glyph((x, y) => frame(x, y) || Math.abs(y - H / 2) < STROKE / 2);
 const slashed = glyph((x, y) => frame(x, y) || Math.abs(x - (W - 1) * (1 - y / (H - 1))) < STROKE / 2 + 1);
 /** A squared zero with nothing inside. */
 const plain = glyph(frame);
+/** A squared 9: its upper half framed, its right side down to the foot, and the foot. */
+const nine = glyph(
+  (x, y) =>
+    (y < H / 2 + STROKE / 2 && frame(x, y)) ||
+    Math.abs(y - H / 2) < STROKE / 2 ||
+    x >= W - STROKE ||
+    y >= H - STROKE,
+);
 const whole = { x0: 2, y0: 2, x1: W - 2, y1: H - 2 };
 
-describe('slashedZero', () => {
+describe('holeShape', () => {
   it.each([
-    ['a slashed zero', slashed, true],
-    ['an 8 with its bar across the middle', eight, false],
-    ['a zero with one hole (the engine reads those right)', plain, false],
+    ['a slashed zero', slashed, 'slashed'],
+    ['an 8 with its bar across the middle', eight, 'stacked'],
+    ['a 9, its one hole above', nine, 'upper'],
+    ['a zero with one tall hole', plain, 'other'],
   ])('%s', (_, pixels, expected) => {
-    expect(slashedZero(pixels, W, H, whole)).toBe(expected);
+    expect(holeShape(pixels, W, H, whole)).toBe(expected);
   });
 
   it('cannot tell a glyph too small to hold its holes', () => {
-    expect(slashedZero(slashed, W, H, { x0: 0, y0: 0, x1: 10, y1: 12 })).toBe(false);
+    expect(holeShape(slashed, W, H, { x0: 0, y0: 0, x1: 10, y1: 12 })).toBeNull();
   });
 });
 
-describe('withSlashedZeros', () => {
+describe('withDigitsByHoles', () => {
   /** One line picture of `glyphs` side by side, and a line whose symbols stand on them. */
   function lineOf(text: string, glyphs: Uint8Array[]) {
     const width = W * glyphs.length;
@@ -58,13 +67,13 @@ describe('withSlashedZeros', () => {
     };
   }
 
-  it('reads as 0 only the 8s that are slashed zeros', () => {
-    const { line, picture } = lineOf('888', [slashed, eight, slashed]);
-    expect(withSlashedZeros(line, picture, 2)?.text).toBe('080');
-  });
-
-  it('leaves a line with no slashed zero alone', () => {
-    const { line, picture } = lineOf('88', [eight, eight]);
-    expect(withSlashedZeros(line, picture, 2)).toBeNull();
+  it.each([
+    ['8s that are slashed zeros and 9s', '8888', [slashed, eight, nine, slashed], '0890'],
+    ['a 6 and a 9 that are slashed zeros', '69', [slashed, slashed], '00'],
+    ['a 9 read as 9', '9', [nine], null],
+    ['8s that are 8s', '88', [eight, eight], null],
+  ])('reads as their own digits %s', (_, text, glyphs, expected) => {
+    const { line, picture } = lineOf(text, glyphs);
+    expect(withDigitsByHoles(line, picture, 2)?.text ?? null).toBe(expected);
   });
 });
