@@ -70,6 +70,7 @@ describe('withDigitsByHoles', () => {
   it.each([
     ['8s that are slashed zeros and 9s', '8888', [slashed, eight, nine, slashed], '0890'],
     ['a 6 and a 9 that are slashed zeros', '69', [slashed, slashed], '00'],
+    ['a 6 whose holes stand one above the other (an 8 or a 6, never guessed)', '6', [eight], null],
     ['a 9 read as 9', '9', [nine], null],
     ['8s that are 8s', '88', [eight, eight], null],
   ])('reads as their own digits %s', (_, text, glyphs, expected) => {

@@ -26,11 +26,12 @@ export type HoleShape = 'slashed' | 'stacked' | 'upper' | 'other';
 
 /**
  * What the engine's digit becomes for the shape of its glyph's holes: only where no glyph of the
- * digit read has that shape, on the bench's faces (an 8 with one upper hole was a 9 each time).
+ * digit read had that shape on the bench's faces (an 8 with one upper hole was a 9 each time; a 6
+ * with two stacked holes was as often a bold 6 as a dotted zero, so it is left as read).
  */
 const BY_HOLES: Readonly<Record<string, Partial<Record<HoleShape, string>>>> = {
   '8': { slashed: '0', upper: '9' },
-  '6': { slashed: '0', stacked: '0' },
+  '6': { slashed: '0' },
   '9': { slashed: '0' },
 };
 

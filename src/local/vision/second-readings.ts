@@ -328,6 +328,15 @@ function isDay(day: number, month: number, year: number): boolean {
   return at.getUTCFullYear() === year && at.getUTCMonth() === month - 1 && at.getUTCDate() === day;
 }
 
+/** A day-month-year date, as an identity card's date of birth is printed. */
+export const DAY_MONTH_YEAR = /\b([0-9]{2})-([0-9]{2})-([0-9]{4})\b/;
+
+/** Whether `text` holds a day-month-year date that is a day of the calendar. */
+export function holdsCalendarDay(text: string): boolean {
+  const match = DAY_MONTH_YEAR.exec(text);
+  return match !== null && isDay(Number(match[1]), Number(match[2]), Number(match[3]));
+}
+
 /**
  * The line with a day-month-year date (an identity card's date of birth) that is no day put
  * right where the tens digit of its day or month alone is a look-alike ("14-62-1988" as

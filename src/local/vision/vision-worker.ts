@@ -29,6 +29,8 @@ import {
   withPrefix,
   soundCardNumber,
   withPlausibleDate,
+  DAY_MONTH_YEAR,
+  holdsCalendarDay,
   withTensLookAlike,
   withZerosFrom,
   zeroLookAlikeDate,
@@ -668,7 +670,10 @@ async function readAgain(
       );
       continue;
     }
-    out.push(withPlausibleDate(line) ?? nameLine(line) ?? line);
+    const birth =
+      redraw && DAY_MONTH_YEAR.test(line.text) ? withDigitsByHolesOf(line, picture, redraw) : null;
+    const dated = birth && holdsCalendarDay(birth.text) ? birth : line;
+    out.push(withPlausibleDate(dated) ?? nameLine(dated) ?? dated);
   }
   return out.map((line) => inPrintedGroups(line) ?? line);
 }
