@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { read } from './read-words.test-helper.ts';
 import type { StripWord } from './strips.ts';
-import { holeShape, withDigitsByHoles } from './digit-holes.ts';
+import { holeShape, withDigitsByHoles, ZEROS_BY_HOLES } from './digit-holes.ts';
 
 const W = 30;
 const H = 44;
@@ -76,5 +76,10 @@ describe('withDigitsByHoles', () => {
   ])('reads as their own digits %s', (_, text, glyphs, expected) => {
     const { line, picture } = lineOf(text, glyphs);
     expect(withDigitsByHoles(line, picture, 2)?.text ?? null).toBe(expected);
+  });
+
+  it('tells only slashed zeros in a small date', () => {
+    const { line, picture } = lineOf('88', [slashed, nine]);
+    expect(withDigitsByHoles(line, picture, 2, ZEROS_BY_HOLES)?.text).toBe('08');
   });
 });

@@ -24,13 +24,26 @@ const UPPER_HALF = 0.55;
 /** What a glyph's holes look like. */
 export type HoleShape = 'slashed' | 'stacked' | 'upper' | 'other';
 
+/** For each digit the engine reads, the digit a shape of its glyph's holes shows instead. */
+export type HoleRules = Readonly<Record<string, Partial<Record<HoleShape, string>>>>;
+
 /**
  * What the engine's digit becomes for the shape of its glyph's holes: only where no glyph of the
  * digit read had that shape on the bench's faces (an 8 with one upper hole was a 9 each time; a 6
  * with two stacked holes was as often a bold 6 as a dotted zero, so it is left as read).
  */
-const BY_HOLES: Readonly<Record<string, Partial<Record<HoleShape, string>>>> = {
+export const DIGITS_BY_HOLES: HoleRules = {
   '8': { slashed: '0', upper: '9' },
+  '6': { slashed: '0' },
+  '9': { slashed: '0' },
+};
+
+/**
+ * Slashed zeros alone, for a small expiry: its 8s' lower holes are filled by blur or a pattern
+ * often enough to look like a 9's, and no check catches a wrong date.
+ */
+export const ZEROS_BY_HOLES: HoleRules = {
+  '8': { slashed: '0' },
   '6': { slashed: '0' },
   '9': { slashed: '0' },
 };
@@ -82,6 +95,24 @@ function holesOf(ink: Uint8Array, w: number, h: number): Hole[] {
   return holes;
 }
 
+/** A glyph's lower left quarter is open (a 9's) when at least this share of it is background. */
+const OPEN_SHARE = 0.3;
+
+/**
+ * Whether the lower left of a thresholded glyph is open, as a 9's is below its bowl: an 8 whose
+ * lower hole blur or a pattern filled is ink there.
+ */
+function openBelowLeft(ink: Uint8Array, w: number, h: number): boolean {
+  let background = 0;
+  let count = 0;
+  for (let y = Math.round(h * 0.6); y < Math.round(h * 0.85); y++)
+    for (let x = PAD; x < Math.round(w / 2); x++) {
+      count++;
+      if (!ink[y * w + x]) background++;
+    }
+  return count > 0 && background >= OPEN_SHARE * count;
+}
+
 /**
  * The shape of the holes of the glyph in `box` of a `width` × `height` grey picture (dark ink on
  * light); null when it is too small or faint to tell.
@@ -108,7 +139,8 @@ export function holeShape(grey: Uint8Array, width: number, height: number, box: 
   for (let y = 0; y < h; y++)
     for (let x = 0; x < w; x++) ink[y * w + x] = (grey[(y0 + y) * width + x0 + x] ?? 255) < threshold ? 1 : 0;
   const holes = holesOf(ink, w, h).filter((hole) => hole.size >= LEAST_HOLE_SHARE * w * h);
-  if (holes.length === 1) return (holes[0] as Hole).y1 < UPPER_HALF ? 'upper' : 'other';
+  if (holes.length === 1)
+    return (holes[0] as Hole).y1 < UPPER_HALF && openBelowLeft(ink, w, h) ? 'upper' : 'other';
   if (holes.length !== 2) return 'other';
   const [upper, lower] = [...holes].sort((a, b) => a.y0 - b.y0) as [Hole, Hole];
   const offset = lower.x - upper.x;
@@ -118,13 +150,14 @@ export function holeShape(grey: Uint8Array, width: number, height: number, box: 
 
 /**
  * The line with every 8, 6 or 9 whose glyph's holes, in `picture` (the line's picture drawn
- * `factor` times as large as the one read), show another digit read as that digit; null when
- * there is none, or the engine gave no box for each character.
+ * `factor` times as large as the one read), show another digit (by `rules`) read as that digit;
+ * null when there is none, or the engine gave no box for each character.
  */
 export function withDigitsByHoles(
   line: StripLine,
   picture: { pixels: Uint8Array; width: number; height: number },
   factor: number,
+  rules: HoleRules = DIGITS_BY_HOLES,
 ): StripLine | null {
   const { pixels, width, height } = picture;
   let changed = false;
@@ -133,7 +166,7 @@ export function withDigitsByHoles(
     const symbols = word.symbols ?? [];
     if (symbols.map((symbol) => symbol.text).join('') !== word.text) return null;
     const read = symbols.map((symbol) => {
-      const by = BY_HOLES[symbol.text];
+      const by = rules[symbol.text];
       if (!by) return symbol;
       const { x0, y0, x1, y1 } = symbol.bbox;
       const shape = holeShape(pixels, width, height, {

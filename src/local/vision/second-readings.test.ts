@@ -15,6 +15,7 @@ import {
   withMonth,
   withPlausibleDate,
   withPrefix,
+  withRoundYearZeros,
   withTensLookAlike,
   withZerosFrom,
   zeroLookAlikeDate,
@@ -261,5 +262,16 @@ describe('zeroLookAlikeDate and withZerosFrom', () => {
     const line = read(...words);
     const at = zeroLookAlikeDate(line);
     expect((at && withZerosFrom(line, at.at, at.start, reread)?.text) ?? null).toBe(expected);
+  });
+});
+
+describe('withRoundYearZeros', () => {
+  it.each([
+    ['a slashed zero read as @', ['THRU', '11/3@'], 'THRU 11/30'],
+    ['a dotted zero read as O', ['10/2O'], '10/20'],
+    ['a date with digits alone', ['THRU', '10/27'], null],
+    ['a round mark in no date', ['@HOME'], null],
+  ])('%s', (_, words, expected) => {
+    expect(withRoundYearZeros(read(...words))?.text ?? null).toBe(expected);
   });
 });

@@ -79,6 +79,26 @@ export function withMonth(line: StripLine, at: number, start: number, month: str
   return { ...line, text: words.map((w) => w.text).join(' '), words };
 }
 
+/** What a round 0 with a slash or dot in it is read as among digits. */
+const ROUND_ZEROS = '@OoDQ';
+
+/**
+ * The line with a month/year date whose year holds a round mark read for its 0 ("11/3@") put
+ * right; null when there is none.
+ */
+export function withRoundYearZeros(line: StripLine): StripLine | null {
+  let changed = false;
+  const words = line.words.map((word) => {
+    const match = /(0[1-9]|1[0-2])\/([0-9@OoDQ]{2})(?![0-9])/.exec(word.text);
+    if (!match || !/[@OoDQ]/.test(match[2] ?? '')) return word;
+    changed = true;
+    const year = [...(match[2] ?? '')].map((c) => (ROUND_ZEROS.includes(c) ? '0' : c)).join('');
+    const at = match.index + 3;
+    return { ...word, text: `${word.text.slice(0, at)}${year}${word.text.slice(at + 2)}` };
+  });
+  return changed ? { ...line, text: words.map((word) => word.text).join(' '), words } : null;
+}
+
 /** What a month's tens digit is read as: a round mark for its 0, a straight one for its 1. */
 const TENS_LOOK_ALIKE: Readonly<Record<string, string>> = {
   '8': '0',

@@ -29,6 +29,7 @@ import {
   withPrefix,
   soundCardNumber,
   withPlausibleDate,
+  withRoundYearZeros,
   DAY_MONTH_YEAR,
   holdsCalendarDay,
   withTensLookAlike,
@@ -37,7 +38,7 @@ import {
 } from './second-readings.ts';
 import { nameLine } from './name-lines.ts';
 import { inPrintedGroups, withZeroRejoined } from './card-groups.ts';
-import { withDigitsByHoles } from './digit-holes.ts';
+import { type HoleRules, withDigitsByHoles, ZEROS_BY_HOLES } from './digit-holes.ts';
 import { backgroundOf, joinStripLines, planStrips, type StripLine, stripPixels } from './strips.ts';
 import { TEXT_TUNING, type TextTuning } from './text-tuning.ts';
 import { cardTextBox, holdsText, isCardTextLine, MIN_WORD_CONFIDENCE, withinPicture } from './found-text.ts';
@@ -416,12 +417,18 @@ async function readExpiryLines(
     toRead.map(async (line, k) => {
       const engine = pool[k % pool.length] as Engine;
       const textHeight = textHeightOf(line, tuning) * REREAD_ENLARGE;
-      const picture = picturesOf(grey, width, height, line, tuning)(textHeight);
-      const found = await readLines(
+      const pictureAt = picturesOf(grey, width, height, line, tuning);
+      const picture = pictureAt(textHeight);
+      const reread = await readLines(
         engine,
         pgmOf(picture.pixels, picture.width),
         PSM.SINGLE_LINE,
         DATE_CHARACTERS,
+      );
+      // A slashed zero read as 8 gives a date that is still one: its holes tell.
+      const larger = pictureAt(textHeight * SHAPE_ENLARGE);
+      const found = reread.map(
+        (one) => withDigitsByHoles(one, larger, larger.scale / picture.scale, ZEROS_BY_HOLES) ?? one,
       );
       const date = expiryIn(found.map((one) => one.text).join(' '));
       const [first] = inCrop(picture, found);
@@ -608,10 +615,15 @@ async function readNumberAgain(engine: Engine, picture: LinePicture, line: Strip
  * that digit, judged on the line drawn again twice as large from the crop (at the size first
  * read, a slash fills a zero's middle).
  */
-function withDigitsByHolesOf(line: StripLine, picture: LinePicture, redraw: Redraw): StripLine | null {
+function withDigitsByHolesOf(
+  line: StripLine,
+  picture: LinePicture,
+  redraw: Redraw,
+  rules?: HoleRules,
+): StripLine | null {
   if (!/[689]/.test(line.text)) return null;
   const larger = redraw(SHAPE_ENLARGE);
-  return withDigitsByHoles(line, larger, larger.scale / picture.scale);
+  return withDigitsByHoles(line, larger, larger.scale / picture.scale, rules);
 }
 
 /**
@@ -662,7 +674,7 @@ async function readAgain(
     const zeros = zeroLookAlikeDate(line);
     if (zeros) {
       const reread = await readDateWord(engine, picture, line, zeros.at);
-      const byHoles = redraw ? withDigitsByHolesOf(line, picture, redraw) : null;
+      const byHoles = redraw ? withDigitsByHolesOf(line, picture, redraw, ZEROS_BY_HOLES) : null;
       out.push(
         withZerosFrom(line, zeros.at, zeros.start, reread) ??
           (byHoles && expiryIn(byHoles.text) ? byHoles : null) ??
@@ -675,7 +687,7 @@ async function readAgain(
     const dated = birth && holdsCalendarDay(birth.text) ? birth : line;
     out.push(withPlausibleDate(dated) ?? nameLine(dated) ?? dated);
   }
-  return out.map((line) => inPrintedGroups(line) ?? line);
+  return out.map((line) => inPrintedGroups(line) ?? withRoundYearZeros(line) ?? line);
 }
 
 async function recognizeText(job: VisionJob): Promise<VisionReply> {
