@@ -15,6 +15,7 @@ import {
   withMonth,
   withPlausibleDate,
   withPrefix,
+  withRoundIdCheck,
   withRoundYearZeros,
   withTensLookAlike,
   withZerosFrom,
@@ -273,5 +274,16 @@ describe('withRoundYearZeros', () => {
     ['a round mark in no date', ['@HOME'], null],
   ])('%s', (_, words, expected) => {
     expect(withRoundYearZeros(read(...words))?.text ?? null).toBe(expected);
+  });
+});
+
+describe('withRoundIdCheck', () => {
+  it.each([
+    ['a check 0 read as @', ['CE390158(@)'], 'CE390158(0)'],
+    ['a check 0 read as O, the number in two words', ['CE390158', '(O)'], 'CE390158 (0)'],
+    ['a check character read as it is', ['CE390158(0)'], null],
+    ['a line that is no identity number', ['VALID', '(@)'], null],
+  ])('%s', (_, words, expected) => {
+    expect(withRoundIdCheck(read(...words))?.text ?? null).toBe(expected);
   });
 });

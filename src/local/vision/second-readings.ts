@@ -18,6 +18,26 @@ export const DATE_CHARACTERS = '0123456789/';
  */
 const ID_NUMBER = /^(.{1,3}?)([0-9OoDIlSsBZ]{6})[([{]([0-9A])[)\]}]$/;
 
+/** Whether `text` reads as an identity number: its prefix letters, six digits and its check character. */
+export function isIdNumber(text: string): boolean {
+  return /^[A-Z]{1,2}[0-9]{6}\([0-9A]\)$/.test(text.replace(/\s+/g, ''));
+}
+
+/**
+ * An identity number's line whose check character is a round mark read for its 0 ("(@)"), with
+ * that 0; null when it has none.
+ */
+export function withRoundIdCheck(line: StripLine): StripLine | null {
+  const last = line.words.at(-1);
+  if (!last || !/^[A-Z]{1,2}[0-9]{6}\([@OoDQ]\)$/.test(line.text.replace(/\s+/g, ''))) return null;
+  const text = last.text.replace(/[@OoDQ](?=\)$)/, '0');
+  const symbols = last.symbols?.map((symbol, k, all) =>
+    k === all.length - 2 ? { ...symbol, text: '0' } : symbol,
+  );
+  const words = [...line.words.slice(0, -1), { ...last, text, symbols }];
+  return { ...line, text: words.map((word) => word.text).join(' '), words };
+}
+
 /** A line that reads as an identity number: the boxes of its prefix's characters and the rest of it. */
 export function idNumberPrefix(line: StripLine): { boxes: PixelBox[]; rest: string } | null {
   const symbols = line.words.flatMap((word) => word.symbols ?? []);

@@ -19,6 +19,7 @@ import {
   failsCheckDigit,
   holdsDate,
   isCardNumber,
+  isIdNumber,
   idNumberPrefix,
   LETTERS,
   MONTH_FIRST_DIGITS,
@@ -29,6 +30,7 @@ import {
   withPrefix,
   soundCardNumber,
   withPlausibleDate,
+  withRoundIdCheck,
   withRoundYearZeros,
   DAY_MONTH_YEAR,
   holdsCalendarDay,
@@ -643,6 +645,13 @@ async function readAgain(
       let letters = '';
       for (const box of prefix.boxes) letters += await readCharacter(engine, picture, box, LETTERS);
       out.push(withPrefix(line, prefix.rest, letters) ?? line);
+      continue;
+    }
+    const idNumber = withRoundIdCheck(line) ?? line;
+    if (redraw && isIdNumber(idNumber.text)) {
+      // Its check character is the parser's to judge: slashed zeros alone are told, whose holes
+      // no 8 has.
+      out.push(withDigitsByHolesOf(idNumber, picture, redraw, ZEROS_BY_HOLES) ?? idNumber);
       continue;
     }
     const byHoles = redraw && isCardNumber(line.text) ? withDigitsByHolesOf(line, picture, redraw) : null;
