@@ -365,12 +365,12 @@ async function readEachLine(
     }),
   );
   if (tuning.secondReadings) {
-    await readExpiryLines(pool, grey, width, height, lines, read, tuning);
-    await readExpiryBand(pool[0] as Engine, grey, width, height, lines, read, tuning);
+    const crop: CropReading = { grey, width, height, lines, read, tuning };
+    await readExpiryLines(pool, crop);
+    await readExpiryBand(pool[0] as Engine, crop);
     // An aiming rectangle's crop is laid out as one block; a whole picture's band above its
     // first line is the table the card lies on.
-    if (layoutMode === PSM.SINGLE_BLOCK)
-      await readHeadingBand(pool[0] as Engine, grey, width, height, lines, read, tuning);
+    if (layoutMode === PSM.SINGLE_BLOCK) await readHeadingBand(pool[0] as Engine, crop);
   }
   return { lines: lines.flatMap((line) => read.get(line) ?? []), turn };
 }
@@ -394,6 +394,16 @@ type Redraw = (enlarge: number) => LinePicture;
 /** The text height a line is read at: the tuning's, or the crop's own. */
 const textHeightOf = (line: TextLine, tuning: TextTuning) => tuning.lineHeight ?? line.textHeight;
 
+/** An aiming rectangle's or picture's crop being read line by line: its lines and what each read so far. */
+interface CropReading {
+  grey: Uint8Array;
+  width: number;
+  height: number;
+  lines: TextLine[];
+  read: Map<TextLine, StripLine[]>;
+  tuning: TextTuning;
+}
+
 /** Each layout line with the text read on it so far. */
 function lineTexts(lines: TextLine[], read: Map<TextLine, StripLine[]>): { line: TextLine; text: string }[] {
   return lines.map((line) => ({ line, text: (read.get(line) ?? []).map((found) => found.text).join(' ') }));
@@ -406,12 +416,7 @@ function lineTexts(lines: TextLine[], read: Map<TextLine, StripLine[]>): { line:
  */
 async function readExpiryLines(
   pool: Engine[],
-  grey: Uint8Array,
-  width: number,
-  height: number,
-  lines: TextLine[],
-  read: Map<TextLine, StripLine[]>,
-  tuning: TextTuning,
+  { grey, width, height, lines, read, tuning }: CropReading,
 ): Promise<void> {
   const texts = lineTexts(lines, read);
   const toRead = expiryLinesToRead(texts);
@@ -459,12 +464,7 @@ const DEEP_BAND_ENLARGE = 3;
  */
 async function readExpiryBand(
   engine: Engine,
-  grey: Uint8Array,
-  width: number,
-  height: number,
-  lines: TextLine[],
-  read: Map<TextLine, StripLine[]>,
-  tuning: TextTuning,
+  { grey, width, height, lines, read, tuning }: CropReading,
 ): Promise<void> {
   const texts = lineTexts(lines, read);
   const where = expiryBand(texts, width, height);
@@ -512,12 +512,7 @@ async function readExpiryBand(
  */
 async function readHeadingBand(
   engine: Engine,
-  grey: Uint8Array,
-  width: number,
-  height: number,
-  lines: TextLine[],
-  read: Map<TextLine, StripLine[]>,
-  tuning: TextTuning,
+  { grey, width, height, lines, read, tuning }: CropReading,
 ): Promise<void> {
   const texts = lineTexts(lines, read);
   const where = headingBand(texts, width);
