@@ -98,7 +98,7 @@ export function withZeroRejoined(line: StripLine): StripLine | null {
   const [only] = fits;
   if (fits.size !== 1 || only === undefined) return null;
   const groups = only.split(/\s+/);
-  return { ...line, text: only, words: groupWords({ ...line, words: line.words }, groups) };
+  return { ...line, text: only, words: groupWords(line, groups) };
 }
 
 /**

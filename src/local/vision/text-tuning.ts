@@ -34,7 +34,9 @@ export interface TextTuning {
    * digits alone; a missing expiry looked for in the lines below the number and the band there;
    * a line read as nothing read again larger; a name line's lost spaces and end marks put right;
    * in an aiming rectangle, an identity card's lost heading looked for in the band above its
-   * first line.
+   * first line; a number's or date's 8s, 6s and 9s told by their glyphs' holes (slashed zeros,
+   * squared 9s); a sound card number put in its printed groups, a 0 read as two digits put back;
+   * a whole picture whose page layout finds no text read as one block.
    */
   secondReadings: boolean;
   /**

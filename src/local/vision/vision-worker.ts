@@ -608,9 +608,9 @@ async function readNumberAgain(engine: Engine, picture: LinePicture, line: Strip
 }
 
 /**
- * A card number's or date's line with its 8s, 6s and 9s whose holes show another digit read as
- * that digit, judged on the line drawn again twice as large from the crop (at the size first
- * read, a slash fills a zero's middle).
+ * A line of digits (a card or identity number, a date) with its 8s, 6s and 9s whose holes show
+ * another digit read as that digit (by `rules`), judged on the line drawn again twice as large
+ * from the crop: at the size first read, a slash fills a zero's middle.
  */
 function withDigitsByHolesOf(
   line: StripLine,
@@ -624,8 +624,10 @@ function withDigitsByHolesOf(
 }
 
 /**
- * The lines read from a line's picture, with the second readings of what they turned out to be;
- * a sound card number in its printed groups.
+ * The lines read from a line's picture, with the second readings of what they turned out to be:
+ * `redraw` draws the line again from the crop, larger, where a number's or date's digits are told
+ * by their glyphs' holes. A sound card number comes out in its printed groups, a year's round
+ * mark as its 0.
  */
 async function readAgain(
   engine: Engine,
