@@ -35,7 +35,8 @@ function failure(errorNumber: number): CardCheckResult {
   return { valid: false, error: CARD_CHECK_MESSAGES[errorNumber] ?? '' };
 }
 
-function passesModulus10(digits: string): boolean {
+/** Whether `digits` pass the modulus-10 check that every payment card number carries. */
+export function passesModulus10(digits: string): boolean {
   let total = 0;
   for (let i = digits.length - 1, weight = 1; i >= 0; i--, weight = 3 - weight) {
     const product = Number(digits[i]) * weight;

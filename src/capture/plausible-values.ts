@@ -8,13 +8,18 @@ export function plausibleExpiry(date: string): boolean {
   return /^(0[1-9]|1[0-2])\/[0-9]{2}$/.test(date);
 }
 
+/** Whether `day`-`month`-`year` is a day of the calendar. */
+export function isCalendarDay(day: number, month: number, year: number): boolean {
+  const at = new Date(Date.UTC(year, month - 1, day));
+  return at.getUTCFullYear() === year && at.getUTCMonth() === month - 1 && at.getUTCDate() === day;
+}
+
 /** A day-month-year date of birth that is a day of the calendar. */
 export function plausibleBirthDate(date: string): boolean {
   const match = /^([0-9]{2})-([0-9]{2})-([0-9]{4})$/.exec(date);
   if (!match) return false;
   const [day, month, year] = match.slice(1).map(Number) as [number, number, number];
-  const at = new Date(Date.UTC(year, month - 1, day));
-  return at.getUTCFullYear() === year && at.getUTCMonth() === month - 1 && at.getUTCDate() === day;
+  return isCalendarDay(day, month, year);
 }
 
 /**

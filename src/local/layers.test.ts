@@ -12,7 +12,7 @@ const REPO = resolve(LOCAL, '../..');
 const LAYERS: Record<string, readonly string[]> = {
   '.': ['src/platform'],
   samples: [],
-  vision: ['src/platform'],
+  vision: ['src/platform', 'src/capture'],
   files: ['src/platform'],
   pictures: [],
   state: [

@@ -3,19 +3,9 @@
 // loses one space ("51051051 05105100"), and a dotted ground between the groups is read as
 // marks ("2223:0031::2200"); the number's length says how it is printed, and the text parsers
 // find it only in its printed groups.
-import type { PixelBox } from './regions.ts';
+import { passesModulus10 } from '../../capture/credit-card-validator.ts';
+import { unionOf } from './regions.ts';
 import type { StripLine, StripWord } from './strips.ts';
-
-/** Whether `digits` pass the modulus-10 check that every payment card number carries. */
-export function passesCheckDigit(digits: string): boolean {
-  let sum = 0;
-  for (let i = 0; i < digits.length; i++) {
-    let digit = Number(digits[digits.length - 1 - i]);
-    if (i % 2 === 1) digit *= 2;
-    sum += digit > 9 ? digit - 9 : digit;
-  }
-  return digits.length > 0 && sum % 10 === 0;
-}
 
 /**
  * How long a card number starting with `digits` is printed: fifteen digits after 34 or 37, the
@@ -35,15 +25,6 @@ const PRINTED_GROUPS: Readonly<Record<number, readonly number[]>> = {
 /** What a dotted or hatched ground between the groups is read as. */
 const PATTERN_MARKS = /[:;.,'`·•*_-]/g;
 
-function unionOf(boxes: readonly PixelBox[]): PixelBox {
-  return {
-    x0: Math.min(...boxes.map((box) => box.x0)),
-    y0: Math.min(...boxes.map((box) => box.y0)),
-    x1: Math.max(...boxes.map((box) => box.x1)),
-    y1: Math.max(...boxes.map((box) => box.y1)),
-  };
-}
-
 /**
  * The words of `groups` over the line's digits: each group's own symbols and their box when the
  * engine gave a symbol per digit, else a share of the line's box by digit count.
@@ -54,14 +35,14 @@ function groupWords(line: StripLine, groups: readonly string[]): StripWord[] {
     .filter((symbol) => /^[0-9]$/.test(symbol.text));
   const digits = groups.join('').length;
   const confidence = Math.min(...line.words.map((word) => word.confidence));
-  const box = unionOf(line.words.length > 0 ? line.words.map((word) => word.bbox) : [line.bbox]);
+  const box = unionOf(line.words.map((word) => word.bbox)) ?? line.bbox;
   let at = 0;
   return groups.map((text) => {
     const start = at;
     at += text.length;
     if (symbols.length === digits) {
       const own = symbols.slice(start, at);
-      return { text, confidence, bbox: unionOf(own.map((symbol) => symbol.bbox)), symbols: own };
+      return { text, confidence, bbox: unionOf(own.map((symbol) => symbol.bbox)) ?? box, symbols: own };
     }
     const width = box.x1 - box.x0;
     return {
@@ -90,7 +71,7 @@ export function withZeroRejoined(line: StripLine): StripLine | null {
     const groups = candidate.split(/\s+/);
     const compact = groups.join('');
     if (
-      passesCheckDigit(compact) &&
+      passesModulus10(compact) &&
       groups.map((group) => group.length).join() === PRINTED_GROUPS[compact.length]?.join()
     )
       fits.add(candidate);
@@ -110,7 +91,7 @@ export function inPrintedGroups(line: StripLine): StripLine | null {
   const read = line.text.trim().split(/\s+/);
   const digits = read.join('').replace(PATTERN_MARKS, '');
   const lengths = PRINTED_GROUPS[digits.length];
-  if (!lengths || !/^[0-9]+$/.test(digits) || !passesCheckDigit(digits)) return null;
+  if (!lengths || !/^[0-9]+$/.test(digits) || !passesModulus10(digits)) return null;
   if (read.map((group) => group.length).join() === lengths.join()) return null;
   const starts = lengths.map((_, k) => lengths.slice(0, k).reduce((sum, length) => sum + length, 0));
   const groups = lengths.map((length, k) => digits.slice(starts[k], (starts[k] ?? 0) + length));

@@ -3,10 +3,12 @@
 // monospace G, E or S is otherwise read as 6, £ or $), and the month of an expiry date that
 // cannot be one read again, digit by digit, enlarged, as the digits a month may have there. What the engine read the first
 // time stands whenever the second reading does not give a character of the right kind.
-import type { PixelBox } from './regions.ts';
+import { type PixelBox, unionOf } from './regions.ts';
 import type { StripLine, StripWord } from './strips.ts';
 import { resizeGrey, type TextLine } from './lines.ts';
-import { passesCheckDigit, printedLength } from './card-groups.ts';
+import { passesModulus10 } from '../../capture/credit-card-validator.ts';
+import { isCalendarDay } from '../../capture/plausible-values.ts';
+import { printedLength } from './card-groups.ts';
 
 export const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 export const MONTH_FIRST_DIGITS = '01';
@@ -55,7 +57,7 @@ export function withPrefix(line: StripLine, rest: string, reread: string): Strip
   const prefix = reread.replace(/\s+/g, '');
   if (!/^[A-Z]{1,2}$/.test(prefix)) return null;
   const text = `${prefix}${rest}`;
-  const box = unionBox(line.words.map((word) => word.bbox)) ?? line.bbox;
+  const box = unionOf(line.words.map((word) => word.bbox)) ?? line.bbox;
   const confidence = Math.min(...line.words.map((word) => word.confidence));
   return { text, bbox: line.bbox, words: [{ text, confidence, bbox: box }] };
 }
@@ -147,16 +149,6 @@ export function withTensLookAlike(line: StripLine, at: number, start: number): S
   return withMonth(line, at, start, `${tens}${word.text[start + 1] ?? ''}`);
 }
 
-function unionBox(boxes: readonly PixelBox[]): PixelBox | null {
-  if (boxes.length === 0) return null;
-  return {
-    x0: Math.min(...boxes.map((box) => box.x0)),
-    y0: Math.min(...boxes.map((box) => box.y0)),
-    x1: Math.max(...boxes.map((box) => box.x1)),
-    y1: Math.max(...boxes.map((box) => box.y1)),
-  };
-}
-
 /**
  * `box` of a `width` × `height` grey picture, with `pad` pixels of it around and white beyond,
  * enlarged `scale` times: what a second reading reads.
@@ -236,7 +228,7 @@ const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
 /** A line that reads as a card number of digits alone whose check digit does not fit. */
 export function failsCheckDigit(line: StripLine): boolean {
   const compact = line.text.replace(/\s+/g, '');
-  return isCardNumber(line.text) && /^[0-9]+$/.test(compact) && !passesCheckDigit(compact);
+  return isCardNumber(line.text) && /^[0-9]+$/.test(compact) && !passesModulus10(compact);
 }
 
 /** Digits the engine takes for one another in card faces (a dotted or slashed zero, an open 8). */
@@ -293,7 +285,7 @@ export function withLookAlikeDigit(line: StripLine): StripLine | null {
   for (let i = 0; i < text.length; i++)
     for (const other of LOOK_ALIKE[text[i] ?? ''] ?? '') {
       const candidate = `${text.slice(0, i)}${other}${text.slice(i + 1)}`;
-      if (passesCheckDigit(digitsOf(candidate))) fits.push({ text: candidate, at: i });
+      if (passesModulus10(digitsOf(candidate))) fits.push({ text: candidate, at: i });
     }
   const only = fits.length === 1 ? fits[0] : leastConfidentFit(line, fits);
   if (only === undefined) return null;
@@ -312,7 +304,7 @@ export function withLookAlikeDigit(line: StripLine): StripLine | null {
  */
 export function doubtfulCardNumber(line: StripLine): boolean {
   const compact = line.text.replace(/\s+/g, '');
-  return isCardNumber(line.text) && !(/^[0-9]+$/.test(compact) && passesCheckDigit(compact));
+  return isCardNumber(line.text) && !(/^[0-9]+$/.test(compact) && passesModulus10(compact));
 }
 
 /** A card number read again (as digits alone, enlarged): its line when it passes the check, else null. */
@@ -322,7 +314,7 @@ export function soundCardNumber(line: StripLine, reread: readonly StripLine[]): 
     .join(' ')
     .trim();
   const compact = text.replace(/\s+/g, '');
-  if (!isCardNumber(text) || !/^[0-9]+$/.test(compact) || !passesCheckDigit(compact)) return null;
+  if (!isCardNumber(text) || !/^[0-9]+$/.test(compact) || !passesModulus10(compact)) return null;
   const words = reread.flatMap((found) => found.words).filter((word) => word.text.trim() !== '');
   return { text, bbox: line.bbox, words: words.length > 0 ? words : line.words };
 }
@@ -362,19 +354,13 @@ const DAY_TENS_LOOK_ALIKE: Readonly<Record<string, string>> = {
   '5': '3',
 };
 
-/** Whether `day`-`month`-`year` is a day of the calendar. */
-function isDay(day: number, month: number, year: number): boolean {
-  const at = new Date(Date.UTC(year, month - 1, day));
-  return at.getUTCFullYear() === year && at.getUTCMonth() === month - 1 && at.getUTCDate() === day;
-}
-
 /** A day-month-year date, as an identity card's date of birth is printed. */
 export const DAY_MONTH_YEAR = /\b([0-9]{2})-([0-9]{2})-([0-9]{4})\b/;
 
 /** Whether `text` holds a day-month-year date that is a day of the calendar. */
 export function holdsCalendarDay(text: string): boolean {
   const match = DAY_MONTH_YEAR.exec(text);
-  return match !== null && isDay(Number(match[1]), Number(match[2]), Number(match[3]));
+  return match !== null && isCalendarDay(Number(match[1]), Number(match[2]), Number(match[3]));
 }
 
 /**
@@ -388,11 +374,11 @@ export function withPlausibleDate(line: StripLine): StripLine | null {
     const match = /^([0-9]{2})-([0-9]{2})-([0-9]{4})$/.exec(word.text);
     if (!match) return word;
     const [, day = '', month = '', year = ''] = match;
-    if (isDay(Number(day), Number(month), Number(year))) return word;
+    if (isCalendarDay(Number(day), Number(month), Number(year))) return word;
     const days = [day, ...[...(DAY_TENS_LOOK_ALIKE[day[0] ?? ''] ?? '')].map((tens) => tens + day[1])];
     const months = [month, ...[...(TENS_LOOK_ALIKE[month[0] ?? ''] ?? '')].map((tens) => tens + month[1])];
     const fits = days.flatMap((d) =>
-      months.filter((m) => isDay(Number(d), Number(m), Number(year))).map((m) => `${d}-${m}-${year}`),
+      months.filter((m) => isCalendarDay(Number(d), Number(m), Number(year))).map((m) => `${d}-${m}-${year}`),
     );
     if (fits.length !== 1) return word;
     changed = true;

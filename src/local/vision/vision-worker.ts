@@ -433,10 +433,8 @@ async function readExpiryLines(
         DATE_CHARACTERS,
       );
       // A slashed zero read as 8 gives a date that is still one: its holes tell.
-      const larger = pictureAt(textHeight * SHAPE_ENLARGE);
-      const found = reread.map(
-        (one) => withDigitsByHoles(one, larger, larger.scale / picture.scale, ZEROS_BY_HOLES) ?? one,
-      );
+      const redraw: Redraw = (enlarge) => pictureAt(textHeight * enlarge);
+      const found = reread.map((one) => withDigitsByHolesOf(one, picture, redraw, ZEROS_BY_HOLES) ?? one);
       const date = expiryIn(found.map((one) => one.text).join(' '));
       const [first] = inCrop(picture, found);
       if (date && first)
@@ -680,12 +678,11 @@ async function readAgain(
     const zeros = zeroLookAlikeDate(line);
     if (zeros) {
       const reread = await readDateWord(engine, picture, line, zeros.at);
-      const byHoles = redraw ? withDigitsByHolesOf(line, picture, redraw, ZEROS_BY_HOLES) : null;
-      out.push(
-        withZerosFrom(line, zeros.at, zeros.start, reread) ??
-          (byHoles && expiryIn(byHoles.text) ? byHoles : null) ??
-          line,
-      );
+      const byHoles = () => {
+        const told = redraw ? withDigitsByHolesOf(line, picture, redraw, ZEROS_BY_HOLES) : null;
+        return told && expiryIn(told.text) ? told : null;
+      };
+      out.push(withZerosFrom(line, zeros.at, zeros.start, reread) ?? byHoles() ?? line);
       continue;
     }
     const birth =
