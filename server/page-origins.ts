@@ -3,14 +3,9 @@
 // simulator's origin inside a frame would hold the simulator's rights: its automation object,
 // its page and the native store. Also tells both ports, for the pages to find each other.
 import { PORTS_PATH, withPort } from '../src/local/origins.ts';
-import {
-  hostOf,
-  SIMULATOR_HOST,
-  simulatorOrigin,
-  siteLabelOfHost,
-  WEB_VIEW_HOST,
-} from '../src/local/sites.ts';
+import { SIMULATOR_HOST, simulatorOrigin, WEB_VIEW_HOST } from '../src/local/sites.ts';
 import { type Handler, isLoopbackHost, sendJson } from './http-util.ts';
+import { allowSiteOrigin } from './sites.ts';
 import { isFromWebView, ORIGIN_AGENT_CLUSTER, type Ports } from './web-view-listener.ts';
 
 const SIMULATOR_PAGES = new Set(['/', '/index.html']);
@@ -27,23 +22,18 @@ export function pageOrigins(ports: Ports): Handler {
     const known = ports();
     if (path === PORTS_PATH) {
       // The pages of trusted sites find the simulator through their bridge's module.
-      const origin = req.headers.origin;
-      if (origin && siteLabelOfHost(hostOf(origin)) !== null) {
-        res.setHeader('access-control-allow-origin', origin);
-        res.setHeader('vary', 'origin');
-      }
+      allowSiteOrigin(req, res);
       return sendJson(res, 200, known);
     }
     const simulatorPage = SIMULATOR_PAGES.has(path);
     const inFrame = FRAMES.has(String(req.headers['sec-fetch-dest']));
     const hostName = String(host).replace(/:\d+$/, '');
-    const moveTo = (port: number, to = hostName === SIMULATOR_HOST ? WEB_VIEW_HOST : hostName) => {
-      res.writeHead(302, {
-        location: `${withPort(`http://${to}`, port)}${url}`,
-        'cache-control': 'no-store',
-      });
+    const redirect = (origin: string) => {
+      res.writeHead(302, { location: `${origin}${url}`, 'cache-control': 'no-store' });
       res.end();
     };
+    const moveTo = (port: number, to = hostName === SIMULATOR_HOST ? WEB_VIEW_HOST : hostName) =>
+      redirect(withPort(`http://${to}`, port));
     if (isFromWebView(req)) {
       if (!simulatorPage) return next();
       // A person who typed the web view's address gets the simulator; a frame or a program does not.
@@ -54,19 +44,8 @@ export function pageOrigins(ports: Ports): Handler {
     }
     // The simulator lives at a host name of its own, of the sites' registrable domain
     // (src/local/sites.ts): a person opening any other loopback name of its port is moved there.
-    if (
-      simulatorPage &&
-      known &&
-      hostName !== SIMULATOR_HOST &&
-      req.headers['sec-fetch-dest'] === 'document'
-    ) {
-      res.writeHead(302, {
-        location: `${simulatorOrigin(known.simulator)}${url}`,
-        'cache-control': 'no-store',
-      });
-      res.end();
-      return;
-    }
+    if (simulatorPage && known && hostName !== SIMULATOR_HOST && req.headers['sec-fetch-dest'] === 'document')
+      return redirect(simulatorOrigin(known.simulator));
     if (simulatorPage) {
       res.setHeader(ORIGIN_AGENT_CLUSTER, '?1');
       // Only the simulator itself may show its page in a frame.

@@ -265,16 +265,15 @@ export function createSites(ports: Ports): Handler {
  * simulated bridge's module from the web view's origin, which a module needs leave for.
  */
 export const scriptsForSites: Handler = (req, res, next) => {
-  const origin = req.headers.origin;
-  if (
-    isFromWebView(req) &&
-    req.method === 'GET' &&
-    req.headers['sec-fetch-dest'] === 'script' &&
-    origin &&
-    siteLabelOfHost(hostOf(origin)) !== null
-  ) {
-    res.setHeader('access-control-allow-origin', origin);
-    res.setHeader('vary', 'origin');
-  }
+  if (isFromWebView(req) && req.method === 'GET' && req.headers['sec-fetch-dest'] === 'script')
+    allowSiteOrigin(req, res);
   next();
 };
+
+/** Lets the page of a site's origin read the answer; any other origin is not told it may. */
+export function allowSiteOrigin(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  if (!origin || siteLabelOfHost(hostOf(origin)) === null) return;
+  res.setHeader('access-control-allow-origin', origin);
+  res.setHeader('vary', 'origin');
+}
