@@ -8,6 +8,8 @@ export const STANDIN_PORTAL_PATHS: readonly string[] = ['/postpaid/', '/prepaid/
 
 type WebSettings = SimulatorSettings['web'];
 
+const isStandinPortalPath = (path: string) => STANDIN_PORTAL_PATHS.some((below) => path.startsWith(below));
+
 function originOf(address: string): string | null {
   try {
     const url = new URL(address);
@@ -35,21 +37,16 @@ export function toPortal(url: string, web: WebSettings, standinOrigin: string): 
   } catch {
     return url;
   }
-  if (
-    address.origin !== standinOrigin ||
-    !STANDIN_PORTAL_PATHS.some((path) => address.pathname.startsWith(path))
-  )
-    return url;
+  if (address.origin !== standinOrigin || !isStandinPortalPath(address.pathname)) return url;
   return `${portal}${address.pathname}${address.search}${address.hash}`;
 }
 
-/** The trusted hosts: the portal's host and the ones the settings add. */
-export function trustedHosts(web: WebSettings, standinOrigin: string): string[] {
-  const added = web.trustedHosts
+/** The hosts the settings trust besides the portal's. */
+function addedHosts(web: WebSettings): string[] {
+  return web.trustedHosts
     .split(/[\s,]+/)
     .map((host) => host.trim().toLowerCase())
     .filter(Boolean);
-  return [new URL(portalOrigin(web, standinOrigin)).host, ...added];
 }
 
 /**
@@ -65,9 +62,9 @@ export function isTrustedPage(url: string, web: WebSettings, standinOrigin: stri
     return false;
   }
   if (address.protocol !== 'http:' && address.protocol !== 'https:') return false;
-  const added = trustedHosts(web, standinOrigin).slice(1);
+  const added = addedHosts(web);
   if (added.includes(address.host) || added.includes(address.hostname)) return true;
   const portal = portalOrigin(web, standinOrigin);
   if (address.origin !== portal) return false;
-  return portal !== standinOrigin || STANDIN_PORTAL_PATHS.some((path) => address.pathname.startsWith(path));
+  return portal !== standinOrigin || isStandinPortalPath(address.pathname);
 }
