@@ -62,7 +62,7 @@ function fakeBridge(changes: Record<string, Record<string, Handler>> = {}): Brid
   const answers = rightAnswers();
   const changed = new Set<Handler>();
   for (const [service, actions] of Object.entries(changes)) {
-    Object.assign(answers[service], actions);
+    answers[service] = { ...answers[service], ...actions };
     for (const handler of Object.values(actions)) changed.add(handler);
   }
   const cancelled = new Set<number>();
@@ -207,6 +207,23 @@ describe('The self-test over a bridge', () => {
     expect(found).toContainEqual(expect.objectContaining(reported));
     const { service, action } = reported as { service: string; action: string };
     expect(found.filter((result) => result.service !== service || result.action !== action)).toEqual([]);
+  });
+
+  it("keeps a person's step failed when its answer is off its contract, whatever the tester says", async () => {
+    (globalThis as { window?: unknown }).window = {
+      plimoBridge: fakeBridge({
+        dialogs: {
+          confirm: (_args, success) => success('OK'),
+          alert: (_args, success) => success(undefined),
+        },
+      }),
+    };
+    const run = new SelfTestRun({ bridge: BRIDGE_SELF_TEST, waits: WAITS });
+    const results = await run.runAutomatic();
+    const step = (action: string) =>
+      results.find((result) => result.service === 'dialogs' && result.action === action) as CheckResult;
+    for (const action of ['confirm', 'alert']) run.judge(await run.runPersonStep(step(action)), 'pass');
+    expect([step('confirm').outcome, step('alert').outcome]).toEqual(['fail', 'pass']);
   });
 
   it('reports a call that never answers, after its wait', async () => {

@@ -444,8 +444,8 @@ export class SelfTestRun implements Answers {
   judge(result: CheckResult, outcome: 'pass' | 'fail' | 'skipped'): void {
     const end = this.openCalls.get(result);
     this.openCalls.delete(result);
-    // Events off their contract's shape fail the step whatever the tester saw.
-    const shaped = end ? end() : true;
+    // An answer or events off their contract's shape fail the step whatever the tester saw.
+    const shaped = end ? end() : result.outcome !== 'fail';
     result.outcome = shaped || outcome === 'skipped' ? outcome : 'fail';
     this.options.onResult?.(result);
   }

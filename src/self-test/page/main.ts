@@ -97,7 +97,7 @@ function showNextPersonStep(run: SelfTestRun): void {
     button.type = 'button';
     button.dataset.verdict = outcome;
     button.addEventListener('click', () => {
-      run.judge(step, step.outcome === 'fail' && outcome === 'pass' ? 'fail' : outcome);
+      run.judge(step, outcome);
       if (step.got && !step.got.startsWith(instructions)) step.got = `${instructions} — ${step.got}`;
       drawTable(run);
       showNextPersonStep(run);
