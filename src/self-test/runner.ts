@@ -7,7 +7,7 @@ import type { SelfTestBridge, Settled } from './bridge-platform.ts';
 import type { ActionChecks, ServiceChecks } from './checks.ts';
 import { CONTRACT_CHECKS } from './contracts/index.ts';
 import { DeviceInfo } from './contracts/device-info.ts';
-import { SELF_TEST_PLAN } from './plan.ts';
+import { SELF_TEST_PLAN, stepOf } from './plan.ts';
 import { describeShape, list, preview, type Shape, shapeProblems, str } from './shapes.ts';
 import { type Answers, argsOf, LISTED_FAILURE, type Step } from './steps.ts';
 
@@ -205,40 +205,32 @@ export class SelfTestRun implements Answers {
       expected: ok ? '' : `the phone lists no ${service} service, so it fails with "${expected}"`,
     });
     for (const [action, step] of steps)
-      this.add({
-        service,
-        action,
-        mark: step.mark,
-        check: 'contract',
-        outcome: 'skipped',
-        got: `The phone has no ${service} service.`,
-      });
+      this.contractResult(service, action, step, 'skipped', `The phone has no ${service} service.`);
+  }
+
+  /** An action the self-test does not call: what stands between it and its contract. */
+  private contractResult(
+    service: string,
+    action: string,
+    step: Step<unknown[]>,
+    outcome: Outcome,
+    got: string,
+  ): void {
+    this.add({ service, action, mark: step.mark, check: 'contract', outcome, got });
   }
 
   private async runStep(service: string, action: string, step: Step<unknown[]>): Promise<void> {
     const checks = checksOf(service, action);
-    if (!checks) {
-      this.add({
+    if (!checks)
+      return this.contractResult(
         service,
         action,
-        mark: step.mark,
-        check: 'contract',
-        outcome: 'fail',
-        got: 'The self-test knows no contract of this action.',
-      });
-      return;
-    }
-    if (step.only && step.only !== this.platform) {
-      this.add({
-        service,
-        action,
-        mark: step.mark,
-        check: 'contract',
-        outcome: 'skipped',
-        got: `${step.only} only.`,
-      });
-      return;
-    }
+        step,
+        'fail',
+        'The self-test knows no contract of this action.',
+      );
+    if (step.only && step.only !== this.platform)
+      return this.contractResult(service, action, step, 'skipped', `${step.only} only.`);
     for (const provocation of step.provoke ?? [])
       await this.expectFailure(
         service,
@@ -398,8 +390,7 @@ export class SelfTestRun implements Answers {
 
   /** Runs a step that needs a person: calls the action and judges its answer; the tester judges the rest. */
   async runPersonStep(result: CheckResult): Promise<CheckResult> {
-    const entry = SELF_TEST_PLAN.find((candidate) => candidate.service === result.service);
-    const step = (entry?.steps as Record<string, Step<unknown[]>> | undefined)?.[result.action];
+    const step = stepOf(result.service, result.action);
     const checks = checksOf(result.service, result.action);
     if (!step || !checks) return result;
     const args = argsOf(step.args, this);
