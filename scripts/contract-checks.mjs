@@ -104,8 +104,9 @@ class ShapeWriter {
       names.add(name);
       this.imports.set(from, names);
     }
-    const shown = args.length > 0 ? `${name}<…>` : name;
-    return `${this.use('ref')}('${shown}', () => ${args.length > 0 ? `${name}(${args.join(', ')})` : name})`;
+    // A record is a named shape of its own; a generic one is named where its arguments are given.
+    if (args.length === 0) return name;
+    return `${this.use('ref')}('${name}<…>', () => ${name}(${args.join(', ')}))`;
   }
 
   /** The shape's code of a type node; `params` names the type parameters in scope. */
@@ -212,7 +213,8 @@ class ShapeWriter {
       const own = this.members(declaration.body.body, params);
       body = bases.length > 0 ? `${this.use('all')}(${[...bases, own].join(', ')})` : own;
     } else body = this.shape(declaration.typeAnnotation, params);
-    if (params.size === 0) return `export const ${name}: Shape = ${body};`;
+    if (params.size === 0)
+      return `export const ${name}: Shape = ${this.use('named')}('${name}', () => ${body});`;
     const list = [...params].map((param) => `${param}: Shape`).join(', ');
     return `export const ${name} = (${list}): Shape => ${body};`;
   }
@@ -295,11 +297,9 @@ class ShapeWriter {
     for (const [from, names] of [...this.imports].sort())
       lines.push(`import { ${[...names].sort().join(', ')} } from './${from}.ts';`);
     if (services.length > 0) lines.push(`import type { ServiceChecks } from '../checks.ts';`);
-    const helpers = [...this.helpers].sort();
-    lines.push(
-      `import { ${[...(declarations.length > 0 ? ['type Shape'] : []), ...helpers].join(', ')} } from '../shapes.ts';`,
-      '',
-    );
+    const shapeImports = [...(declarations.length > 0 ? ['type Shape'] : []), ...[...this.helpers].sort()];
+    if (shapeImports.length > 0) lines.push(`import { ${shapeImports.join(', ')} } from '../shapes.ts';`);
+    lines.push('');
     for (const [, text] of declarations) lines.push(text, '');
     lines.push(...services.map((text) => `${text}\n`));
     return { text: lines.join('\n'), imported: this.imports };

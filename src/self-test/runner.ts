@@ -155,7 +155,8 @@ export class SelfTestRun implements Answers {
       });
     };
     shaped('version', str, build.version);
-    shaped('device', DeviceInfo, build.device);
+    // The device record is shown by its fields, not its name, where it is wrong.
+    shaped('device', DeviceInfo.kind === 'ref' ? DeviceInfo.resolve() : DeviceInfo, build.device);
     if (build.services !== undefined) shaped('services', list(str), build.services);
     const known = SELF_TEST_PLAN.find((entry) => this.options.bridge.has(entry.service))?.service;
     await this.expectText(

@@ -43,6 +43,17 @@ export const obj = (fields: Record<string, Shape>, optional: Record<string, Shap
   optional,
 });
 export const ref = (name: string, resolve: () => Shape): Shape => ({ kind: 'ref', name, resolve });
+/**
+ * A record of the contracts, reported by its name: its shape is made at its first use, so that
+ * the records of the checker modules may name each other in any order.
+ */
+export const named = (name: string, build: () => Shape): Shape => {
+  let shape: Shape | undefined;
+  return ref(name, () => {
+    shape ??= build();
+    return shape;
+  });
+};
 export const coded = (shape: Shape, codes: readonly unknown[]): Shape => ({ kind: 'coded', shape, codes });
 
 /** What a kind of value is called in a report. */

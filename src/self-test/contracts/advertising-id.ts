@@ -2,11 +2,15 @@
 import type { AdvertisingIdContract } from '../../platform/advertising-id.ts';
 import { ADVERTISING_ID_SERVICE } from '../../platform/advertising-id.ts';
 import type { ServiceChecks } from '../checks.ts';
-import { type Shape, bool, obj, ref, str, values } from '../shapes.ts';
+import { type Shape, bool, named, obj, str, values } from '../shapes.ts';
 
-export const TrackingStatus: Shape = values(['authorized', 'denied', 'restricted', 'notDetermined']);
+export const TrackingStatus: Shape = named('TrackingStatus', () =>
+  values(['authorized', 'denied', 'restricted', 'notDetermined']),
+);
 
-export const AdvertisingIdInfo: Shape = obj({ id: str, isLimitAdTrackingEnabled: bool });
+export const AdvertisingIdInfo: Shape = named('AdvertisingIdInfo', () =>
+  obj({ id: str, isLimitAdTrackingEnabled: bool }),
+);
 
 export const ADVERTISING_ID_CHECKS = {
   service: ADVERTISING_ID_SERVICE,
@@ -14,13 +18,13 @@ export const ADVERTISING_ID_CHECKS = {
     requestTrackingPermission: {
       kept: false,
       arity: 0,
-      answer: ref('TrackingStatus', () => TrackingStatus),
+      answer: TrackingStatus,
       failures: [],
     },
     getAdvertisingIdInfo: {
       kept: false,
       arity: 0,
-      answer: ref('AdvertisingIdInfo', () => AdvertisingIdInfo),
+      answer: AdvertisingIdInfo,
       failures: [],
     },
   },

@@ -13,9 +13,9 @@ import {
   ORIENTATION_SERVICE,
 } from '../../platform/app.ts';
 import type { ServiceChecks } from '../checks.ts';
-import { type Shape, coded, nothing, num, obj, ref, str } from '../shapes.ts';
+import { type Shape, coded, named, nothing, num, obj, str } from '../shapes.ts';
 
-export const LanguageFailure: Shape = obj({ code: num, message: str });
+export const LanguageFailure: Shape = named('LanguageFailure', () => obj({ code: num, message: str }));
 
 export const APP_INFO_CHECKS = {
   service: APP_INFO_SERVICE,
@@ -42,12 +42,7 @@ export const LANGUAGE_CHECKS = {
       kept: false,
       arity: 0,
       answer: obj({ value: str }),
-      failures: [
-        coded(
-          ref('LanguageFailure', () => LanguageFailure),
-          [LANGUAGE_UNKNOWN_ERROR],
-        ),
-      ],
+      failures: [coded(LanguageFailure, [LANGUAGE_UNKNOWN_ERROR])],
     },
   },
 } satisfies ServiceChecks<LanguageContract>;

@@ -8,40 +8,41 @@ import {
   SHEET_ALREADY_OPEN,
 } from '../../platform/apple-pay.ts';
 import type { ServiceChecks } from '../checks.ts';
-import { type Shape, any, bool, nothing, obj, ref, str, values } from '../shapes.ts';
+import { type Shape, any, bool, named, nothing, obj, str, values } from '../shapes.ts';
 
-export const PaymentShippingMethod: Shape = obj({ identifier: str, detail: str, label: str, amount: str });
-
-export const PostalAddress: Shape = obj(
-  {},
-  { street: str, city: str, state: str, postalCode: str, country: str, isoCountryCode: str },
+export const PaymentShippingMethod: Shape = named('PaymentShippingMethod', () =>
+  obj({ identifier: str, detail: str, label: str, amount: str }),
 );
 
-export const PaymentContact: Shape = obj(
-  {},
-  {
-    postalAddress: ref('PostalAddress', () => PostalAddress),
-    name: obj({}, { givenName: str, familyName: str }),
-    emailAddress: str,
-    phoneNumber: str,
-  },
+export const PostalAddress: Shape = named('PostalAddress', () =>
+  obj({}, { street: str, city: str, state: str, postalCode: str, country: str, isoCountryCode: str }),
 );
 
-export const PaymentMethod: Shape = obj({ displayName: str, network: str, type: str });
+export const PaymentContact: Shape = named('PaymentContact', () =>
+  obj(
+    {},
+    {
+      postalAddress: PostalAddress,
+      name: obj({}, { givenName: str, familyName: str }),
+      emailAddress: str,
+      phoneNumber: str,
+    },
+  ),
+);
 
-export const AuthorizedPayment: Shape = obj(
-  {
-    token: obj({
-      paymentData: any,
-      transactionIdentifier: str,
-      paymentMethod: ref('PaymentMethod', () => PaymentMethod),
-    }),
-  },
-  {
-    billingContact: ref('PaymentContact', () => PaymentContact),
-    shippingContact: ref('PaymentContact', () => PaymentContact),
-    shippingMethod: ref('PaymentShippingMethod', () => PaymentShippingMethod),
-  },
+export const PaymentMethod: Shape = named('PaymentMethod', () =>
+  obj({ displayName: str, network: str, type: str }),
+);
+
+export const AuthorizedPayment: Shape = named('AuthorizedPayment', () =>
+  obj(
+    { token: obj({ paymentData: any, transactionIdentifier: str, paymentMethod: PaymentMethod }) },
+    {
+      billingContact: PaymentContact,
+      shippingContact: PaymentContact,
+      shippingMethod: PaymentShippingMethod,
+    },
+  ),
 );
 
 export const APPLE_PAY_CHECKS = {
@@ -68,7 +69,7 @@ export const APPLE_PAY_CHECKS = {
     startListeningForPaymentAuthorization: {
       kept: true,
       arity: 0,
-      answer: ref('AuthorizedPayment', () => AuthorizedPayment),
+      answer: AuthorizedPayment,
       failures: [],
     },
     responseToPaymentAuthorization: {
@@ -80,7 +81,7 @@ export const APPLE_PAY_CHECKS = {
     startListeningForShippingContactSelection: {
       kept: true,
       arity: 0,
-      answer: ref('PaymentContact', () => PaymentContact),
+      answer: PaymentContact,
       failures: [],
     },
     responseToShippingContactSelection: {
@@ -92,7 +93,7 @@ export const APPLE_PAY_CHECKS = {
     startListeningForShippingMethodSelection: {
       kept: true,
       arity: 0,
-      answer: ref('PaymentShippingMethod', () => PaymentShippingMethod),
+      answer: PaymentShippingMethod,
       failures: [],
     },
     responseToShippingMethodSelection: {
@@ -104,7 +105,7 @@ export const APPLE_PAY_CHECKS = {
     startListeningForPaymentMethodSelection: {
       kept: true,
       arity: 0,
-      answer: ref('PaymentMethod', () => PaymentMethod),
+      answer: PaymentMethod,
       failures: [],
     },
     responseToPaymentMethodSelection: {

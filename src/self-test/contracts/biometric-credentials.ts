@@ -13,17 +13,19 @@ import {
   ERROR_ID_NO_CREDENTIAL,
 } from '../../platform/biometric-credentials.ts';
 import type { ServiceChecks } from '../checks.ts';
-import { type Shape, coded, nothing, num, obj, ref, str, undef, values } from '../shapes.ts';
+import { type Shape, coded, named, nothing, num, obj, str, undef, values } from '../shapes.ts';
 
-export const BiometricFailure: Shape = obj({
-  OS: values(['Android', 'iOS']),
-  ErrorCode: str,
-  ErrorMessage: str,
-});
+export const BiometricFailure: Shape = named('BiometricFailure', () =>
+  obj({ OS: values(['Android', 'iOS']), ErrorCode: str, ErrorMessage: str }),
+);
 
-export const AccountSlotFailure: Shape = obj({ ErrorID: num, ErrorMessage: str });
+export const AccountSlotFailure: Shape = named('AccountSlotFailure', () =>
+  obj({ ErrorID: num, ErrorMessage: str }),
+);
 
-export const DtCredentialOwner: Shape = obj({ username: str, userType: num });
+export const DtCredentialOwner: Shape = named('DtCredentialOwner', () =>
+  obj({ username: str, userType: num }),
+);
 
 export const BIOMETRIC_CREDENTIALS_CHECKS = {
   service: BIOMETRIC_CREDENTIALS_SERVICE,
@@ -33,44 +35,32 @@ export const BIOMETRIC_CREDENTIALS_CHECKS = {
       arity: 0,
       answer: str,
       failures: [
-        coded(
-          ref('BiometricFailure', () => BiometricFailure),
-          [BIOMETRIC_ERROR_CODE_NOT_ENROLLED, BIOMETRIC_ERROR_CODE_NO_HARDWARE],
-        ),
+        coded(BiometricFailure, [BIOMETRIC_ERROR_CODE_NOT_ENROLLED, BIOMETRIC_ERROR_CODE_NO_HARDWARE]),
       ],
     },
     save: {
       kept: false,
       arity: 4,
       answer: nothing,
-      failures: [
-        coded(
-          ref('BiometricFailure', () => BiometricFailure),
-          [BIOMETRIC_ERROR_CODE_CANCELLED, BIOMETRIC_ERROR_CODE_FAILED],
-        ),
-      ],
+      failures: [coded(BiometricFailure, [BIOMETRIC_ERROR_CODE_CANCELLED, BIOMETRIC_ERROR_CODE_FAILED])],
     },
     verify: {
       kept: false,
       arity: 2,
       answer: str,
       failures: [
-        coded(
-          ref('BiometricFailure', () => BiometricFailure),
-          [BIOMETRIC_ERROR_CODE_NO_ENTRY, BIOMETRIC_ERROR_CODE_CANCELLED, BIOMETRIC_ERROR_CODE_FAILED],
-        ),
+        coded(BiometricFailure, [
+          BIOMETRIC_ERROR_CODE_NO_ENTRY,
+          BIOMETRIC_ERROR_CODE_CANCELLED,
+          BIOMETRIC_ERROR_CODE_FAILED,
+        ]),
       ],
     },
     has: {
       kept: false,
       arity: 1,
       answer: nothing,
-      failures: [
-        coded(
-          ref('BiometricFailure', () => BiometricFailure),
-          [BIOMETRIC_ERROR_CODE_NO_ENTRY],
-        ),
-      ],
+      failures: [coded(BiometricFailure, [BIOMETRIC_ERROR_CODE_NO_ENTRY])],
     },
     delete: {
       kept: false,
@@ -82,23 +72,13 @@ export const BIOMETRIC_CREDENTIALS_CHECKS = {
       kept: false,
       arity: 3,
       answer: nothing,
-      failures: [
-        coded(
-          ref('AccountSlotFailure', () => AccountSlotFailure),
-          [ERROR_ID_CANCEL, ERROR_ID_FAILED, ERROR_ID_INVALID_ARGUMENT],
-        ),
-      ],
+      failures: [coded(AccountSlotFailure, [ERROR_ID_CANCEL, ERROR_ID_FAILED, ERROR_ID_INVALID_ARGUMENT])],
     },
     ft_prepaid_get: {
       kept: false,
       arity: 2,
       answer: str,
-      failures: [
-        coded(
-          ref('AccountSlotFailure', () => AccountSlotFailure),
-          [ERROR_ID_NO_CREDENTIAL, ERROR_ID_CANCEL, ERROR_ID_FAILED],
-        ),
-      ],
+      failures: [coded(AccountSlotFailure, [ERROR_ID_NO_CREDENTIAL, ERROR_ID_CANCEL, ERROR_ID_FAILED])],
     },
     ft_prepaid_has: {
       kept: false,
@@ -110,51 +90,31 @@ export const BIOMETRIC_CREDENTIALS_CHECKS = {
       kept: false,
       arity: 1,
       answer: nothing,
-      failures: [
-        coded(
-          ref('AccountSlotFailure', () => AccountSlotFailure),
-          [ERROR_ID_NO_CREDENTIAL, ERROR_ID_CANCEL, ERROR_ID_FAILED],
-        ),
-      ],
+      failures: [coded(AccountSlotFailure, [ERROR_ID_NO_CREDENTIAL, ERROR_ID_CANCEL, ERROR_ID_FAILED])],
     },
     dtSave: {
       kept: false,
       arity: 4,
       answer: nothing,
-      failures: [
-        coded(
-          ref('AccountSlotFailure', () => AccountSlotFailure),
-          [ERROR_ID_CANCEL, ERROR_ID_FAILED, ERROR_ID_INVALID_ARGUMENT],
-        ),
-      ],
+      failures: [coded(AccountSlotFailure, [ERROR_ID_CANCEL, ERROR_ID_FAILED, ERROR_ID_INVALID_ARGUMENT])],
     },
     dtGet: {
       kept: false,
       arity: 2,
       answer: str,
-      failures: [
-        coded(
-          ref('AccountSlotFailure', () => AccountSlotFailure),
-          [ERROR_ID_NO_CREDENTIAL, ERROR_ID_CANCEL, ERROR_ID_FAILED],
-        ),
-      ],
+      failures: [coded(AccountSlotFailure, [ERROR_ID_NO_CREDENTIAL, ERROR_ID_CANCEL, ERROR_ID_FAILED])],
     },
     dtHas: {
       kept: false,
       arity: 0,
-      answer: ref('DtCredentialOwner', () => DtCredentialOwner),
+      answer: DtCredentialOwner,
       failures: [undef],
     },
     dtDelete: {
       kept: false,
       arity: 1,
       answer: nothing,
-      failures: [
-        coded(
-          ref('AccountSlotFailure', () => AccountSlotFailure),
-          [ERROR_ID_NO_CREDENTIAL, ERROR_ID_CANCEL, ERROR_ID_FAILED],
-        ),
-      ],
+      failures: [coded(AccountSlotFailure, [ERROR_ID_NO_CREDENTIAL, ERROR_ID_CANCEL, ERROR_ID_FAILED])],
     },
   },
 } satisfies ServiceChecks<BiometricCredentialsContract>;

@@ -2,26 +2,14 @@
 import type { BrowserContract } from '../../platform/browser.ts';
 import { BROWSER_SERVICE, NO_BROWSER_WINDOW } from '../../platform/browser.ts';
 import type { ServiceChecks } from '../checks.ts';
-import { type Shape, any, nothing, num, obj, ref, str, union, values } from '../shapes.ts';
+import { type Shape, any, named, nothing, num, obj, str, union, values } from '../shapes.ts';
 
-export const BrowserEventType: Shape = values([
-  'loadstart',
-  'loadstop',
-  'loaderror',
-  'beforeload',
-  'message',
-  'closebuttonclick',
-  'exit',
-]);
+export const BrowserEventType: Shape = named('BrowserEventType', () =>
+  values(['loadstart', 'loadstop', 'loaderror', 'beforeload', 'message', 'closebuttonclick', 'exit']),
+);
 
-export const BrowserEvent: Shape = obj(
-  {
-    type: union(
-      ref('BrowserEventType', () => BrowserEventType),
-      str,
-    ),
-  },
-  { url: str, code: num, message: str, data: any },
+export const BrowserEvent: Shape = named('BrowserEvent', () =>
+  obj({ type: union(BrowserEventType, str) }, { url: str, code: num, message: str, data: any }),
 );
 
 export const BROWSER_CHECKS = {
@@ -30,7 +18,7 @@ export const BROWSER_CHECKS = {
     open: {
       kept: true,
       arity: 3,
-      answer: ref('BrowserEvent', () => BrowserEvent),
+      answer: BrowserEvent,
       failures: [],
     },
     executeScript: {

@@ -2,16 +2,18 @@
 import type { CardScannerContract } from '../../platform/card-scanner.ts';
 import { CARD_SCANNER_SERVICE, CARD_SCAN_CANCELLED } from '../../platform/card-scanner.ts';
 import type { ServiceChecks } from '../checks.ts';
-import { type Shape, bool, num, obj, ref, str, values } from '../shapes.ts';
+import { type Shape, bool, named, num, obj, str, values } from '../shapes.ts';
 
-export const CardScanResult: Shape = obj({
-  cardNumber: str,
-  redactedCardNumber: str,
-  expiryMonth: num,
-  expiryYear: num,
-  cardholderName: str,
-  cardType: str,
-});
+export const CardScanResult: Shape = named('CardScanResult', () =>
+  obj({
+    cardNumber: str,
+    redactedCardNumber: str,
+    expiryMonth: num,
+    expiryYear: num,
+    cardholderName: str,
+    cardType: str,
+  }),
+);
 
 export const CARD_SCANNER_CHECKS = {
   service: CARD_SCANNER_SERVICE,
@@ -25,7 +27,7 @@ export const CARD_SCANNER_CHECKS = {
     scan: {
       kept: false,
       arity: 1,
-      answer: ref('CardScanResult', () => CardScanResult),
+      answer: CardScanResult,
       failures: [values([CARD_SCAN_CANCELLED]), str],
     },
   },

@@ -8,30 +8,30 @@ import {
   SCANNER_SCAN_CANCELED,
 } from '../../platform/code-scanner.ts';
 import type { ServiceChecks } from '../checks.ts';
-import { type Shape, bool, coded, nothing, obj, ref, str, values } from '../shapes.ts';
+import { type Shape, bool, coded, named, nothing, obj, str, values } from '../shapes.ts';
 
-export const ScannerStatus: Shape = obj({
-  authorized: bool,
-  denied: bool,
-  restricted: bool,
-  prepared: bool,
-  showing: bool,
-  scanning: bool,
-  previewing: bool,
-  lightEnabled: bool,
-  canOpenSettings: bool,
-  canEnableLight: bool,
-  canChangeCamera: bool,
-  currentCamera: values([0, 1]),
-});
+export const ScannerStatus: Shape = named('ScannerStatus', () =>
+  obj({
+    authorized: bool,
+    denied: bool,
+    restricted: bool,
+    prepared: bool,
+    showing: bool,
+    scanning: bool,
+    previewing: bool,
+    lightEnabled: bool,
+    canOpenSettings: bool,
+    canEnableLight: bool,
+    canChangeCamera: bool,
+    currentCamera: values([0, 1]),
+  }),
+);
 
-export const ScannerError: Shape = obj({
-  code: ref('ScannerErrorCode', () => ScannerErrorCode),
-  name: str,
-  message: str,
-});
+export const ScannerError: Shape = named('ScannerError', () =>
+  obj({ code: ScannerErrorCode, name: str, message: str }),
+);
 
-export const ScannerErrorCode: Shape = values([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+export const ScannerErrorCode: Shape = named('ScannerErrorCode', () => values([0, 1, 2, 3, 4, 5, 6, 7, 8]));
 
 export const CODE_SCANNER_CHECKS = {
   service: CODE_SCANNER_SERVICE,
@@ -39,16 +39,10 @@ export const CODE_SCANNER_CHECKS = {
     prepare: {
       kept: false,
       arity: 0,
-      answer: ref('ScannerStatus', () => ScannerStatus),
+      answer: ScannerStatus,
       failures: [
-        coded(
-          ref('ScannerError', () => ScannerError),
-          [SCANNER_CAMERA_ACCESS_DENIED],
-        ),
-        coded(
-          ref('ScannerError', () => ScannerError),
-          [SCANNER_CAMERA_UNAVAILABLE],
-        ),
+        coded(ScannerError, [SCANNER_CAMERA_ACCESS_DENIED]),
+        coded(ScannerError, [SCANNER_CAMERA_UNAVAILABLE]),
       ],
     },
     scan: {
@@ -56,58 +50,39 @@ export const CODE_SCANNER_CHECKS = {
       arity: 0,
       answer: str,
       failures: [
-        coded(
-          ref('ScannerError', () => ScannerError),
-          [SCANNER_SCAN_CANCELED],
-        ),
-        coded(
-          ref('ScannerError', () => ScannerError),
-          [SCANNER_CAMERA_ACCESS_DENIED],
-        ),
-        coded(
-          ref('ScannerError', () => ScannerError),
-          [SCANNER_CAMERA_UNAVAILABLE],
-        ),
+        coded(ScannerError, [SCANNER_SCAN_CANCELED]),
+        coded(ScannerError, [SCANNER_CAMERA_ACCESS_DENIED]),
+        coded(ScannerError, [SCANNER_CAMERA_UNAVAILABLE]),
       ],
     },
     scanIccid: {
       kept: false,
       arity: 0,
       answer: str,
-      failures: [ref('ScannerError', () => ScannerError)],
+      failures: [ScannerError],
     },
     show: {
       kept: false,
       arity: 0,
-      answer: ref('ScannerStatus', () => ScannerStatus),
-      failures: [
-        coded(
-          ref('ScannerError', () => ScannerError),
-          [SCANNER_CAMERA_ACCESS_DENIED],
-        ),
-      ],
+      answer: ScannerStatus,
+      failures: [coded(ScannerError, [SCANNER_CAMERA_ACCESS_DENIED])],
     },
     getStatus: {
       kept: false,
       arity: 0,
-      answer: ref('ScannerStatus', () => ScannerStatus),
+      answer: ScannerStatus,
       failures: [],
     },
     openSettings: {
       kept: false,
       arity: 0,
       answer: nothing,
-      failures: [
-        coded(
-          ref('ScannerError', () => ScannerError),
-          [SCANNER_OPEN_SETTINGS_UNAVAILABLE],
-        ),
-      ],
+      failures: [coded(ScannerError, [SCANNER_OPEN_SETTINGS_UNAVAILABLE])],
     },
     destroy: {
       kept: false,
       arity: 0,
-      answer: ref('ScannerStatus', () => ScannerStatus),
+      answer: ScannerStatus,
       failures: [],
     },
   },

@@ -6,18 +6,15 @@ import {
   CONTACT_PICKER_CANCELLED,
 } from '../../platform/contacts.ts';
 import type { ServiceChecks } from '../checks.ts';
-import { type Shape, coded, list, num, obj, ref, str } from '../shapes.ts';
+import { type Shape, coded, list, named, num, obj, str } from '../shapes.ts';
 
-export const ContactField: Shape = obj({ type: str, value: str });
+export const ContactField: Shape = named('ContactField', () => obj({ type: str, value: str }));
 
-export const Contact: Shape = obj({
-  id: str,
-  displayName: str,
-  phoneNumbers: list(ref('ContactField', () => ContactField)),
-  emails: list(ref('ContactField', () => ContactField)),
-});
+export const Contact: Shape = named('Contact', () =>
+  obj({ id: str, displayName: str, phoneNumbers: list(ContactField), emails: list(ContactField) }),
+);
 
-export const ContactFailure: Shape = obj({ code: num, message: str });
+export const ContactFailure: Shape = named('ContactFailure', () => obj({ code: num, message: str }));
 
 export const CONTACTS_CHECKS = {
   service: CONTACTS_SERVICE,
@@ -25,16 +22,10 @@ export const CONTACTS_CHECKS = {
     pickContact: {
       kept: false,
       arity: 0,
-      answer: ref('Contact', () => Contact),
+      answer: Contact,
       failures: [
-        coded(
-          ref('ContactFailure', () => ContactFailure),
-          [CONTACTS_ACCESS_REFUSED],
-        ),
-        coded(
-          ref('ContactFailure', () => ContactFailure),
-          [CONTACT_PICKER_CANCELLED],
-        ),
+        coded(ContactFailure, [CONTACTS_ACCESS_REFUSED]),
+        coded(ContactFailure, [CONTACT_PICKER_CANCELLED]),
       ],
     },
   },

@@ -2,9 +2,9 @@
 import type { CropContract } from '../../platform/crop.ts';
 import { CROP_FAILED, CROP_SERVICE, CROP_USER_CANCELLED } from '../../platform/crop.ts';
 import type { ServiceChecks } from '../checks.ts';
-import { type Shape, coded, obj, ref, str } from '../shapes.ts';
+import { type Shape, coded, named, obj, str } from '../shapes.ts';
 
-export const CropFailure: Shape = obj({ code: str, message: str });
+export const CropFailure: Shape = named('CropFailure', () => obj({ code: str, message: str }));
 
 export const CROP_CHECKS = {
   service: CROP_SERVICE,
@@ -13,16 +13,7 @@ export const CROP_CHECKS = {
       kept: false,
       arity: 2,
       answer: str,
-      failures: [
-        coded(
-          ref('CropFailure', () => CropFailure),
-          [CROP_USER_CANCELLED],
-        ),
-        coded(
-          ref('CropFailure', () => CropFailure),
-          [CROP_FAILED],
-        ),
-      ],
+      failures: [coded(CropFailure, [CROP_USER_CANCELLED]), coded(CropFailure, [CROP_FAILED])],
     },
   },
 } satisfies ServiceChecks<CropContract>;

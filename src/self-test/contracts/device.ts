@@ -3,7 +3,6 @@ import type { DeviceContract } from '../../platform/device.ts';
 import { DEVICE_SERVICE } from '../../platform/device.ts';
 import { DeviceInfo } from './device-info.ts';
 import type { ServiceChecks } from '../checks.ts';
-import { ref } from '../shapes.ts';
 
 export const DEVICE_CHECKS = {
   service: DEVICE_SERVICE,
@@ -11,7 +10,7 @@ export const DEVICE_CHECKS = {
     getDeviceInfo: {
       kept: false,
       arity: 0,
-      answer: ref('DeviceInfo', () => DeviceInfo),
+      answer: DeviceInfo,
       failures: [],
     },
   },

@@ -2,9 +2,9 @@
 import type { DialogsContract } from '../../platform/dialogs.ts';
 import { DIALOGS_SERVICE } from '../../platform/dialogs.ts';
 import type { ServiceChecks } from '../checks.ts';
-import { type Shape, nothing, num, obj, ref, str } from '../shapes.ts';
+import { type Shape, named, nothing, num, obj, str } from '../shapes.ts';
 
-export const PromptAnswer: Shape = obj({ buttonIndex: num, input1: str });
+export const PromptAnswer: Shape = named('PromptAnswer', () => obj({ buttonIndex: num, input1: str }));
 
 export const DIALOGS_CHECKS = {
   service: DIALOGS_SERVICE,
@@ -24,7 +24,7 @@ export const DIALOGS_CHECKS = {
     prompt: {
       kept: false,
       arity: 4,
-      answer: ref('PromptAnswer', () => PromptAnswer),
+      answer: PromptAnswer,
       failures: [],
     },
   },

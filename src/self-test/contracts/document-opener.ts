@@ -6,9 +6,11 @@ import {
   NO_APP_FOR_TYPE,
 } from '../../platform/document-opener.ts';
 import type { ServiceChecks } from '../checks.ts';
-import { type Shape, coded, nothing, num, obj, ref, str } from '../shapes.ts';
+import { type Shape, coded, named, nothing, num, obj, str } from '../shapes.ts';
 
-export const DocumentOpenerFailure: Shape = obj({ status: num, message: str });
+export const DocumentOpenerFailure: Shape = named('DocumentOpenerFailure', () =>
+  obj({ status: num, message: str }),
+);
 
 export const DOCUMENT_OPENER_CHECKS = {
   service: DOCUMENT_OPENER_SERVICE,
@@ -18,14 +20,8 @@ export const DOCUMENT_OPENER_CHECKS = {
       arity: 2,
       answer: nothing,
       failures: [
-        coded(
-          ref('DocumentOpenerFailure', () => DocumentOpenerFailure),
-          [DOCUMENT_NOT_FOUND],
-        ),
-        coded(
-          ref('DocumentOpenerFailure', () => DocumentOpenerFailure),
-          [NO_APP_FOR_TYPE],
-        ),
+        coded(DocumentOpenerFailure, [DOCUMENT_NOT_FOUND]),
+        coded(DocumentOpenerFailure, [NO_APP_FOR_TYPE]),
       ],
     },
     showOpenWithDialog: {
@@ -33,14 +29,8 @@ export const DOCUMENT_OPENER_CHECKS = {
       arity: 2,
       answer: nothing,
       failures: [
-        coded(
-          ref('DocumentOpenerFailure', () => DocumentOpenerFailure),
-          [DOCUMENT_NOT_FOUND],
-        ),
-        coded(
-          ref('DocumentOpenerFailure', () => DocumentOpenerFailure),
-          [NO_APP_FOR_TYPE],
-        ),
+        coded(DocumentOpenerFailure, [DOCUMENT_NOT_FOUND]),
+        coded(DocumentOpenerFailure, [NO_APP_FOR_TYPE]),
       ],
     },
   },

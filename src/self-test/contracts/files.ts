@@ -15,29 +15,34 @@ import {
   TYPE_MISMATCH_ERR,
 } from '../../platform/files.ts';
 import type { ServiceChecks } from '../checks.ts';
-import { type Shape, binary, bool, coded, list, nothing, num, obj, ref, str, values } from '../shapes.ts';
+import { type Shape, binary, bool, coded, list, named, nothing, num, obj, str, values } from '../shapes.ts';
 
-export const FileErrorCode: Shape = values([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+export const FileErrorCode: Shape = named('FileErrorCode', () =>
+  values([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]),
+);
 
-export const FileErrorRecord: Shape = obj({ code: ref('FileErrorCode', () => FileErrorCode) });
+export const FileErrorRecord: Shape = named('FileErrorRecord', () => obj({ code: FileErrorCode }));
 
-export const FileSystemName: Shape = values(FILE_SYSTEM_NAMES);
+export const FileSystemName: Shape = named('FileSystemName', () => values(FILE_SYSTEM_NAMES));
 
-export const EntryRecord: Shape = obj({
-  isFile: bool,
-  isDirectory: bool,
-  name: str,
-  fullPath: str,
-  filesystemName: ref('FileSystemName', () => FileSystemName),
-  nativeURL: str,
-});
+export const EntryRecord: Shape = named('EntryRecord', () =>
+  obj({
+    isFile: bool,
+    isDirectory: bool,
+    name: str,
+    fullPath: str,
+    filesystemName: FileSystemName,
+    nativeURL: str,
+  }),
+);
 
-export const FileSystemRecord: Shape = obj({
-  name: ref('FileSystemName', () => FileSystemName),
-  root: ref('EntryRecord', () => EntryRecord),
-});
+export const FileSystemRecord: Shape = named('FileSystemRecord', () =>
+  obj({ name: FileSystemName, root: EntryRecord }),
+);
 
-export const FileRecord: Shape = obj({ name: str, localURL: str, type: str, size: num, lastModified: num });
+export const FileRecord: Shape = named('FileRecord', () =>
+  obj({ name: str, localURL: str, type: str, size: num, lastModified: num }),
+);
 
 export const FILES_CHECKS = {
   service: FILES_SERVICE,
@@ -45,122 +50,61 @@ export const FILES_CHECKS = {
     requestFileSystem: {
       kept: false,
       arity: 2,
-      answer: ref('FileSystemRecord', () => FileSystemRecord),
-      failures: [
-        coded(
-          ref('FileErrorRecord', () => FileErrorRecord),
-          [QUOTA_EXCEEDED_ERR],
-        ),
-        coded(
-          ref('FileErrorRecord', () => FileErrorRecord),
-          [SYNTAX_ERR],
-        ),
-      ],
+      answer: FileSystemRecord,
+      failures: [coded(FileErrorRecord, [QUOTA_EXCEEDED_ERR]), coded(FileErrorRecord, [SYNTAX_ERR])],
     },
     resolveLocalFileSystemURL: {
       kept: false,
       arity: 1,
-      answer: ref('EntryRecord', () => EntryRecord),
+      answer: EntryRecord,
       failures: [
-        coded(
-          ref('FileErrorRecord', () => FileErrorRecord),
-          [NOT_FOUND_ERR],
-        ),
-        coded(
-          ref('FileErrorRecord', () => FileErrorRecord),
-          [ENCODING_ERR],
-        ),
-        coded(
-          ref('FileErrorRecord', () => FileErrorRecord),
-          [SECURITY_ERR],
-        ),
+        coded(FileErrorRecord, [NOT_FOUND_ERR]),
+        coded(FileErrorRecord, [ENCODING_ERR]),
+        coded(FileErrorRecord, [SECURITY_ERR]),
       ],
     },
     directoryUrl: {
       kept: false,
       arity: 1,
       answer: str,
-      failures: [
-        coded(
-          ref('FileErrorRecord', () => FileErrorRecord),
-          [NOT_FOUND_ERR],
-        ),
-      ],
+      failures: [coded(FileErrorRecord, [NOT_FOUND_ERR])],
     },
     getDirectory: {
       kept: false,
       arity: 3,
-      answer: ref('EntryRecord', () => EntryRecord),
+      answer: EntryRecord,
       failures: [
-        coded(
-          ref('FileErrorRecord', () => FileErrorRecord),
-          [NOT_FOUND_ERR],
-        ),
-        coded(
-          ref('FileErrorRecord', () => FileErrorRecord),
-          [PATH_EXISTS_ERR],
-        ),
-        coded(
-          ref('FileErrorRecord', () => FileErrorRecord),
-          [TYPE_MISMATCH_ERR],
-        ),
-        coded(
-          ref('FileErrorRecord', () => FileErrorRecord),
-          [ENCODING_ERR, SECURITY_ERR],
-        ),
+        coded(FileErrorRecord, [NOT_FOUND_ERR]),
+        coded(FileErrorRecord, [PATH_EXISTS_ERR]),
+        coded(FileErrorRecord, [TYPE_MISMATCH_ERR]),
+        coded(FileErrorRecord, [ENCODING_ERR, SECURITY_ERR]),
       ],
     },
     getFile: {
       kept: false,
       arity: 3,
-      answer: ref('EntryRecord', () => EntryRecord),
+      answer: EntryRecord,
       failures: [
-        coded(
-          ref('FileErrorRecord', () => FileErrorRecord),
-          [NOT_FOUND_ERR],
-        ),
-        coded(
-          ref('FileErrorRecord', () => FileErrorRecord),
-          [PATH_EXISTS_ERR],
-        ),
-        coded(
-          ref('FileErrorRecord', () => FileErrorRecord),
-          [TYPE_MISMATCH_ERR],
-        ),
-        coded(
-          ref('FileErrorRecord', () => FileErrorRecord),
-          [ENCODING_ERR, SECURITY_ERR],
-        ),
+        coded(FileErrorRecord, [NOT_FOUND_ERR]),
+        coded(FileErrorRecord, [PATH_EXISTS_ERR]),
+        coded(FileErrorRecord, [TYPE_MISMATCH_ERR]),
+        coded(FileErrorRecord, [ENCODING_ERR, SECURITY_ERR]),
       ],
     },
     readEntries: {
       kept: false,
       arity: 1,
-      answer: list(ref('EntryRecord', () => EntryRecord)),
-      failures: [
-        coded(
-          ref('FileErrorRecord', () => FileErrorRecord),
-          [NOT_FOUND_ERR],
-        ),
-      ],
+      answer: list(EntryRecord),
+      failures: [coded(FileErrorRecord, [NOT_FOUND_ERR])],
     },
     remove: {
       kept: false,
       arity: 1,
       answer: nothing,
       failures: [
-        coded(
-          ref('FileErrorRecord', () => FileErrorRecord),
-          [NOT_FOUND_ERR],
-        ),
-        coded(
-          ref('FileErrorRecord', () => FileErrorRecord),
-          [INVALID_MODIFICATION_ERR],
-        ),
-        coded(
-          ref('FileErrorRecord', () => FileErrorRecord),
-          [NO_MODIFICATION_ALLOWED_ERR],
-        ),
+        coded(FileErrorRecord, [NOT_FOUND_ERR]),
+        coded(FileErrorRecord, [INVALID_MODIFICATION_ERR]),
+        coded(FileErrorRecord, [NO_MODIFICATION_ALLOWED_ERR]),
       ],
     },
     removeRecursively: {
@@ -168,94 +112,44 @@ export const FILES_CHECKS = {
       arity: 1,
       answer: nothing,
       failures: [
-        coded(
-          ref('FileErrorRecord', () => FileErrorRecord),
-          [NOT_FOUND_ERR],
-        ),
-        coded(
-          ref('FileErrorRecord', () => FileErrorRecord),
-          [TYPE_MISMATCH_ERR],
-        ),
-        coded(
-          ref('FileErrorRecord', () => FileErrorRecord),
-          [NO_MODIFICATION_ALLOWED_ERR],
-        ),
+        coded(FileErrorRecord, [NOT_FOUND_ERR]),
+        coded(FileErrorRecord, [TYPE_MISMATCH_ERR]),
+        coded(FileErrorRecord, [NO_MODIFICATION_ALLOWED_ERR]),
       ],
     },
     getFileMetadata: {
       kept: false,
       arity: 1,
-      answer: ref('FileRecord', () => FileRecord),
-      failures: [
-        coded(
-          ref('FileErrorRecord', () => FileErrorRecord),
-          [NOT_FOUND_ERR],
-        ),
-        coded(
-          ref('FileErrorRecord', () => FileErrorRecord),
-          [TYPE_MISMATCH_ERR],
-        ),
-      ],
+      answer: FileRecord,
+      failures: [coded(FileErrorRecord, [NOT_FOUND_ERR]), coded(FileErrorRecord, [TYPE_MISMATCH_ERR])],
     },
     write: {
       kept: false,
       arity: 3,
       answer: num,
       failures: [
-        coded(
-          ref('FileErrorRecord', () => FileErrorRecord),
-          [NOT_FOUND_ERR],
-        ),
-        coded(
-          ref('FileErrorRecord', () => FileErrorRecord),
-          [QUOTA_EXCEEDED_ERR],
-        ),
-        coded(
-          ref('FileErrorRecord', () => FileErrorRecord),
-          [NO_MODIFICATION_ALLOWED_ERR],
-        ),
+        coded(FileErrorRecord, [NOT_FOUND_ERR]),
+        coded(FileErrorRecord, [QUOTA_EXCEEDED_ERR]),
+        coded(FileErrorRecord, [NO_MODIFICATION_ALLOWED_ERR]),
       ],
     },
     truncate: {
       kept: false,
       arity: 2,
       answer: num,
-      failures: [
-        coded(
-          ref('FileErrorRecord', () => FileErrorRecord),
-          [NOT_FOUND_ERR],
-        ),
-      ],
+      failures: [coded(FileErrorRecord, [NOT_FOUND_ERR])],
     },
     readAsText: {
       kept: false,
       arity: 1,
       answer: str,
-      failures: [
-        coded(
-          ref('FileErrorRecord', () => FileErrorRecord),
-          [NOT_FOUND_ERR],
-        ),
-        coded(
-          ref('FileErrorRecord', () => FileErrorRecord),
-          [NOT_READABLE_ERR],
-        ),
-      ],
+      failures: [coded(FileErrorRecord, [NOT_FOUND_ERR]), coded(FileErrorRecord, [NOT_READABLE_ERR])],
     },
     readAsArrayBuffer: {
       kept: false,
       arity: 1,
       answer: binary,
-      failures: [
-        coded(
-          ref('FileErrorRecord', () => FileErrorRecord),
-          [NOT_FOUND_ERR],
-        ),
-        coded(
-          ref('FileErrorRecord', () => FileErrorRecord),
-          [NOT_READABLE_ERR],
-        ),
-      ],
+      failures: [coded(FileErrorRecord, [NOT_FOUND_ERR]), coded(FileErrorRecord, [NOT_READABLE_ERR])],
     },
   },
 } satisfies ServiceChecks<FilesContract>;

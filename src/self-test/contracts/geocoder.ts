@@ -2,22 +2,24 @@
 import type { GeocoderContract } from '../../platform/geocoder.ts';
 import { GEOCODER_SERVICE } from '../../platform/geocoder.ts';
 import type { ServiceChecks } from '../checks.ts';
-import { type Shape, list, obj, ref, str } from '../shapes.ts';
+import { type Shape, list, named, obj, str } from '../shapes.ts';
 
-export const GeocoderAddress: Shape = obj({
-  latitude: str,
-  longitude: str,
-  countryCode: str,
-  countryName: str,
-  postalCode: str,
-  administrativeArea: str,
-  subAdministrativeArea: str,
-  locality: str,
-  subLocality: str,
-  thoroughfare: str,
-  subThoroughfare: str,
-  areasOfInterest: list(str),
-});
+export const GeocoderAddress: Shape = named('GeocoderAddress', () =>
+  obj({
+    latitude: str,
+    longitude: str,
+    countryCode: str,
+    countryName: str,
+    postalCode: str,
+    administrativeArea: str,
+    subAdministrativeArea: str,
+    locality: str,
+    subLocality: str,
+    thoroughfare: str,
+    subThoroughfare: str,
+    areasOfInterest: list(str),
+  }),
+);
 
 export const GEOCODER_CHECKS = {
   service: GEOCODER_SERVICE,
@@ -25,7 +27,7 @@ export const GEOCODER_CHECKS = {
     reverseGeocode: {
       kept: false,
       arity: 3,
-      answer: list(ref('GeocoderAddress', () => GeocoderAddress)),
+      answer: list(GeocoderAddress),
       failures: [str],
     },
   },

@@ -7,21 +7,23 @@ import {
   TIMEOUT,
 } from '../../platform/geolocation.ts';
 import type { ServiceChecks } from '../checks.ts';
-import { type Shape, coded, nul, num, obj, ref, str, union } from '../shapes.ts';
+import { type Shape, coded, named, nul, num, obj, str, union } from '../shapes.ts';
 
-export const PositionCoords: Shape = obj({
-  latitude: num,
-  longitude: num,
-  altitude: union(num, nul),
-  accuracy: num,
-  altitudeAccuracy: union(num, nul),
-  heading: union(num, nul),
-  speed: union(num, nul),
-});
+export const PositionCoords: Shape = named('PositionCoords', () =>
+  obj({
+    latitude: num,
+    longitude: num,
+    altitude: union(num, nul),
+    accuracy: num,
+    altitudeAccuracy: union(num, nul),
+    heading: union(num, nul),
+    speed: union(num, nul),
+  }),
+);
 
-export const Position: Shape = obj({ coords: ref('PositionCoords', () => PositionCoords), timestamp: num });
+export const Position: Shape = named('Position', () => obj({ coords: PositionCoords, timestamp: num }));
 
-export const PositionError: Shape = obj({ code: num, message: str });
+export const PositionError: Shape = named('PositionError', () => obj({ code: num, message: str }));
 
 export const GEOLOCATION_CHECKS = {
   service: GEOLOCATION_SERVICE,
@@ -29,13 +31,8 @@ export const GEOLOCATION_CHECKS = {
     getCurrentPosition: {
       kept: false,
       arity: 1,
-      answer: ref('Position', () => Position),
-      failures: [
-        coded(
-          ref('PositionError', () => PositionError),
-          [PERMISSION_DENIED, POSITION_UNAVAILABLE, TIMEOUT],
-        ),
-      ],
+      answer: Position,
+      failures: [coded(PositionError, [PERMISSION_DENIED, POSITION_UNAVAILABLE, TIMEOUT])],
     },
   },
 } satisfies ServiceChecks<GeolocationContract>;

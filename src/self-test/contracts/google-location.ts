@@ -2,9 +2,9 @@
 import type { GoogleLocationContract } from '../../platform/google-location.ts';
 import { GOOGLE_LOCATION_SERVICE } from '../../platform/google-location.ts';
 import type { ServiceChecks } from '../checks.ts';
-import { type Shape, num, obj, ref, str } from '../shapes.ts';
+import { type Shape, named, num, obj, str } from '../shapes.ts';
 
-export const GoogleLocation: Shape = obj({ lat: num, lon: num });
+export const GoogleLocation: Shape = named('GoogleLocation', () => obj({ lat: num, lon: num }));
 
 export const GOOGLE_LOCATION_CHECKS = {
   service: GOOGLE_LOCATION_SERVICE,
@@ -12,7 +12,7 @@ export const GOOGLE_LOCATION_CHECKS = {
     getLocation: {
       kept: false,
       arity: 0,
-      answer: ref('GoogleLocation', () => GoogleLocation),
+      answer: GoogleLocation,
       failures: [str],
     },
   },

@@ -7,31 +7,34 @@ import {
   GOOGLE_PAY_UNAVAILABLE,
 } from '../../platform/google-pay.ts';
 import type { ServiceChecks } from '../checks.ts';
-import { type Shape, bool, coded, num, obj, ref, str, values } from '../shapes.ts';
+import { type Shape, bool, coded, named, num, obj, str, values } from '../shapes.ts';
 
-export const GooglePayAddress: Shape = obj(
-  { name: str, address1: str, locality: str, administrativeArea: str, countryCode: str, postalCode: str },
-  { address2: str, address3: str, phoneNumber: str },
+export const GooglePayAddress: Shape = named('GooglePayAddress', () =>
+  obj(
+    { name: str, address1: str, locality: str, administrativeArea: str, countryCode: str, postalCode: str },
+    { address2: str, address3: str, phoneNumber: str },
+  ),
 );
 
-export const GooglePayResponse: Shape = obj(
-  {
-    apiVersion: num,
-    apiVersionMinor: num,
-    paymentMethodData: obj({
-      type: str,
-      description: str,
-      info: obj(
-        { cardNetwork: str, cardDetails: str },
-        { billingAddress: ref('GooglePayAddress', () => GooglePayAddress) },
-      ),
-      tokenizationData: obj({ type: str, token: str }),
-    }),
-  },
-  { email: str, shippingAddress: ref('GooglePayAddress', () => GooglePayAddress) },
+export const GooglePayResponse: Shape = named('GooglePayResponse', () =>
+  obj(
+    {
+      apiVersion: num,
+      apiVersionMinor: num,
+      paymentMethodData: obj({
+        type: str,
+        description: str,
+        info: obj({ cardNetwork: str, cardDetails: str }, { billingAddress: GooglePayAddress }),
+        tokenizationData: obj({ type: str, token: str }),
+      }),
+    },
+    { email: str, shippingAddress: GooglePayAddress },
+  ),
 );
 
-export const GooglePayFailure: Shape = obj({ statusCode: str, statusMessage: str });
+export const GooglePayFailure: Shape = named('GooglePayFailure', () =>
+  obj({ statusCode: str, statusMessage: str }),
+);
 
 export const GOOGLE_PAY_CHECKS = {
   service: GOOGLE_PAY_SERVICE,
@@ -45,14 +48,8 @@ export const GOOGLE_PAY_CHECKS = {
     makePaymentRequest: {
       kept: false,
       arity: 1,
-      answer: ref('GooglePayResponse', () => GooglePayResponse),
-      failures: [
-        values([GOOGLE_PAY_CANCELLED]),
-        coded(
-          ref('GooglePayFailure', () => GooglePayFailure),
-          [GOOGLE_PAY_DEVELOPER_ERROR],
-        ),
-      ],
+      answer: GooglePayResponse,
+      failures: [values([GOOGLE_PAY_CANCELLED]), coded(GooglePayFailure, [GOOGLE_PAY_DEVELOPER_ERROR])],
     },
   },
 } satisfies ServiceChecks<GooglePayContract>;

@@ -2,9 +2,9 @@
 import type { HostContract } from '../../platform/host.ts';
 import { ERROR_CODE_BIOMETRY_CANCELLED, HOST_SERVICE } from '../../platform/host.ts';
 import type { ServiceChecks } from '../checks.ts';
-import { type Shape, coded, nothing, num, obj, ref, str } from '../shapes.ts';
+import { type Shape, coded, named, nothing, num, obj, str } from '../shapes.ts';
 
-export const HostFailure: Shape = obj({ errorCode: num });
+export const HostFailure: Shape = named('HostFailure', () => obj({ errorCode: num }));
 
 export const HOST_CHECKS = {
   service: HOST_SERVICE,
@@ -73,58 +73,43 @@ export const HOST_CHECKS = {
       kept: false,
       arity: 4,
       answer: nothing,
-      failures: [ref('HostFailure', () => HostFailure)],
+      failures: [HostFailure],
     },
     bauRequestOTPLogin: {
       kept: false,
       arity: 4,
       answer: str,
-      failures: [ref('HostFailure', () => HostFailure)],
+      failures: [HostFailure],
     },
     bauActivateBiometricsAndLogin: {
       kept: false,
       arity: 2,
       answer: nothing,
-      failures: [
-        coded(
-          ref('HostFailure', () => HostFailure),
-          [ERROR_CODE_BIOMETRY_CANCELLED],
-        ),
-      ],
+      failures: [coded(HostFailure, [ERROR_CODE_BIOMETRY_CANCELLED])],
     },
     bauActivateBiometricsAndRequestOTPLogin: {
       kept: false,
       arity: 2,
       answer: str,
-      failures: [
-        coded(
-          ref('HostFailure', () => HostFailure),
-          [ERROR_CODE_BIOMETRY_CANCELLED],
-        ),
-      ],
+      failures: [coded(HostFailure, [ERROR_CODE_BIOMETRY_CANCELLED])],
     },
     bauBiometricLogin: {
       kept: false,
       arity: 0,
       answer: nothing,
-      failures: [
-        coded(
-          ref('HostFailure', () => HostFailure),
-          [ERROR_CODE_BIOMETRY_CANCELLED],
-        ),
-      ],
+      failures: [coded(HostFailure, [ERROR_CODE_BIOMETRY_CANCELLED])],
     },
     bauResendOTPLogin: {
       kept: false,
       arity: 0,
       answer: str,
-      failures: [ref('HostFailure', () => HostFailure)],
+      failures: [HostFailure],
     },
     bauVerifyOTPLogin: {
       kept: false,
       arity: 1,
       answer: nothing,
-      failures: [ref('HostFailure', () => HostFailure)],
+      failures: [HostFailure],
     },
     bauForgotPassword: {
       kept: false,

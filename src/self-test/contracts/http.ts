@@ -11,20 +11,16 @@ import {
 } from '../../platform/http.ts';
 import { EntryRecord } from './files.ts';
 import type { ServiceChecks } from '../checks.ts';
-import { type Shape, coded, map, nothing, num, obj, ref, str } from '../shapes.ts';
+import { type Shape, coded, map, named, nothing, num, obj, str } from '../shapes.ts';
 
-export const Headers: Shape = map(str);
+export const Headers: Shape = named('Headers', () => map(str));
 
-export const HttpResponse: Shape = obj({
-  status: num,
-  url: str,
-  headers: ref('Headers', () => Headers),
-  data: str,
-});
+export const HttpResponse: Shape = named('HttpResponse', () =>
+  obj({ status: num, url: str, headers: Headers, data: str }),
+);
 
-export const HttpFailure: Shape = obj(
-  { status: num, error: str },
-  { url: str, headers: ref('Headers', () => Headers) },
+export const HttpFailure: Shape = named('HttpFailure', () =>
+  obj({ status: num, error: str }, { url: str, headers: Headers }),
 );
 
 export const HTTP_CHECKS = {
@@ -45,45 +41,24 @@ export const HTTP_CHECKS = {
     sendRequest: {
       kept: false,
       arity: 2,
-      answer: ref('HttpResponse', () => HttpResponse),
+      answer: HttpResponse,
       failures: [
-        ref('HttpFailure', () => HttpFailure),
-        coded(
-          ref('HttpFailure', () => HttpFailure),
-          [HTTP_INVALID_URL],
-        ),
-        coded(
-          ref('HttpFailure', () => HttpFailure),
-          [HTTP_NO_CONNECTION, OFFLINE_ERROR],
-        ),
-        coded(
-          ref('HttpFailure', () => HttpFailure),
-          [HTTP_TIMED_OUT, TIMEOUT_ERROR],
-        ),
+        HttpFailure,
+        coded(HttpFailure, [HTTP_INVALID_URL]),
+        coded(HttpFailure, [HTTP_NO_CONNECTION, OFFLINE_ERROR]),
+        coded(HttpFailure, [HTTP_TIMED_OUT, TIMEOUT_ERROR]),
       ],
     },
     downloadFile: {
       kept: false,
       arity: 4,
-      answer: ref('EntryRecord', () => EntryRecord),
+      answer: EntryRecord,
       failures: [
-        ref('HttpFailure', () => HttpFailure),
-        coded(
-          ref('HttpFailure', () => HttpFailure),
-          [HTTP_INVALID_URL],
-        ),
-        coded(
-          ref('HttpFailure', () => HttpFailure),
-          [HTTP_NO_CONNECTION, OFFLINE_ERROR],
-        ),
-        coded(
-          ref('HttpFailure', () => HttpFailure),
-          [HTTP_TIMED_OUT, TIMEOUT_ERROR],
-        ),
-        coded(
-          ref('HttpFailure', () => HttpFailure),
-          [HTTP_FILE_ERROR],
-        ),
+        HttpFailure,
+        coded(HttpFailure, [HTTP_INVALID_URL]),
+        coded(HttpFailure, [HTTP_NO_CONNECTION, OFFLINE_ERROR]),
+        coded(HttpFailure, [HTTP_TIMED_OUT, TIMEOUT_ERROR]),
+        coded(HttpFailure, [HTTP_FILE_ERROR]),
       ],
     },
   },

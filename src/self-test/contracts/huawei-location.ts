@@ -2,31 +2,38 @@
 import type { HuaweiLocationContract } from '../../platform/huawei-location.ts';
 import { HUAWEI_LOCATION_SERVICE, KIT_NOT_INITIALISED } from '../../platform/huawei-location.ts';
 import type { ServiceChecks } from '../checks.ts';
-import { type Shape, bool, list, nothing, nul, num, obj, ref, str, union, values } from '../shapes.ts';
+import { type Shape, bool, list, named, nothing, nul, num, obj, str, union, values } from '../shapes.ts';
 
-export const HuaweiPermissionAnswer: Shape = obj({}, { granted: bool, errorMessage: str });
+export const HuaweiPermissionAnswer: Shape = named('HuaweiPermissionAnswer', () =>
+  obj({}, { granted: bool, errorMessage: str }),
+);
 
-export const HuaweiLocationAvailability: Shape = obj({}, { isLocationAvailable: bool, errorMessage: str });
+export const HuaweiLocationAvailability: Shape = named('HuaweiLocationAvailability', () =>
+  obj({}, { isLocationAvailable: bool, errorMessage: str }),
+);
 
-export const HuaweiSettingsAnswer: Shape = obj({}, { errorCode: num, errorMessage: str });
+export const HuaweiSettingsAnswer: Shape = named('HuaweiSettingsAnswer', () =>
+  obj({}, { errorCode: num, errorMessage: str }),
+);
 
-export const HuaweiUpdatesAnswer: Shape = obj({ requestCode: num });
+export const HuaweiUpdatesAnswer: Shape = named('HuaweiUpdatesAnswer', () => obj({ requestCode: num }));
 
-export const HuaweiLocation: Shape = obj({
-  latitude: num,
-  longitude: num,
-  altitude: num,
-  accuracy: num,
-  bearing: num,
-  speed: num,
-  time: num,
-  provider: str,
-});
+export const HuaweiLocation: Shape = named('HuaweiLocation', () =>
+  obj({
+    latitude: num,
+    longitude: num,
+    altitude: num,
+    accuracy: num,
+    bearing: num,
+    speed: num,
+    time: num,
+    provider: str,
+  }),
+);
 
-export const HuaweiLocationResult: Shape = obj({
-  locations: list(ref('HuaweiLocation', () => HuaweiLocation)),
-  lastLocation: ref('HuaweiLocation', () => HuaweiLocation),
-});
+export const HuaweiLocationResult: Shape = named('HuaweiLocationResult', () =>
+  obj({ locations: list(HuaweiLocation), lastLocation: HuaweiLocation }),
+);
 
 export const HUAWEI_LOCATION_CHECKS = {
   service: HUAWEI_LOCATION_SERVICE,
@@ -46,28 +53,25 @@ export const HUAWEI_LOCATION_CHECKS = {
     requestPermission: {
       kept: false,
       arity: 0,
-      answer: union(
-        ref('HuaweiPermissionAnswer', () => HuaweiPermissionAnswer),
-        nul,
-      ),
+      answer: union(HuaweiPermissionAnswer, nul),
       failures: [values([KIT_NOT_INITIALISED])],
     },
     getLocationAvailability: {
       kept: false,
       arity: 0,
-      answer: ref('HuaweiLocationAvailability', () => HuaweiLocationAvailability),
+      answer: HuaweiLocationAvailability,
       failures: [values([KIT_NOT_INITIALISED])],
     },
     checkLocationSettings: {
       kept: false,
       arity: 1,
-      answer: ref('HuaweiSettingsAnswer', () => HuaweiSettingsAnswer),
+      answer: HuaweiSettingsAnswer,
       failures: [values([KIT_NOT_INITIALISED]), str],
     },
     requestLocationUpdates: {
       kept: false,
       arity: 1,
-      answer: ref('HuaweiUpdatesAnswer', () => HuaweiUpdatesAnswer),
+      answer: HuaweiUpdatesAnswer,
       failures: [values([KIT_NOT_INITIALISED]), str],
     },
     removeLocationUpdates: {
@@ -79,7 +83,7 @@ export const HUAWEI_LOCATION_CHECKS = {
     onLocationResult: {
       kept: true,
       arity: 1,
-      answer: ref('HuaweiLocationResult', () => HuaweiLocationResult),
+      answer: HuaweiLocationResult,
       failures: [values([KIT_NOT_INITIALISED]), str],
     },
     offLocationResult: {
@@ -91,7 +95,7 @@ export const HUAWEI_LOCATION_CHECKS = {
     getLastLocation: {
       kept: false,
       arity: 0,
-      answer: ref('HuaweiLocation', () => HuaweiLocation),
+      answer: HuaweiLocation,
       failures: [values([KIT_NOT_INITIALISED]), str],
     },
   },

@@ -2,9 +2,11 @@
 import type { NetworkContract } from '../../platform/network.ts';
 import { Connection, NETWORK_SERVICE } from '../../platform/network.ts';
 import type { ServiceChecks } from '../checks.ts';
-import { type Shape, all, any, ref, str, union, values } from '../shapes.ts';
+import { type Shape, all, any, named, str, union, values } from '../shapes.ts';
 
-export const ConnectionType: Shape = union(values(Object.values(Connection)), all(str, any));
+export const ConnectionType: Shape = named('ConnectionType', () =>
+  union(values(Object.values(Connection)), all(str, any)),
+);
 
 export const NETWORK_CHECKS = {
   service: NETWORK_SERVICE,
@@ -12,7 +14,7 @@ export const NETWORK_CHECKS = {
     getConnectionInfo: {
       kept: false,
       arity: 0,
-      answer: ref('ConnectionType', () => ConnectionType),
+      answer: ConnectionType,
       failures: [],
     },
   },

@@ -2,9 +2,9 @@
 import type { ShareContract } from '../../platform/share.ts';
 import { NOTHING_TO_SHARE, NO_APP_TO_SHARE_TO, SHARE_SERVICE } from '../../platform/share.ts';
 import type { ServiceChecks } from '../checks.ts';
-import { type Shape, bool, nul, obj, ref, str, union, values } from '../shapes.ts';
+import { type Shape, bool, named, nul, obj, str, union, values } from '../shapes.ts';
 
-export const ShareResult: Shape = obj({ completed: bool, app: union(str, nul) });
+export const ShareResult: Shape = named('ShareResult', () => obj({ completed: bool, app: union(str, nul) }));
 
 export const SHARE_CHECKS = {
   service: SHARE_SERVICE,
@@ -12,7 +12,7 @@ export const SHARE_CHECKS = {
     shareWithOptions: {
       kept: false,
       arity: 1,
-      answer: ref('ShareResult', () => ShareResult),
+      answer: ShareResult,
       failures: [values([NOTHING_TO_SHARE]), values([NO_APP_TO_SHARE_TO])],
     },
   },

@@ -2,9 +2,11 @@
 import type { StorageContract } from '../../platform/storage.ts';
 import { INVALID_KEY, ITEM_NOT_FOUND, STORAGE_SERVICE } from '../../platform/storage.ts';
 import type { ServiceChecks } from '../checks.ts';
-import { type Shape, any, coded, list, nothing, num, obj, ref, str } from '../shapes.ts';
+import { type Shape, any, coded, list, named, nothing, num, obj, str } from '../shapes.ts';
 
-export const StorageFailure: Shape = obj({ code: num, exception: str }, { source: str });
+export const StorageFailure: Shape = named('StorageFailure', () =>
+  obj({ code: num, exception: str }, { source: str }),
+);
 
 export const STORAGE_CHECKS = {
   service: STORAGE_SERVICE,
@@ -13,38 +15,19 @@ export const STORAGE_CHECKS = {
       kept: false,
       arity: 1,
       answer: any,
-      failures: [
-        coded(
-          ref('StorageFailure', () => StorageFailure),
-          [ITEM_NOT_FOUND],
-        ),
-        coded(
-          ref('StorageFailure', () => StorageFailure),
-          [INVALID_KEY],
-        ),
-      ],
+      failures: [coded(StorageFailure, [ITEM_NOT_FOUND]), coded(StorageFailure, [INVALID_KEY])],
     },
     setItem: {
       kept: false,
       arity: 2,
       answer: any,
-      failures: [
-        coded(
-          ref('StorageFailure', () => StorageFailure),
-          [INVALID_KEY],
-        ),
-      ],
+      failures: [coded(StorageFailure, [INVALID_KEY])],
     },
     removeItem: {
       kept: false,
       arity: 1,
       answer: nothing,
-      failures: [
-        coded(
-          ref('StorageFailure', () => StorageFailure),
-          [INVALID_KEY],
-        ),
-      ],
+      failures: [coded(StorageFailure, [INVALID_KEY])],
     },
     keys: {
       kept: false,

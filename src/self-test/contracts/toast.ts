@@ -2,13 +2,11 @@
 import type { ToastContract } from '../../platform/toast.ts';
 import { TOAST_SERVICE } from '../../platform/toast.ts';
 import type { ServiceChecks } from '../checks.ts';
-import { type Shape, any, lit, nothing, obj, ref, str, union } from '../shapes.ts';
+import { type Shape, any, lit, named, nothing, obj, str, union } from '../shapes.ts';
 
-export const ToastEvent: Shape = obj({
-  event: union(lit('touch'), lit('hide'), str),
-  message: str,
-  data: any,
-});
+export const ToastEvent: Shape = named('ToastEvent', () =>
+  obj({ event: union(lit('touch'), lit('hide'), str), message: str, data: any }),
+);
 
 export const TOAST_CHECKS = {
   service: TOAST_SERVICE,
@@ -16,7 +14,7 @@ export const TOAST_CHECKS = {
     showWithOptions: {
       kept: true,
       arity: 1,
-      answer: ref('ToastEvent', () => ToastEvent),
+      answer: ToastEvent,
       failures: [],
     },
     hide: {

@@ -2,21 +2,14 @@
 import type { VisionContract } from '../../platform/vision.ts';
 import { VISION_SERVICE } from '../../platform/vision.ts';
 import type { ServiceChecks } from '../checks.ts';
-import { type Shape, bool, list, nul, num, obj, ref, str, union } from '../shapes.ts';
+import { type Shape, bool, list, named, nul, num, obj, ref, str, union } from '../shapes.ts';
 
-export const RelativeRect: Shape = obj({ cx: num, cy: num, w: num, h: num });
+export const RelativeRect: Shape = named('RelativeRect', () => obj({ cx: num, cy: num, w: num, h: num }));
 
-export const DetectedBarcode: Shape = obj({ rawValue: str });
+export const DetectedBarcode: Shape = named('DetectedBarcode', () => obj({ rawValue: str }));
 
 export const RegionAnswer = (T: Shape): Shape =>
-  obj({
-    data: T,
-    rect: union(
-      ref('RelativeRect', () => RelativeRect),
-      nul,
-    ),
-    inSight: bool,
-  });
+  obj({ data: T, rect: union(RelativeRect, nul), inSight: bool });
 
 export const VISION_CHECKS = {
   service: VISION_SERVICE,
@@ -30,7 +23,7 @@ export const VISION_CHECKS = {
     barcodeDetector: {
       kept: false,
       arity: 1,
-      answer: list(ref('DetectedBarcode', () => DetectedBarcode)),
+      answer: list(DetectedBarcode),
       failures: [str],
     },
     onDeviceTextRecognizer: {
@@ -42,7 +35,7 @@ export const VISION_CHECKS = {
     barcodeDetectorEx: {
       kept: false,
       arity: 2,
-      answer: ref('RegionAnswer<…>', () => RegionAnswer(list(ref('DetectedBarcode', () => DetectedBarcode)))),
+      answer: ref('RegionAnswer<…>', () => RegionAnswer(list(DetectedBarcode))),
       failures: [str],
     },
     onDeviceTextRecognizerEx: {
