@@ -42,11 +42,10 @@ function drawTable(run: SelfTestRun): void {
         details.append(element('div', `${check.check}: ${check.got}`));
         if (check.expected) details.append(element('div', `The contract: ${check.expected}`, 'contract'));
       }
-      line.append(
-        element('td', `${row.service}.${row.action}${row.mark === 'person' ? ' (person)' : ''}`, 'name'),
-        element('td', OUTCOME_TEXT[row.outcome], 'outcome'),
-        details,
-      );
+      // A narrow screen breaks the name after its service first, not inside a word.
+      const name = element('td', `${row.service}.`, 'name');
+      name.append(document.createElement('wbr'), `${row.action}${row.mark === 'person' ? ' (person)' : ''}`);
+      line.append(name, element('td', OUTCOME_TEXT[row.outcome], 'outcome'), details);
       return line;
     }),
   );
