@@ -4,7 +4,7 @@
 import type { Browser } from 'playwright-core';
 import { buildProduction, pageScriptBytes } from '../e2e/production-build.ts';
 import { median } from './figures.ts';
-import { PHONE_VIEWPORT, withSimulatorApp } from './simulator-app.ts';
+import { PHONE_VIEWPORT, webViewFrame, withSimulatorApp } from './simulator-app.ts';
 
 const RUNS = 3;
 const PAGE = 'self-test/index.html?platform=local';
@@ -29,8 +29,7 @@ async function automaticRuns(url: string, browser: Browser, platform: 'Android' 
       },
       [PAGE, platform] as const,
     );
-    const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame() && f.name() !== 'in-app');
-    if (!frame) throw new Error('no web view');
+    const frame = webViewFrame(page);
     await frame.waitForSelector('#status[data-state="done"]', { timeout: 120_000 });
     runs.push(
       await frame.evaluate(() => {

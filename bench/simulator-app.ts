@@ -89,6 +89,13 @@ export async function withSimulatorApp<T>(
   }
 }
 
+/** The simulator's web view: the frame on the screen that is not the in-app browser's. */
+export function webViewFrame(page: Page): Frame {
+  const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame() && f.name() !== 'in-app');
+  if (!frame) throw new Error('no web view');
+  return frame;
+}
+
 /**
  * Starts `path` anew in the simulator's web view (after a reset of the phone when asked) and
  * answers the web view's frame once the console says it is ready.
@@ -101,8 +108,7 @@ export async function launchedConsole(page: Page, path: string, { reset = false 
     },
     [path, reset] as const,
   );
-  const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame() && f.name() !== 'in-app');
-  if (!frame) throw new Error('no web view');
+  const frame = webViewFrame(page);
   await frame.waitForFunction(() => performance.getEntriesByName('console-ready').length > 0);
   return frame;
 }

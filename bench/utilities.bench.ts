@@ -5,7 +5,7 @@
 import type { Browser } from 'playwright-core';
 import { standinUtilitiesSettings } from '../src/device/utilities/settings.ts';
 import { median } from './figures.ts';
-import { PHONE_VIEWPORT, withSimulatorApp } from './simulator-app.ts';
+import { PHONE_VIEWPORT, webViewFrame, withSimulatorApp } from './simulator-app.ts';
 
 const ROUNDS = 50;
 const SCANS = 5;
@@ -18,8 +18,7 @@ async function copyPaste(url: string, browser: Browser): Promise<{ times: number
   await page.goto(`${url}/?idle`);
   await page.waitForFunction(() => Boolean(window.plimoSimulator));
   await page.evaluate((path) => window.plimoSimulator?.launch(path), PAGE);
-  const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame() && f.name() !== 'in-app');
-  if (!frame) throw new Error('no web view');
+  const frame = webViewFrame(page);
   await frame.waitForFunction(() => Boolean(window.plimoBridge));
   const times = await frame.evaluate(async (rounds) => {
     const bridge = window.plimoBridge;
@@ -50,8 +49,7 @@ async function cardScans(url: string, browser: Browser): Promise<number[]> {
   const times: number[] = [];
   for (let scan = 0; scan < SCANS; scan++) {
     await page.evaluate((path) => window.plimoSimulator?.launch(path), PAGE);
-    const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame() && f.name() !== 'in-app');
-    if (!frame) throw new Error('no web view');
+    const frame = webViewFrame(page);
     const button = frame.getByRole('button', { name: 'scan credit card', exact: true });
     await button.scrollIntoViewIfNeeded();
     const start = Date.now();
@@ -81,8 +79,7 @@ async function cachedPictureLoads(url: string, browser: Browser) {
   await page.waitForFunction(() => Boolean(window.plimoSimulator));
   await page.evaluate(() => window.plimoSimulator?.configure({ device: { platform: 'Android' } }));
   await page.evaluate((path) => window.plimoSimulator?.launch(path), PAGE);
-  const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame() && f.name() !== 'in-app');
-  if (!frame) throw new Error('no web view');
+  const frame = webViewFrame(page);
   await frame.waitForFunction(() => Boolean(window.plimoBridge) && document.getElementById('cached-photo'));
   const picture = standinUtilitiesSettings(new URL(frame.url()).origin).largeImageUrl2;
   return frame

@@ -3,7 +3,7 @@
 // show in the phone, each over several launches, as their medians.
 import type { Frame, Page } from 'playwright-core';
 import { median } from './figures.ts';
-import { PHONE_VIEWPORT, withSimulatorApp } from './simulator-app.ts';
+import { PHONE_VIEWPORT, webViewFrame, withSimulatorApp } from './simulator-app.ts';
 
 const RUNS = 15;
 const PAGE = 'console/index.html?platform=local&lang=en';
@@ -17,8 +17,7 @@ declare global {
 
 async function launched(page: Page): Promise<Frame> {
   await page.evaluate((path) => window.plimoSimulator?.launch(path), PAGE);
-  const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame() && f.name() !== 'in-app');
-  if (!frame) throw new Error('no web view');
+  const frame = webViewFrame(page);
   return frame;
 }
 
