@@ -367,7 +367,8 @@ function readSelfTestSteps() {
       for (const property of node.arguments[1].properties) {
         const call = property.value;
         const mark = call.callee.name === 'person' ? 'person' : 'automatic';
-        const options = call.arguments[mark === 'person' ? 2 : call.callee.name === 'failing' ? 2 : 1];
+        // The options come after the arguments: third for person() and failing(), second for automatic().
+        const options = call.arguments[call.callee.name === 'automatic' ? 1 : 2];
         const only = options?.properties?.find((item) => item.key.name === 'only')?.value.value;
         steps.push({
           service,
